@@ -1,0 +1,38 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { currentRoute, deviceUrl, openPhonePage } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+describe('start-up in the browser', () => {
+  it.each(['/', '/home', '/createBlood', '/help?x=1'])('opened at %s, it enters /splash without console errors', async (path) => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(deviceUrl() + path);
+    await page.waitForSelector('.route[data-route]');
+    expect(await currentRoute(page)).toBe('/splash');
+    await page.waitForTimeout(300);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads no cloud code when no cloud project is configured', async () => {
+    const { context, page } = await openPhonePage(browser);
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(r.url());
+    });
+    await page.goto(deviceUrl());
+    await page.waitForSelector('.route[data-route]');
+    await page.waitForTimeout(300);
+    const texts = await Promise.all(scripts.map((u) => fetch(u).then((r) => r.text())));
+    expect(texts.some((t) => t.includes('firebaseapp.com') || t.includes('FirebaseError'))).toBe(false);
+    await context.close();
+  });
+});

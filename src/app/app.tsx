@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { useObservable } from '../core/base/use-observable';
+import { openBoxes } from '../core/database/open-boxes';
+import { openDeviceStore, storeStatus } from '../core/database/store-handles';
+import { AppNavigator } from '../core/helpers/app-navigator';
+import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
+import { locator } from '../core/helpers/locator';
+import { Routes } from '../core/helpers/route-names';
+import { debugPrint } from '../core/utils/debug-log';
+import { CrashReportingToken, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
+import { StartupFailureScreen } from './fatal-screen';
+import { bindBrowserHistory } from './history-binding';
+import { routeTable } from './routes';
+import { SheetHost } from './sheet-host';
+import { startupTexts } from './startup-texts';
+
+let started = false;
+
+function reportNonFatal(error: unknown): void {
+  const crash = locator.get(CrashReportingToken);
+  void crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+}
+
+/** Opens the device store below the documents directory; a failure is reported and settles `storeReady` with it. */
+export function openStore(): void {
+  locator
+    .get(DocumentsDirectoryToken)
+    .getApplicationDocumentsDirectory()
+    .then((dir) => openDeviceStore(dir, openBoxes))
+    .catch(reportNonFatal);
+}
+
+/**
+ * The root view's one-time start-up work, started before the first frame
+ * without blocking it: the advertising identifier (debug log only), then the
+ * store opening. A rebuild of the root view does not run it again.
+ */
+function startOnce(): void {
+  if (started) return;
+  started = true;
+  locator
+    .get(TrackingToken)
+    .getAdvertisingIdentifier()
+    .then((id) => debugPrint(`advertising identifier: "${id}"`))
+    .catch(reportNonFatal);
+  openStore();
+  const navigator = locator.get(AppNavigator);
+  navigator.mount(Routes.splash);
+  bindBrowserHistory(navigator);
+}
+
+/** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */
+export function App() {
+  useState(startOnce);
+  const navigator = locator.get(AppNavigator);
+  const sheets = locator.get(BottomSheetService);
+  const stack = useObservable(navigator.stack);
+  const store = useObservable(storeStatus);
+
+  return (
+    <>
+      {stack.map((entry, i) => {
+        const Screen = routeTable[entry.name];
+        const top = i === stack.length - 1;
+        return (
+          <div key={entry.key} className="route" data-route={entry.name} hidden={!top} aria-hidden={!top}>
+            <Screen />
+          </div>
+        );
+      })}
+      <SheetHost service={sheets} />
+      {store.state === 'failed' && <StartupFailureScreen message={startupTexts().storeFailed} onRetry={openStore} />}
+    </>
+  );
+}

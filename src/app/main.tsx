@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { configureLocator } from '../core/app-component';
+import { debugPrint } from '../core/utils/debug-log';
+import { defaultPlatform } from '../platform/default-platform';
+import type { CrashReportingPort, PlatformPorts } from '../platform/ports';
+import { setupBottomSheetUi } from '../widgets/setup-bottom-sheet-ui';
+import { App } from './app';
+import { FatalErrorBoundary } from './fatal-error-boundary';
+import { StartupFailureScreen } from './fatal-screen';
+import { startupTexts } from './startup-texts';
+
+export type Render = (view: ReactNode) => void;
+
+/** The steps of start-up that tests replace; each defaults to the real one. */
+export interface StartupSteps {
+  ensureUiBinding: () => Render;
+  configureLocator: (ports: PlatformPorts) => void;
+  setupBottomSheetUi: () => void;
+  installErrorHandlers: (crash: CrashReportingPort) => void;
+  runApp: (render: Render, crash: CrashReportingPort) => void;
+}
+
+function reportUncaught(crash: CrashReportingPort, error: unknown): void {
+  const stack = error instanceof Error ? error.stack : undefined;
+  void crash.recordError(error, stack, { fatal: false }).catch(() => {});
+}
+
+/**
+ * The guarded zone: an uncaught error or rejected promise anywhere goes to
+ * crash reporting as a non-fatal error, and the app carries on.
+ */
+export function installGuardedZone(crash: CrashReportingPort, target: Window = window): void {
+  target.addEventListener('error', (e) => reportUncaught(crash, e.error ?? e.message));
+  target.addEventListener('unhandledrejection', (e) => reportUncaught(crash, e.reason));
+}
+
+export const defaultSteps: StartupSteps = {
+  ensureUiBinding: () => {
+    const container = document.getElementById('root');
+    if (!container) throw new Error('The page has no #root element');
+    const root = createRoot(container);
+    return (view) => root.render(view);
+  },
+  configureLocator: (ports) => configureLocator(ports),
+  setupBottomSheetUi,
+  installErrorHandlers: (crash) => installGuardedZone(crash),
+  runApp: (render, crash) =>
+    render(
+      <FatalErrorBoundary crash={crash}>
+        <App />
+      </FatalErrorBoundary>,
+    ),
+};
+
+/**
+ * Initialises the cloud platform. A failure is reported and shown with a retry;
+ * this resolves once an attempt succeeds.
+ */
+async function initializeCloud(ports: PlatformPorts, render: Render): Promise<void> {
+  for (;;) {
+    try {
+      await ports.cloud.initialize();
+      return;
+    } catch (error) {
+      reportUncaught(ports.crash, error);
+      await new Promise<void>((retry) =>
+        render(<StartupFailureScreen message={startupTexts().cloudFailed} onRetry={() => retry()} />),
+      );
+    }
+  }
+}
+
+/**
+ * Start-up, in order: UI binding; tracking authorisation (awaited); the ad
+ * service (not awaited); the container; the sheet builders; the cloud platform
+ * (awaited); the error handlers; the orientation (not awaited); the root view.
+ */
+export async function main(ports: PlatformPorts = defaultPlatform(), steps: StartupSteps = defaultSteps): Promise<void> {
+  const render = steps.ensureUiBinding();
+  await ports.tracking.requestTrackingAuthorization();
+  ports.ads.initialize().catch((e) => debugPrint(`ads: ${String(e)}`));
+  steps.configureLocator(ports);
+  steps.setupBottomSheetUi();
+  await initializeCloud(ports, render);
+  steps.installErrorHandlers(ports.crash);
+  ports.orientation.setPreferredOrientations(['portraitDown', 'portraitUp']).catch(() => {});
+  steps.runApp(render, ports.crash);
+}

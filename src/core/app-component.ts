@@ -1,0 +1,51 @@
+import { AppNavigator } from './helpers/app-navigator';
+import { BottomSheetService } from './helpers/bottom-sheet-service';
+import { type Container, locator } from './helpers/locator';
+import {
+  AdServiceToken,
+  CloudPlatformToken,
+  CrashReportingToken,
+  DeviceInfoToken,
+  DocumentsDirectoryToken,
+  OrientationToken,
+  type PlatformPorts,
+  TrackingToken,
+} from '../platform/ports';
+
+/** The module whose getters build the navigator and the bottom-sheet service. */
+export abstract class HelperModule {
+  abstract get appNavigator(): AppNavigator;
+  abstract get bottomSheetService(): BottomSheetService;
+}
+
+class HelperModuleImpl extends HelperModule {
+  get appNavigator(): AppNavigator {
+    return new AppNavigator();
+  }
+  get bottomSheetService(): BottomSheetService {
+    return new BottomSheetService();
+  }
+}
+
+/** Registers the platform ports, which every service and view model takes from the container. */
+export function registerPlatform(container: Container, ports: PlatformPorts): void {
+  container.registerSingleton(TrackingToken, ports.tracking);
+  container.registerSingleton(CrashReportingToken, ports.crash);
+  container.registerSingleton(CloudPlatformToken, ports.cloud);
+  container.registerSingleton(OrientationToken, ports.orientation);
+  container.registerSingleton(DocumentsDirectoryToken, ports.documents);
+  container.registerSingleton(AdServiceToken, ports.ads);
+  container.registerSingleton(DeviceInfoToken, ports.device);
+}
+
+/**
+ * Fills the container. The app's own registrations stand in the character-code
+ * order of their type names; nothing is built here.
+ */
+export function configureLocator(ports: PlatformPorts, container: Container = locator): Container {
+  registerPlatform(container, ports);
+  const module = new HelperModuleImpl();
+  container.registerLazySingleton(AppNavigator, () => module.appNavigator);
+  container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
+  return container;
+}

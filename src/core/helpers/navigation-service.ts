@@ -1,0 +1,83 @@
+import { Observable } from '../base/observable';
+import type { RouteName } from './route-names';
+
+export interface RouteEntry {
+  readonly name: RouteName;
+  /** Unique per pushed instance, so that the same route pushed twice is two screens. */
+  readonly key: number;
+}
+
+interface StackItem extends RouteEntry {
+  complete: (value: unknown) => void;
+}
+
+/**
+ * An in-memory navigation stack. The root view mounts it and renders its entries;
+ * before it is mounted every operation does nothing and returns undefined.
+ */
+export class NavigationService {
+  readonly stack = new Observable<readonly RouteEntry[]>([]);
+  #items: StackItem[] = [];
+  #nextKey = 1;
+  #mounted = false;
+
+  get isMounted(): boolean {
+    return this.#mounted;
+  }
+
+  /** Called by the root view with the initial route. */
+  mount(initial: RouteName): void {
+    if (this.#mounted) return;
+    this.#mounted = true;
+    this.#items = [this.#item(initial, () => {})];
+    this.#publish();
+  }
+
+  get currentRoute(): RouteName | undefined {
+    return this.#items.at(-1)?.name;
+  }
+
+  canPop(): boolean {
+    return this.#mounted && this.#items.length > 1;
+  }
+
+  /** Pushes a route on top; resolves with the value it is closed with. */
+  navigateTo(name: RouteName): Promise<unknown> | undefined {
+    if (!this.#mounted) return undefined;
+    return new Promise((resolve) => {
+      this.#items = [...this.#items, this.#item(name, resolve)];
+      this.#publish();
+    });
+  }
+
+  /** Pushes a route and removes every route below it. */
+  clearStackAndShow(name: RouteName): Promise<unknown> | undefined {
+    if (!this.#mounted) return undefined;
+    return new Promise((resolve) => {
+      const removed = this.#items;
+      this.#items = [this.#item(name, resolve)];
+      for (const r of removed) r.complete(undefined);
+      this.#publish();
+    });
+  }
+
+  /** Pops the top route when one can be popped; returns whether a pop is possible afterwards. */
+  back(result?: unknown): boolean {
+    if (!this.#mounted) return false;
+    if (this.#items.length > 1) {
+      const top = this.#items[this.#items.length - 1];
+      this.#items = this.#items.slice(0, -1);
+      top.complete(result);
+      this.#publish();
+    }
+    return this.canPop();
+  }
+
+  #item(name: RouteName, complete: (v: unknown) => void): StackItem {
+    return { name, key: this.#nextKey++, complete };
+  }
+
+  #publish(): void {
+    this.stack.value = this.#items.map(({ name, key }) => ({ name, key }));
+  }
+}

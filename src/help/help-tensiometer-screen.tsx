@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../widgets/placeholder-screen';
+
+export function HelpTensiometerScreen() {
+  return <PlaceholderScreen title="/helpTensiometer" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../widgets/placeholder-screen';
+
+export function CreateBloodScreen() {
+  return <PlaceholderScreen title="/createBlood" />;
+}

@@ -1,0 +1,4 @@
+import './styles/global.css';
+import { main } from './app/main';
+
+void main();

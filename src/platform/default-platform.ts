@@ -1,0 +1,23 @@
+import { defaultCloudPlatform } from './cloud-platform';
+import type { PlatformPorts } from './ports';
+import { WebDeviceInfo } from './web/device-info';
+import {
+  ConsoleCrashReporting,
+  NoAdService,
+  WebDocumentsDirectory,
+  WebOrientation,
+  WebTracking,
+} from './web/web-platform';
+
+/** The web adapters of every platform port. */
+export function defaultPlatform(): PlatformPorts {
+  return {
+    tracking: new WebTracking(),
+    crash: new ConsoleCrashReporting(),
+    cloud: defaultCloudPlatform(),
+    orientation: new WebOrientation(),
+    documents: new WebDocumentsDirectory(),
+    ads: new NoAdService(),
+    device: new WebDeviceInfo(),
+  };
+}

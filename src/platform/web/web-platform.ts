@@ -1,0 +1,53 @@
+import type {
+  AdServicePort,
+  CrashReportingPort,
+  DocumentsDirectoryPort,
+  Orientation,
+  OrientationPort,
+  TrackingPort,
+} from '../ports';
+
+export class WebTracking implements TrackingPort {
+  async requestTrackingAuthorization() {
+    return 'notSupported' as const;
+  }
+  async getAdvertisingIdentifier() {
+    return '';
+  }
+}
+
+/** Crash reports go to the console; there is no crash service on the web. */
+export class ConsoleCrashReporting implements CrashReportingPort {
+  async recordFrameworkError(error: unknown, info?: string): Promise<void> {
+    console.error('[crash] framework error', error, info ?? '');
+  }
+  async recordError(error: unknown, stack?: string, options?: { fatal?: boolean; reason?: string }): Promise<void> {
+    console.error(`[crash] ${options?.fatal ? 'fatal' : 'non-fatal'} error`, error, stack ?? '');
+  }
+}
+
+/** Best effort: the manifest asks for portrait; `screen.orientation.lock` works only in some installed apps. */
+export class WebOrientation implements OrientationPort {
+  async setPreferredOrientations(_orientations: Orientation[]): Promise<void> {
+    const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+      | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+      | undefined;
+    try {
+      await o?.lock?.('portrait');
+    } catch {
+      // Browsers refuse the lock outside full screen or an installed app.
+    }
+  }
+}
+
+/** The browser has no file system; the store's database name stands under this root. */
+export class WebDocumentsDirectory implements DocumentsDirectoryPort {
+  async getApplicationDocumentsDirectory(): Promise<string> {
+    return '/documents';
+  }
+}
+
+/** No ad network on the web: initialising does nothing. */
+export class NoAdService implements AdServicePort {
+  async initialize(): Promise<void> {}
+}
