@@ -20,6 +20,7 @@ export function SheetHost({ service }: { service: BottomSheetService }) {
 
   if (!sheet) return null;
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop closes the sheet on a tap; Escape does the same from the keyboard
     <div className="sheet-backdrop" data-testid="sheet-backdrop" onClick={() => sheet.dismiss()} role="presentation">
       <div
         className="sheet-holder"

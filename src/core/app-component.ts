@@ -11,6 +11,7 @@ import {
   type PlatformPorts,
   TrackingToken,
 } from '../platform/ports';
+import { CloudAuthToken, CloudDatabaseToken } from '../platform/cloud-ports';
 
 /** The module whose getters build the navigator and the bottom-sheet service. */
 export abstract class HelperModule {
@@ -36,6 +37,9 @@ export function registerPlatform(container: Container, ports: PlatformPorts): vo
   container.registerSingleton(DocumentsDirectoryToken, ports.documents);
   container.registerSingleton(AdServiceToken, ports.ads);
   container.registerSingleton(DeviceInfoToken, ports.device);
+  // Cloud authentication and documents exist once the cloud platform is initialised (start-up step 6).
+  container.registerLazySingleton(CloudAuthToken, () => ports.cloud.auth);
+  container.registerLazySingleton(CloudDatabaseToken, () => ports.cloud.database);
 }
 
 /**

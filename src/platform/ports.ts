@@ -1,4 +1,5 @@
 import { Token } from '../core/helpers/locator';
+import type { CloudAuth, CloudDatabase } from './cloud-ports';
 
 /** App-tracking authorisation and the advertising identifier. */
 export interface TrackingPort {
@@ -18,6 +19,10 @@ export interface CrashReportingPort {
 export interface CloudPlatformPort {
   readonly configured: boolean;
   initialize(): Promise<void>;
+  /** Cloud authentication; usable after `initialize`. */
+  readonly auth: CloudAuth;
+  /** The cloud document database; usable after `initialize`. */
+  readonly database: CloudDatabase;
 }
 
 export type Orientation = 'portraitDown' | 'portraitUp';
