@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { currentRoute, deviceUrl, openPhonePage } from './support/page';
+import { currentRoute, deviceUrl, fixturesUrl, openPhonePage } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,6 +33,15 @@ describe('start-up in the browser', () => {
     await page.waitForTimeout(300);
     const texts = await Promise.all(scripts.map((u) => fetch(u).then((r) => r.text())));
     expect(texts.some((t) => t.includes('firebaseapp.com') || t.includes('FirebaseError'))).toBe(false);
+    await context.close();
+  });
+});
+
+describe('test pages', () => {
+  it('serves source test pages from e2e/fixtures', async () => {
+    const { context, page } = await openPhonePage(browser);
+    await page.goto(`${fixturesUrl()}/e2e/fixtures/smoke.html`);
+    await expect(page.getByRole('heading', { name: 'fixture' }).textContent()).resolves.toBe('fixture');
     await context.close();
   });
 });

@@ -1,5 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
+import { createServer as createViteServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { chromiumPath } from './chromium';
 
@@ -58,7 +59,16 @@ export default async function setup(project: TestProject) {
     await waitForServer(url);
     project.provide(b.name === 'device' ? 'deviceUrl' : 'memoryUrl', url);
   }
-  return () => {
+  // Test pages under e2e/fixtures/ (and benchmark pages) are served from source by a dev server.
+  const fixtures = await createViteServer({
+    root: process.cwd(),
+    logLevel: 'warn',
+    server: { host: '127.0.0.1', port: await freePort(), strictPort: true },
+  });
+  await fixtures.listen();
+  project.provide('fixturesUrl', `http://127.0.0.1:${fixtures.config.server.port}`);
+  return async () => {
+    await fixtures.close();
     for (const s of servers) {
       try {
         if (s.pid) process.kill(-s.pid);
@@ -73,5 +83,7 @@ declare module 'vitest' {
   export interface ProvidedContext {
     deviceUrl: string;
     memoryUrl: string;
+    /** The dev server: `${fixturesUrl}/e2e/fixtures/name.html` opens a test page. */
+    fixturesUrl: string;
   }
 }

@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 
 export const deviceUrl = () => inject('deviceUrl');
 export const memoryUrl = () => inject('memoryUrl');
+export const fixturesUrl = () => inject('fixturesUrl');
 
 /** A phone-sized page that collects console errors and page errors. */
 export async function openPhonePage(
