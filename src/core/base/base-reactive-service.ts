@@ -1,5 +1,11 @@
 import { Observable, type Unsubscribe } from './observable';
 
+/** What the base needs of an observable value: its change stream. */
+export interface ReactiveValue {
+  subscribe(fn: () => void): Unsubscribe;
+  republish(): void;
+}
+
 export type ServiceListener = () => void;
 
 /**
@@ -16,7 +22,7 @@ export class BaseReactiveServiceMixin {
    * Subscribes to each value. Each value also publishes its current value once,
    * on a later microtask, right after it is registered.
    */
-  listenToReactiveValues(values: ReadonlyArray<Observable<unknown>>): void {
+  listenToReactiveValues(values: ReadonlyArray<ReactiveValue>): void {
     for (const v of values) {
       this.#registrations.push(v.subscribe(() => this.notifyListeners()));
       v.republish();

@@ -1,0 +1,35 @@
+// Runs every test: the unit tests, then the browser tests, and prints one closing line with the totals.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const dir = mkdtempSync(join(tmpdir(), 'tests-'));
+const runs = [
+  { name: 'unit', args: ['vitest', 'run'] },
+  { name: 'browser', args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts'] },
+];
+
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+let exitCode = 0;
+for (const run of runs) {
+  const out = join(dir, `${run.name}.json`);
+  const r = spawnSync('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
+    stdio: 'inherit',
+  });
+  if (r.status !== 0) exitCode = r.status ?? 1;
+  try {
+    const report = JSON.parse(readFileSync(out, 'utf8'));
+    passed += report.numPassedTests;
+    failed += report.numFailedTests;
+    skipped += report.numPendingTests + report.numTodoTests;
+    if (report.numTotalTests === 0) exitCode = exitCode || 1;
+  } catch {
+    console.error(`The ${run.name} tests wrote no report`);
+    exitCode = exitCode || 1;
+  }
+}
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(exitCode);

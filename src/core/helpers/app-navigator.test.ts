@@ -1,0 +1,85 @@
+// @vitest-environment jsdom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { bindBrowserHistory } from '../../app/history-binding';
+import { AppNavigator } from './app-navigator';
+
+const names = (n: AppNavigator) => n.stack.value.map((e) => e.name);
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+describe('AppNavigator', () => {
+  let nav: AppNavigator;
+  beforeEach(() => {
+    nav = new AppNavigator();
+  });
+
+  it('does nothing before it is mounted', () => {
+    expect(nav.pushLogin()).toBeUndefined();
+    expect(nav.pushReplacementHome()).toBeUndefined();
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual([]);
+  });
+
+  it('pushes on top without a duplicate check', () => {
+    nav.mount('/splash');
+    nav.pushCreateBlood();
+    nav.pushCreateBlood();
+    expect(names(nav)).toEqual(['/splash', '/createBlood', '/createBlood']);
+    const keys = nav.stack.value.map((e) => e.key);
+    expect(new Set(keys).size).toBe(3);
+  });
+
+  it.each([
+    ['pushReplacementSplash', '/splash'],
+    ['pushReplacementHome', '/home'],
+  ] as const)('%s from a deep stack leaves one entry', (op, route) => {
+    nav.mount('/splash');
+    nav.pushReplacementHome();
+    nav.pushCreateBlood();
+    nav.pushHelp();
+    nav[op]();
+    expect(names(nav)).toEqual([route]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('back() pops the top route and tells whether another pop is possible; at the root it does nothing', async () => {
+    nav.mount('/splash');
+    const closed = nav.pushAllProfiles();
+    nav.pushCreateProfile();
+    expect(nav.back()).toBe(true);
+    expect(names(nav)).toEqual(['/splash', '/allProfiles']);
+    expect(nav.back()).toBe(false);
+    await expect(closed).resolves.toBeUndefined();
+    expect(nav.back()).toBe(false);
+    expect(names(nav)).toEqual(['/splash']);
+  });
+
+  it('every push operation opens its route', () => {
+    nav.mount('/home');
+    const ops = Object.keys(nav).filter((k) => k.startsWith('push') && !k.startsWith('pushReplacement'));
+    expect(ops).toHaveLength(23);
+    for (const op of ops) (nav as unknown as Record<string, () => void>)[op]();
+    expect(names(nav).slice(1)).toEqual([
+      '/login', '/createProfile', '/allProfiles', '/createBlood', '/createPulse', '/createRespiration',
+      '/createOxygen', '/createLaboratory', '/pulseLive', '/tensionValues', '/tensionValuesDiabetic',
+      '/tensionValuesAge', '/respirationValues', '/keystrokeReference', '/tips', '/help', '/helpCreateProfile',
+      '/helpEditProfile', '/helpChangeProfile', '/helpDeleteProfile', '/helpTensiometer', '/helpItem', '/helpLive',
+    ]);
+  });
+});
+
+describe('browser back', () => {
+  it('pops one route per browser back, and adds no history entry at the root', async () => {
+    const nav = new AppNavigator();
+    nav.mount('/splash');
+    const startLength = window.history.length;
+    const unbind = bindBrowserHistory(nav);
+    expect(window.history.length).toBe(startLength);
+    nav.pushReplacementHome();
+    nav.pushCreateBlood();
+    await tick();
+    expect(window.history.length).toBe(startLength + 1);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(names(nav)).toEqual(['/home']);
+    unbind();
+  });
+});

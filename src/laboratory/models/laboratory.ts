@@ -1,0 +1,47 @@
+import { has, readInt, readReal, readText } from '../../core/extensions/document-fields';
+import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
+
+/** One set of laboratory values (mg/dL) as screens, forms and the cloud see it. */
+export class Laboratory {
+  uid?: string;
+  cholesterol?: number;
+  /** HDL. */
+  cholesterolGood?: number;
+  /** LDL. */
+  cholesterolBad?: number;
+  triglycerides?: number;
+  /** Milliseconds since the epoch. */
+  date?: number;
+  userUid?: string;
+  comment?: string;
+  /** Device row id; none for a record read from the cloud. */
+  id?: number;
+
+  /** The cloud document fields, every key present, null for a missing value. */
+  toMap(): DocumentData {
+    return {
+      colesterol: this.cholesterol ?? null,
+      colesterolBueno: this.cholesterolGood ?? null,
+      colesterolMalo: this.cholesterolBad ?? null,
+      trigliceridos: this.triglycerides ?? null,
+      userUID: this.userUid ?? null,
+      comment: this.comment ?? null,
+      date: this.date ?? null,
+    };
+  }
+
+  /** Reads a document of a query result; "comment" may be missing, every other key must be there. */
+  static fromQuery(doc: CloudDocument): Laboratory {
+    const data = doc.data();
+    const record = new Laboratory();
+    record.uid = doc.id;
+    record.cholesterol = readReal(data, 'colesterol');
+    record.cholesterolGood = readReal(data, 'colesterolBueno');
+    record.cholesterolBad = readReal(data, 'colesterolMalo');
+    record.triglycerides = readReal(data, 'trigliceridos');
+    record.userUid = readText(data, 'userUID');
+    record.comment = has(data, 'comment') ? readText(data, 'comment') : undefined;
+    record.date = readInt(data, 'date');
+    return record;
+  }
+}
