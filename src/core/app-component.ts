@@ -12,6 +12,13 @@ import {
   TrackingToken,
 } from '../platform/ports';
 import { CloudAuthToken, CloudDatabaseToken } from '../platform/cloud-ports';
+import {
+  ConnectivityToken,
+  PreferencesToken,
+  ReviewToken,
+  ShareToken,
+  UrlOpenerToken,
+} from '../platform/services-ports';
 
 /** The module whose getters build the navigator and the bottom-sheet service. */
 export abstract class HelperModule {
@@ -37,6 +44,11 @@ export function registerPlatform(container: Container, ports: PlatformPorts): vo
   container.registerSingleton(DocumentsDirectoryToken, ports.documents);
   container.registerSingleton(AdServiceToken, ports.ads);
   container.registerSingleton(DeviceInfoToken, ports.device);
+  container.registerSingleton(PreferencesToken, ports.preferences);
+  container.registerSingleton(ConnectivityToken, ports.connectivity);
+  container.registerSingleton(ShareToken, ports.share);
+  container.registerSingleton(UrlOpenerToken, ports.urlOpener);
+  container.registerSingleton(ReviewToken, ports.review);
   // Cloud authentication and documents exist once the cloud platform is initialised (start-up step 6).
   container.registerLazySingleton(CloudAuthToken, () => ports.cloud.auth);
   container.registerLazySingleton(CloudDatabaseToken, () => ports.cloud.database);

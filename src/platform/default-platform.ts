@@ -1,6 +1,7 @@
 import { defaultCloudPlatform } from './cloud-platform';
 import type { PlatformPorts } from './ports';
 import { WebDeviceInfo } from './web/device-info';
+import { LocalStoragePreferences, NoReview, WebConnectivity, WebShare, WebUrlOpener } from './web/web-services';
 import {
   ConsoleCrashReporting,
   NoAdService,
@@ -19,5 +20,10 @@ export function defaultPlatform(): PlatformPorts {
     documents: new WebDocumentsDirectory(),
     ads: new NoAdService(),
     device: new WebDeviceInfo(),
+    preferences: new LocalStoragePreferences(),
+    connectivity: new WebConnectivity(),
+    share: new WebShare(),
+    urlOpener: new WebUrlOpener(),
+    review: new NoReview(),
   };
 }

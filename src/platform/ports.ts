@@ -1,5 +1,6 @@
 import { Token } from '../core/helpers/locator';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
+import type { ConnectivityPort, PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from './services-ports';
 
 /** App-tracking authorisation and the advertising identifier. */
 export interface TrackingPort {
@@ -61,4 +62,9 @@ export interface PlatformPorts {
   documents: DocumentsDirectoryPort;
   ads: AdServicePort;
   device: DeviceInfoPort;
+  preferences: PreferencesPort;
+  connectivity: ConnectivityPort;
+  share: SharePort;
+  urlOpener: UrlOpenerPort;
+  review: ReviewPort;
 }

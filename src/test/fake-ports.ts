@@ -1,5 +1,16 @@
 import { NoCloudAuth, noCloudDatabase } from '../platform/no-cloud';
 import type { PlatformPorts } from '../platform/ports';
+import type { PreferencesPort } from '../platform/services-ports';
+
+export class MemoryPreferences implements PreferencesPort {
+  readonly values = new Map<string, number>();
+  getInt(key: string): number | null {
+    return this.values.get(key) ?? null;
+  }
+  setInt(key: string, value: number): void {
+    this.values.set(key, value);
+  }
+}
 
 /** Platform ports that record every call in `log`; each answer can be replaced. */
 export function fakePorts(overrides: Partial<PlatformPorts> = {}) {
@@ -48,6 +59,25 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}) {
       },
     },
     device: { isIOS: false },
+    preferences: new MemoryPreferences(),
+    connectivity: { isOnline: () => true, onChange: () => () => {} },
+    share: {
+      shareText: async (text) => {
+        log.push(`share:${text}`);
+        return 'shared';
+      },
+      shareFile: async (name) => {
+        log.push(`shareFile:${name}`);
+        return 'shared';
+      },
+    },
+    urlOpener: {
+      open: (url) => {
+        log.push(`open:${url}`);
+        return true;
+      },
+    },
+    review: { isAvailable: async () => false, requestReview: async () => {} },
     ...overrides,
   };
   return { ports, log };
