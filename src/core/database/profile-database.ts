@@ -1,0 +1,100 @@
+import { ProfileBox_ } from '../../store-model';
+import { profileBox } from './box-handles';
+import type { ProfileBox } from './entities';
+
+/** The fields `update` copies onto a stored profile; `id`, `uid` and `selected` stay as stored. */
+const UPDATED_FIELDS = ['avatar', 'name', 'isDiabetic', 'typeHeight', 'height'] as const;
+
+/**
+ * The device table of person profiles. Holds no state; every read returns new
+ * entities. Written through these operations alone, at most one profile is selected.
+ */
+export class ProfileDatabase {
+  /** Every profile, the selected one first, the others in the store's order. */
+  all(): Promise<ProfileBox[]> {
+    return profileBox().find({ orderDescending: ProfileBox_.selected });
+  }
+
+  /** The first profile whose `selected` is true, or undefined. */
+  async selected(): Promise<ProfileBox | undefined> {
+    const rows = await profileBox().find({ equal: { property: ProfileBox_.selected, value: true } });
+    return rows[0];
+  }
+
+  /**
+   * Clears the selection of every stored profile, then stores the given one
+   * with the `selected` flag it carries (a new row when its `id` is 0 or none;
+   * the new id is written back into `profile.id`).
+   */
+  async insert(profile: ProfileBox): Promise<void> {
+    await profileBox().transaction(async (tx) => {
+      const stored = await tx.getAll();
+      for (const row of stored) row.selected = false;
+      await tx.putMany(stored);
+      await tx.put(profile);
+    });
+  }
+
+  /** Replaces the table: removes every row, then stores the given profiles with the flags they carry. */
+  async insertMany(profiles: readonly ProfileBox[]): Promise<void> {
+    await profileBox().transaction(async (tx) => {
+      await tx.removeAll();
+      await tx.putMany(profiles);
+    });
+  }
+
+  /**
+   * Updates the stored profile with the same `uid` by `avatar`, `name`,
+   * `isDiabetic`, `typeHeight` and `height`, keeping its `id`, `uid` and
+   * `selected`; stores the given profile unchanged when no row has its `uid`.
+   * Fails when the profile has no `uid`.
+   */
+  async update(profile: ProfileBox): Promise<void> {
+    const uid = profile.uid;
+    if (uid === undefined || uid === null) throw new Error('Cannot update a ProfileBox without a uid');
+    await profileBox().transaction(async (tx) => {
+      const [row] = await tx.find({ equal: { property: ProfileBox_.uid, value: uid } });
+      if (!row) {
+        await tx.put(profile);
+        return;
+      }
+      for (const field of UPDATED_FIELDS) {
+        (row as Record<string, unknown>)[field] = profile[field];
+      }
+      await tx.put(row);
+    });
+  }
+
+  /**
+   * Removes the first profile whose `uid` equals the given text and then calls
+   * `onRemoved` with whether it was the selected one. When no row has the uid
+   * nothing is removed and `onRemoved` is not called. The profile's records stay.
+   */
+  async delete(uid: string, onRemoved: (wasSelected: boolean) => void): Promise<void> {
+    const removed = await profileBox().transaction(async (tx) => {
+      const [row] = await tx.find({ equal: { property: ProfileBox_.uid, value: uid } });
+      if (!row || row.id === undefined) return undefined;
+      await tx.remove(row.id);
+      return row;
+    });
+    if (removed) onRemoved(removed.selected === true);
+  }
+
+  /**
+   * Makes the given profile the selected one: every stored profile whose `uid`
+   * equals its `uid` becomes selected, every other one unselected. A uid that no
+   * row has leaves no profile selected.
+   */
+  async updateSelect(profile: ProfileBox): Promise<void> {
+    await profileBox().transaction(async (tx) => {
+      const stored = await tx.getAll();
+      for (const row of stored) row.selected = profile.uid !== undefined && row.uid === profile.uid;
+      await tx.putMany(stored);
+    });
+  }
+
+  /** Removes every profile row. */
+  async removeAll(): Promise<void> {
+    await profileBox().removeAll();
+  }
+}

@@ -1,0 +1,229 @@
+import type { Builder } from 'flatbuffers';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
+
+/**
+ * Record codecs of the device store: every entity is one FlatBuffers table
+ * whose slot k holds the property with id k + 1. An unset field is not
+ * written and an absent slot reads back as unset: no field has a default, so
+ * 0, false and "" are stored like any other value.
+ */
+
+type Kind = 'long' | 'double' | 'bool' | 'string';
+
+interface Slot {
+  readonly slot: number;
+  readonly field: string;
+  readonly kind: Kind;
+}
+
+interface Layout {
+  /** Slot count the table is started with: the last property id plus 1. */
+  readonly slotCount: number;
+  /** Every slot after slot 0 (`id`), in ascending order. */
+  readonly slots: readonly Slot[];
+  /** The string slots, in property-id order; their strings are created before the table. */
+  readonly strings: readonly Slot[];
+}
+
+function layout(slotCount: number, fields: ReadonlyArray<readonly [string, Kind]>): Layout {
+  const slots = fields.map(([field, kind], i): Slot => ({ slot: i + 1, field, kind }));
+  return { slotCount, slots, strings: slots.filter((s) => s.kind === 'string') };
+}
+
+const PROFILE = layout(9, [
+  ['uid', 'string'],
+  ['avatar', 'string'],
+  ['name', 'string'],
+  ['isDiabetic', 'bool'],
+  ['typeHeight', 'long'],
+  ['height', 'double'],
+  ['selected', 'bool'],
+]);
+
+const BLOOD = layout(14, [
+  ['location', 'long'],
+  ['pulse', 'long'],
+  ['typeWeight', 'long'],
+  ['weight', 'double'],
+  ['diastolic', 'long'],
+  ['systolic', 'long'],
+  ['posture', 'long'],
+  ['date', 'long'],
+  ['userUid', 'string'],
+  ['comment', 'string'],
+  ['takeMedicine', 'bool'],
+  ['uid', 'string'],
+]);
+
+const LABORATORY = layout(10, [
+  ['uid', 'string'],
+  ['cholesterol', 'double'],
+  ['cholesterolGood', 'double'],
+  ['cholesterolBad', 'double'],
+  ['triglycerides', 'double'],
+  ['date', 'long'],
+  ['userUid', 'string'],
+  ['comment', 'string'],
+]);
+
+function singleValue(field: string): Layout {
+  return layout(7, [
+    ['uid', 'string'],
+    [field, 'long'],
+    ['date', 'long'],
+    ['userUid', 'string'],
+    ['comment', 'string'],
+  ]);
+}
+
+const PULSE = singleValue('pulse');
+const RESPIRATION = singleValue('respiration');
+const OXYGEN = singleValue('oxygen');
+
+function toInt64(value: unknown, field: string): bigint {
+  const n = Number(value);
+  if (!Number.isSafeInteger(n)) {
+    throw new RangeError(`Field ${field} must hold a whole number to be stored, not ${String(value)}`);
+  }
+  return BigInt(n);
+}
+
+function write(layoutOf: Layout, entity: object, builder: Builder): number {
+  const e = entity as Record<string, unknown>;
+  const stringOffsets: number[] = [];
+  for (const s of layoutOf.strings) {
+    const value = e[s.field];
+    if (value !== undefined && value !== null) stringOffsets[s.slot] = builder.createString(String(value));
+  }
+  const id = e.id === undefined || e.id === null ? 0 : Number(e.id);
+  builder.startObject(layoutOf.slotCount);
+  builder.addFieldInt64(0, toInt64(id, 'id'), null);
+  for (const s of layoutOf.slots) {
+    const value = e[s.field];
+    if (value === undefined || value === null) continue;
+    switch (s.kind) {
+      case 'long':
+        builder.addFieldInt64(s.slot, toInt64(value, s.field), null);
+        break;
+      case 'double':
+        builder.addFieldFloat64(s.slot, Number(value), null);
+        break;
+      case 'bool':
+        builder.addFieldInt8(s.slot, value ? 1 : 0, null);
+        break;
+      case 'string':
+        builder.addFieldOffset(s.slot, stringOffsets[s.slot], 0);
+        break;
+    }
+  }
+  builder.finish(builder.endObject());
+  return id;
+}
+
+/** A stored buffer whose positions or offsets point outside it. */
+function outOfRange(what: string, at: number, length: number): RangeError {
+  return new RangeError(`Stored record is truncated or malformed: ${what} at ${at} lies outside its ${length} bytes`);
+}
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function decodeString(bytes: Uint8Array, start: number, end: number): string {
+  // Short ASCII texts (uids, names) are the common case and decode fastest by hand.
+  if (end - start <= 128) {
+    let ascii = true;
+    for (let i = start; i < end; i++) {
+      if (bytes[i] >= 0x80) {
+        ascii = false;
+        break;
+      }
+    }
+    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+  }
+  try {
+    return utf8.decode(bytes.subarray(start, end));
+  } catch {
+    throw new TypeError('Stored record holds a string that is not valid UTF-8');
+  }
+}
+
+function read<T extends object>(layoutOf: Layout, create: new () => T, buffer: Uint8Array | ArrayBuffer): T {
+  const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
+  const length = bytes.byteLength;
+  if (length < 4) throw outOfRange('the root offset', 0, length);
+  const view = new DataView(bytes.buffer, bytes.byteOffset, length);
+  const table = view.getUint32(0, true);
+  if (table + 4 > length) throw outOfRange('the root table', table, length);
+  const vtable = table - view.getInt32(table, true);
+  if (vtable < 0 || vtable + 4 > length) throw outOfRange('the vtable', vtable, length);
+  const vtableSize = view.getUint16(vtable, true);
+  if (vtable + vtableSize > length) throw outOfRange('the vtable end', vtable + vtableSize, length);
+
+  const entity = new create();
+  const e = entity as Record<string, unknown>;
+  const readSlot = (slot: number, field: string, kind: Kind): void => {
+    const entry = 4 + 2 * slot;
+    if (vtableSize < entry + 2) return;
+    const offset = view.getUint16(vtable + entry, true);
+    if (offset === 0) return;
+    const at = table + offset;
+    switch (kind) {
+      case 'long':
+        if (at + 8 > length) throw outOfRange(field, at, length);
+        e[field] = view.getUint32(at, true) + view.getInt32(at + 4, true) * 4294967296;
+        return;
+      case 'double':
+        if (at + 8 > length) throw outOfRange(field, at, length);
+        e[field] = view.getFloat64(at, true);
+        return;
+      case 'bool':
+        if (at + 1 > length) throw outOfRange(field, at, length);
+        e[field] = bytes[at] !== 0;
+        return;
+      case 'string': {
+        if (at + 4 > length) throw outOfRange(field, at, length);
+        const start = at + view.getUint32(at, true);
+        if (start + 4 > length) throw outOfRange(field, start, length);
+        const size = view.getUint32(start, true);
+        if (start + 4 + size > length) throw outOfRange(field, start + 4 + size, length);
+        e[field] = decodeString(bytes, start + 4, start + 4 + size);
+        return;
+      }
+    }
+  };
+  readSlot(0, 'id', 'long');
+  for (const s of layoutOf.slots) readSlot(s.slot, s.field, s.kind);
+  return entity;
+}
+
+export const writeProfileBox = (entity: ProfileBox, builder: Builder): number => write(PROFILE, entity, builder);
+export const writeBloodBox = (entity: BloodBox, builder: Builder): number => write(BLOOD, entity, builder);
+export const writeLaboratoryBox = (entity: LaboratoryBox, builder: Builder): number =>
+  write(LABORATORY, entity, builder);
+
+export const writePulseBox = (entity: PulseBox, builder: Builder): number => write(PULSE, entity, builder);
+export const writeRespirationBox = (entity: RespirationBox, builder: Builder): number =>
+  write(RESPIRATION, entity, builder);
+export const writeOxygenBox = (entity: OxygenBox, builder: Builder): number => write(OXYGEN, entity, builder);
+
+/**
+ * The writer of the three single-value entities, which share their slot
+ * layout, telling them apart by their value field. The store's bindings use
+ * the per-kind writers above, which also serve entities made as plain objects.
+ */
+export function writeSingleValueBox(entity: PulseBox | RespirationBox | OxygenBox, builder: Builder): number {
+  if (entity instanceof PulseBox || 'pulse' in entity) return write(PULSE, entity, builder);
+  if (entity instanceof RespirationBox || 'respiration' in entity) return write(RESPIRATION, entity, builder);
+  if (entity instanceof OxygenBox || 'oxygen' in entity) return write(OXYGEN, entity, builder);
+  throw new TypeError('The single-value writer takes a PulseBox, RespirationBox or OxygenBox');
+}
+
+type Bytes = Uint8Array | ArrayBuffer;
+
+export const readProfileBox = (_store: unknown, bytes: Bytes): ProfileBox => read(PROFILE, ProfileBox, bytes);
+export const readBloodBox = (_store: unknown, bytes: Bytes): BloodBox => read(BLOOD, BloodBox, bytes);
+export const readPulseBox = (_store: unknown, bytes: Bytes): PulseBox => read(PULSE, PulseBox, bytes);
+export const readRespirationBox = (_store: unknown, bytes: Bytes): RespirationBox =>
+  read(RESPIRATION, RespirationBox, bytes);
+export const readOxygenBox = (_store: unknown, bytes: Bytes): OxygenBox => read(OXYGEN, OxygenBox, bytes);
+export const readLaboratoryBox = (_store: unknown, bytes: Bytes): LaboratoryBox =>
+  read(LABORATORY, LaboratoryBox, bytes);
