@@ -1,0 +1,67 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SwipeRow } from './swipe-row';
+
+function setup() {
+  const calls: string[] = [];
+  const onCard = vi.fn();
+  const action = (label: string, bg: string) => ({ label, background: bg, onPress: () => calls.push(label) });
+  render(
+    <SwipeRow
+      label="row A"
+      startActions={[action('Share', 'grey'), action('Edit', 'blue')]}
+      endActions={[action('Edit', 'blue'), action('Share', 'grey')]}
+    >
+      <button type="button" onClick={onCard}>
+        card
+      </button>
+    </SwipeRow>,
+  );
+  const row = screen.getByRole('group', { name: 'row A' });
+  Object.defineProperty(row, 'offsetWidth', { value: 400 });
+  return { calls, onCard, row };
+}
+
+describe('SwipeRow', () => {
+  it('exposes each action once, by its label, and runs it on press', () => {
+    const { calls } = setup();
+    expect(screen.getAllByRole('button', { name: 'Edit' })).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(calls).toEqual(['Share']);
+  });
+
+  it('opens a pane on keyboard focus and closes it on scroll', async () => {
+    setup();
+    const edit = screen.getByRole('button', { name: 'Edit' });
+    act(() => edit.focus());
+    const card = screen.getByText('card').parentElement!;
+    expect(card.style.transform).toBe('translateX(200px)');
+    await act(async () => {
+      document.dispatchEvent(new Event('scroll'));
+    });
+    expect(card.style.transform).toBe('');
+  });
+
+  it.each([
+    ['past a quarter towards the trailing edge opens the start pane', 150, 'translateX(200px)'],
+    ['past a quarter towards the leading edge opens the end pane', -150, 'translateX(-200px)'],
+    ['less than a quarter snaps back', 60, ''],
+  ])('a drag %s', (_name, dx, transform) => {
+    const { onCard } = setup();
+    const card = screen.getByText('card').parentElement!;
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 200, clientY: 10, button: 0 });
+    fireEvent.pointerMove(card, { pointerId: 1, clientX: 200 + dx, clientY: 12 });
+    fireEvent.pointerUp(card, { pointerId: 1, clientX: 200 + dx, clientY: 12 });
+    fireEvent.click(screen.getByText('card'));
+    // The click that ends a drag does not reach the card.
+    expect(onCard).not.toHaveBeenCalled();
+    expect(card.style.transform).toBe(transform);
+  });
+
+  it('a tap on the card of a closed row reaches the card', () => {
+    const { onCard } = setup();
+    fireEvent.click(screen.getByText('card'));
+    expect(onCard).toHaveBeenCalledOnce();
+  });
+});
