@@ -21,7 +21,7 @@ export class BloodDatabase {
    * the row's `id` and `uid`; an unset field clears the stored value. Fails
    * when the entity has no id or no row has it.
    */
-  update(entity: BloodBox): Promise<void> {
+  async update(entity: BloodBox): Promise<void> {
     return updateRecord(bloodBox(), entity, UPDATED_FIELDS, 'BloodBox');
   }
 
@@ -31,12 +31,12 @@ export class BloodDatabase {
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
-  allUser(userUid: string): Promise<BloodBox[]> {
+  async allUser(userUid: string): Promise<BloodBox[]> {
     return recordsOfUser(bloodBox(), BloodBox_, userUid);
   }
 
   /** Removes every record whose `userUid` equals the given profile uid. */
-  deleteFromUser(userUid: string): Promise<void> {
+  async deleteFromUser(userUid: string): Promise<void> {
     return removeRecordsOfUser(bloodBox(), BloodBox_, userUid);
   }
 

@@ -21,7 +21,7 @@ export class LaboratoryDatabase {
    * the row's `id` and `uid`; an unset field clears the stored value. Fails
    * when the entity has no id or no row has it.
    */
-  update(entity: LaboratoryBox): Promise<void> {
+  async update(entity: LaboratoryBox): Promise<void> {
     return updateRecord(laboratoryBox(), entity, UPDATED_FIELDS, 'LaboratoryBox');
   }
 
@@ -31,12 +31,12 @@ export class LaboratoryDatabase {
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
-  allUser(userUid: string): Promise<LaboratoryBox[]> {
+  async allUser(userUid: string): Promise<LaboratoryBox[]> {
     return recordsOfUser(laboratoryBox(), LaboratoryBox_, userUid);
   }
 
   /** Removes every record whose `userUid` equals the given profile uid. */
-  deleteFromUser(userUid: string): Promise<void> {
+  async deleteFromUser(userUid: string): Promise<void> {
     return removeRecordsOfUser(laboratoryBox(), LaboratoryBox_, userUid);
   }
 

@@ -21,7 +21,7 @@ export class OxygenDatabase {
    * the row's `id` and `uid`; an unset field clears the stored value. Fails
    * when the entity has no id or no row has it.
    */
-  update(entity: OxygenBox): Promise<void> {
+  async update(entity: OxygenBox): Promise<void> {
     return updateRecord(oxygenBox(), entity, UPDATED_FIELDS, 'OxygenBox');
   }
 
@@ -31,12 +31,12 @@ export class OxygenDatabase {
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
-  allUser(userUid: string): Promise<OxygenBox[]> {
+  async allUser(userUid: string): Promise<OxygenBox[]> {
     return recordsOfUser(oxygenBox(), OxygenBox_, userUid);
   }
 
   /** Removes every record whose `userUid` equals the given profile uid. */
-  deleteFromUser(userUid: string): Promise<void> {
+  async deleteFromUser(userUid: string): Promise<void> {
     return removeRecordsOfUser(oxygenBox(), OxygenBox_, userUid);
   }
 

@@ -11,7 +11,7 @@ const UPDATED_FIELDS = ['avatar', 'name', 'isDiabetic', 'typeHeight', 'height'] 
  */
 export class ProfileDatabase {
   /** Every profile, the selected one first, the others in the store's order. */
-  all(): Promise<ProfileBox[]> {
+  async all(): Promise<ProfileBox[]> {
     return profileBox().find({ orderDescending: ProfileBox_.selected });
   }
 

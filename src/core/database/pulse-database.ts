@@ -21,7 +21,7 @@ export class PulseDatabase {
    * the row's `id` and `uid`; an unset field clears the stored value. Fails
    * when the entity has no id or no row has it.
    */
-  update(entity: PulseBox): Promise<void> {
+  async update(entity: PulseBox): Promise<void> {
     return updateRecord(pulseBox(), entity, UPDATED_FIELDS, 'PulseBox');
   }
 
@@ -31,12 +31,12 @@ export class PulseDatabase {
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
-  allUser(userUid: string): Promise<PulseBox[]> {
+  async allUser(userUid: string): Promise<PulseBox[]> {
     return recordsOfUser(pulseBox(), PulseBox_, userUid);
   }
 
   /** Removes every record whose `userUid` equals the given profile uid. */
-  deleteFromUser(userUid: string): Promise<void> {
+  async deleteFromUser(userUid: string): Promise<void> {
     return removeRecordsOfUser(pulseBox(), PulseBox_, userUid);
   }
 

@@ -21,7 +21,7 @@ export class RespirationDatabase {
    * the row's `id` and `uid`; an unset field clears the stored value. Fails
    * when the entity has no id or no row has it.
    */
-  update(entity: RespirationBox): Promise<void> {
+  async update(entity: RespirationBox): Promise<void> {
     return updateRecord(respirationBox(), entity, UPDATED_FIELDS, 'RespirationBox');
   }
 
@@ -31,12 +31,12 @@ export class RespirationDatabase {
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
-  allUser(userUid: string): Promise<RespirationBox[]> {
+  async allUser(userUid: string): Promise<RespirationBox[]> {
     return recordsOfUser(respirationBox(), RespirationBox_, userUid);
   }
 
   /** Removes every record whose `userUid` equals the given profile uid. */
-  deleteFromUser(userUid: string): Promise<void> {
+  async deleteFromUser(userUid: string): Promise<void> {
     return removeRecordsOfUser(respirationBox(), RespirationBox_, userUid);
   }
 

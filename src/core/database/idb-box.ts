@@ -1,0 +1,267 @@
+import { RecordBuilder } from './record-builder';
+import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
+import type { EntityBinding } from '../../store-model';
+import type { Box, BoxQuery, BoxTransaction } from './box';
+
+/** The object store that keeps the last row id handed out per entity. */
+export const ID_SEQUENCES_STORE = '__ids';
+
+/**
+ * A stored row: the record's FlatBuffers bytes, its row id as key and, beside
+ * the bytes, the text fields that queries compare for equality, so an indexed
+ * query reads only its own rows.
+ */
+export interface StoredRow {
+  id: number;
+  bytes: ArrayBuffer;
+  [indexedField: string]: unknown;
+}
+
+/** Called for a stored row that cannot be read back; the row is skipped. */
+export type CorruptRecordReporter = (entityName: string, id: unknown, error: unknown) => void;
+
+type Store = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
+type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
+
+function compareDescending(a: unknown, b: unknown): number {
+  // Unset values come last; equal values keep the store's (id) order.
+  if (a === b) return 0;
+  if (a === undefined || a === null) return 1;
+  if (b === undefined || b === null) return -1;
+  const x = typeof a === 'boolean' ? Number(a) : a;
+  const y = typeof b === 'boolean' ? Number(b) : b;
+  return (x as number) > (y as number) ? -1 : (x as number) < (y as number) ? 1 : 0;
+}
+
+/** The operations of one box within one IndexedDB transaction. */
+class BoxOperations<T extends object> implements BoxTransaction<T> {
+  #idsTaken: Array<{ entity: T; previous: number | undefined }> = [];
+
+  constructor(
+    private readonly box: IdbBox<T>,
+    private readonly tx: Tx,
+  ) {}
+
+  get #store(): Store {
+    return this.tx.objectStore(this.box.storeName) as Store;
+  }
+
+  /** Gives back the ids written into entities when the transaction did not commit. */
+  rollbackIds(): void {
+    for (const { entity, previous } of this.#idsTaken) this.box.binding.setId(entity, previous as number);
+    this.#idsTaken = [];
+  }
+
+  async put(entity: T): Promise<number> {
+    const [id] = await this.putMany([entity]);
+    return id;
+  }
+
+  async putMany(entities: readonly T[]): Promise<number[]> {
+    if (entities.length === 0) return [];
+    const binding = this.box.binding;
+    const sequences = this.tx.objectStore(ID_SEQUENCES_STORE) as Store;
+    let last = ((await sequences.get(this.box.storeName)) as number | undefined) ?? 0;
+    const rows: StoredRow[] = [];
+    const ids: number[] = [];
+    for (const entity of entities) {
+      let id = binding.getId(entity) ?? 0;
+      if (!id) {
+        const previous = binding.getId(entity);
+        id = ++last;
+        binding.setId(entity, id);
+        this.#idsTaken.push({ entity, previous });
+      } else if (id > last) {
+        last = id;
+      }
+      rows.push(this.box.encode(entity));
+      ids.push(id);
+    }
+    const store = this.#store;
+    const writes: Promise<unknown>[] = rows.map((row) => store.put(row));
+    writes.push(sequences.put(last, this.box.storeName));
+    await Promise.all(writes);
+    return ids;
+  }
+
+  async get(id: number): Promise<T | undefined> {
+    const row = (await this.#store.get(id)) as StoredRow | undefined;
+    return row === undefined ? undefined : this.box.decode(row, id);
+  }
+
+  async getAll(): Promise<T[]> {
+    return this.box.decodeAll((await this.#store.getAll()) as StoredRow[]);
+  }
+
+  async remove(id: number): Promise<boolean> {
+    const store = this.#store;
+    const key = await store.getKey(id);
+    if (key === undefined) return false;
+    await store.delete(id);
+    return true;
+  }
+
+  async removeAll(): Promise<number> {
+    const store = this.#store;
+    const count = await store.count();
+    await store.clear();
+    return count;
+  }
+
+  async find(query: BoxQuery<T>): Promise<T[]> {
+    const found = await this.#matching(query);
+    const order = query.orderDescending?.field;
+    if (order) found.sort((a, b) => compareDescending(a[order], b[order]));
+    return found;
+  }
+
+  async findIds(query: BoxQuery<T>): Promise<number[]> {
+    const equal = query.equal;
+    if (!equal) return (await this.#store.getAllKeys()) as number[];
+    const field = equal.property.field;
+    if (field === 'id') {
+      const key = await this.#store.getKey(equal.value as number);
+      return key === undefined ? [] : [key as number];
+    }
+    if (this.box.indexedFields.includes(field)) {
+      return (await this.#store.index(field).getAllKeys(equal.value as string)) as number[];
+    }
+    const rows = await this.#matching(query);
+    return rows.map((row) => this.box.binding.getId(row) as number);
+  }
+
+  async #matching(query: BoxQuery<T>): Promise<T[]> {
+    const equal = query.equal;
+    if (!equal) return this.getAll();
+    const field = equal.property.field;
+    if (field === 'id') {
+      const row = await this.get(equal.value as number);
+      return row ? [row] : [];
+    }
+    if (this.box.indexedFields.includes(field)) {
+      const rows = (await this.#store.index(field).getAll(equal.value as string)) as StoredRow[];
+      return this.box.decodeAll(rows);
+    }
+    const all = await this.getAll();
+    return all.filter((row) => row[field] === equal.value);
+  }
+}
+
+/**
+ * A box over one IndexedDB object store. Values are the record codec's bytes
+ * with the indexed fields beside them; every returned row is decoded anew.
+ */
+export class IdbBox<T extends object> implements Box<T> {
+  readonly #builder = new RecordBuilder(256);
+
+  constructor(
+    private readonly db: IDBPDatabase,
+    readonly binding: EntityBinding<T>,
+    readonly indexedFields: readonly string[],
+    private readonly reportCorrupt: CorruptRecordReporter,
+  ) {
+    this.#builder.forceDefaults(true);
+  }
+
+  get storeName(): string {
+    return this.binding.model.name;
+  }
+
+  /** Writes the entity with the record writer into a stored row (the entity has its id by now). */
+  encode(entity: T): StoredRow {
+    const builder = this.#builder;
+    builder.clear();
+    const id = this.binding.objectToFB(entity, builder);
+    const bytes = builder.asUint8Array().slice().buffer;
+    const row: StoredRow = { id, bytes };
+    const fields = entity as Record<string, unknown>;
+    for (const field of this.indexedFields) {
+      const value = fields[field];
+      if (typeof value === 'string') row[field] = value;
+    }
+    return row;
+  }
+
+  /** Reads a stored row back; a row that cannot be read is reported and answers undefined. */
+  decode(row: StoredRow, key: unknown = row?.id): T | undefined {
+    try {
+      const bytes: unknown = row?.bytes;
+      if (!(bytes instanceof ArrayBuffer) && !(bytes instanceof Uint8Array)) {
+        throw new TypeError('Stored row holds no record bytes');
+      }
+      return this.binding.objectFromFB(undefined, bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+    } catch (error) {
+      this.reportCorrupt(this.storeName, key, error);
+      return undefined;
+    }
+  }
+
+  decodeAll(rows: readonly StoredRow[]): T[] {
+    const out: T[] = [];
+    for (const row of rows) {
+      const entity = this.decode(row);
+      if (entity !== undefined) out.push(entity);
+    }
+    return out;
+  }
+
+  put(entity: T): Promise<number> {
+    return this.transaction((tx) => tx.put(entity));
+  }
+
+  putMany(entities: readonly T[]): Promise<number[]> {
+    return this.transaction((tx) => tx.putMany(entities));
+  }
+
+  get(id: number): Promise<T | undefined> {
+    return this.#read((tx) => tx.get(id));
+  }
+
+  getAll(): Promise<T[]> {
+    return this.#read((tx) => tx.getAll());
+  }
+
+  remove(id: number): Promise<boolean> {
+    return this.transaction((tx) => tx.remove(id));
+  }
+
+  removeAll(): Promise<number> {
+    return this.transaction((tx) => tx.removeAll());
+  }
+
+  find(query: BoxQuery<T>): Promise<T[]> {
+    return this.#read((tx) => tx.find(query));
+  }
+
+  findIds(query: BoxQuery<T>): Promise<number[]> {
+    return this.#read((tx) => tx.findIds(query));
+  }
+
+  async transaction<R>(work: (tx: BoxTransaction<T>) => Promise<R>): Promise<R> {
+    const tx = this.db.transaction([this.storeName, ID_SEQUENCES_STORE], 'readwrite') as unknown as Tx;
+    return this.#run(tx, work);
+  }
+
+  #read<R>(work: (tx: BoxOperations<T>) => Promise<R>): Promise<R> {
+    const tx = this.db.transaction([this.storeName], 'readonly') as unknown as Tx;
+    return this.#run(tx, work);
+  }
+
+  async #run<R>(tx: Tx, work: (tx: BoxOperations<T>) => Promise<R>): Promise<R> {
+    const operations = new BoxOperations(this, tx);
+    try {
+      const result = await work(operations);
+      await tx.done;
+      return result;
+    } catch (error) {
+      operations.rollbackIds();
+      try {
+        tx.abort();
+      } catch {
+        // The transaction has already finished or failed on its own.
+      }
+      await tx.done.catch(() => {});
+      throw error;
+    }
+  }
+}
