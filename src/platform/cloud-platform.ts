@@ -1,5 +1,7 @@
 import { settings } from '../settings';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
+import { MemoryCloudAuth } from './memory/memory-cloud-auth';
+import { MemoryCloudDatabase } from './memory/memory-cloud-database';
 import { NoCloudAuth, noCloudDatabase } from './no-cloud';
 import type { CloudPlatformPort } from './ports';
 
@@ -27,19 +29,34 @@ export class FirebaseCloudPlatform implements CloudPlatformPort {
   async initialize(): Promise<void> {
     const config = settings.cloudProject;
     if (!config) throw new Error('No cloud project is configured');
-    const { initializeApp, getApps } = await import('firebase/app');
-    if (getApps().length === 0) initializeApp(config);
-    // The Firestore and Firebase Auth adapters are set here once they exist.
-    this.#auth = new NoCloudAuth();
-    this.#database = noCloudDatabase;
+    // Loaded here so that a build without a cloud project carries no Firebase code.
+    const { createFirebaseCloud } = await import('./firestore/create-firebase-cloud');
+    const cloud = await createFirebaseCloud(config);
+    this.#auth = cloud.auth;
+    this.#database = cloud.database;
   }
 }
 
-/** The in-memory cloud of the browser-test build needs no initialisation. */
+function sessionStorageOrNull(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The in-memory cloud of the browser-test build: documents and the signed-in
+ * user live in sessionStorage when there is one, so a page reload keeps them.
+ */
 export class MemoryCloudPlatform implements CloudPlatformPort {
   readonly configured = true;
-  readonly auth: CloudAuth = new NoCloudAuth();
-  readonly database: CloudDatabase = noCloudDatabase;
+  readonly auth: MemoryCloudAuth;
+  readonly database: MemoryCloudDatabase;
+  constructor(storage: Storage | null = sessionStorageOrNull()) {
+    this.auth = new MemoryCloudAuth({ storage, storageKey: 'halvora.memoryCloud.user' });
+    this.database = new MemoryCloudDatabase({ storage, storageKey: 'halvora.memoryCloud.documents' });
+  }
   async initialize(): Promise<void> {}
 }
 

@@ -1,0 +1,276 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { CloudDatabase, CloudQuerySnapshot, DocumentData } from '../cloud-ports';
+import { MemoryCloudDatabase } from '../memory/memory-cloud-database';
+import { FirestoreCloudDatabase } from './firestore-cloud-database';
+
+/**
+ * One behaviour for every adapter of the cloud database. The Firestore adapter
+ * runs on the SDK's own local engine with the network switched off: it answers
+ * snapshots, ordering, limits and change types from its latency-compensated
+ * local view, but without a server no write is ever confirmed or refused, so
+ * the cases about confirmation and refusal run on adapters with `confirms`.
+ */
+interface Adapter {
+  name: string;
+  confirms: boolean;
+  create(): Promise<{ db: CloudDatabase; close(): Promise<void> }>;
+}
+
+let appCount = 0;
+
+const adapters: Adapter[] = [
+  {
+    name: 'memory',
+    confirms: true,
+    async create() {
+      return { db: new MemoryCloudDatabase(), close: async () => {} };
+    },
+  },
+  {
+    name: 'firestore (offline local engine)',
+    confirms: false,
+    async create() {
+      const app = initializeApp({ apiKey: 'test-key', projectId: 'demo-contract', appId: '1:1:web:1' }, `contract-${++appCount}`);
+      const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+      await disableNetwork(firestore);
+      return {
+        db: new FirestoreCloudDatabase(firestore),
+        async close() {
+          await terminate(firestore);
+          await deleteApp(app);
+        },
+      };
+    },
+  },
+];
+
+/** Collects the snapshots of a live query and waits for the one that passes a test. */
+function recorder() {
+  const snapshots: CloudQuerySnapshot[] = [];
+  const errors: unknown[] = [];
+  return {
+    snapshots,
+    errors,
+    onNext: (s: CloudQuerySnapshot) => snapshots.push(s),
+    onError: (e: unknown) => errors.push(e),
+    async until(test: (s: CloudQuerySnapshot) => boolean, timeout = 5000): Promise<CloudQuerySnapshot> {
+      const start = Date.now();
+      for (;;) {
+        const found = snapshots.findLast(test);
+        if (found) return found;
+        if (Date.now() - start > timeout) throw new Error(`no matching snapshot among ${snapshots.length}`);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+    },
+  };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+const dates = (s: CloudQuerySnapshot) => s.docs.map((d) => d.data().date);
+/** Offline writes of the SDK stay pending; nobody waits for them here. */
+const quiet = <T extends { committed: Promise<void> }>(w: T): T => {
+  w.committed.catch(() => {});
+  return w;
+};
+
+const PULSE = 'accounts/u1/persons/p1/pulse';
+
+describe.each(adapters)('cloud database contract: $name', (adapter) => {
+  let close: (() => Promise<void>) | undefined;
+  afterEach(async () => {
+    await close?.();
+    close = undefined;
+  });
+  async function open() {
+    const opened = await adapter.create();
+    close = opened.close;
+    return opened.db;
+  }
+
+  it('orders a live query by one field, newest first, and answers one-shot reads alike', async () => {
+    const db = await open();
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 1000 }, rec.onNext, rec.onError);
+    for (const date of [20, 50, 10, 40, 30]) quiet(db.add(PULSE, { pulse: date, date }));
+    quiet(db.add(PULSE, { pulse: 1 })); // no "date": not in an ordered query
+    const last = await rec.until((s) => s.docs.length === 5);
+    expect(dates(last)).toEqual([50, 40, 30, 20, 10]);
+    expect((await db.getDocs(PULSE, { orderByDesc: 'date' })).map((d) => d.data().date)).toEqual([50, 40, 30, 20, 10]);
+    expect(await db.getDocs(PULSE)).toHaveLength(6);
+    expect(rec.errors).toEqual([]);
+    stop();
+  });
+
+  it('keeps collections apart: a sub-collection is not part of its parent', async () => {
+    const db = await open();
+    quiet(db.add('accounts/u1/persons', { name: 'Ana' }));
+    quiet(db.add('accounts/u1/persons/p1/registers', { date: 1 }));
+    quiet(db.add('accounts/u2/persons', { name: 'Bo' }));
+    await settle();
+    expect((await db.getDocs('accounts/u1/persons')).map((d) => d.data())).toEqual([{ name: 'Ana' }]);
+  });
+
+  it('limits a live query to 1000 documents', async () => {
+    const db = await open();
+    for (let i = 0; i < 1005; i++) quiet(db.add(PULSE, { pulse: 60, date: i }));
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 1000 }, rec.onNext, rec.onError);
+    const first = await rec.until((s) => s.docs.length > 0);
+    expect(first.docs).toHaveLength(1000);
+    expect(first.docs[0].data().date).toBe(1004);
+    expect(first.docs[999].data().date).toBe(5);
+    expect(first.docChanges.every((c) => c.type === 'added')).toBe(true);
+    expect(first.docChanges).toHaveLength(1000);
+    stop();
+  }, 30_000);
+
+  it('reports added, modified and removed documents, and those leaving the limit', async () => {
+    const db = await open();
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 2 }, rec.onNext, rec.onError);
+    await rec.until(() => true);
+    const a = quiet(db.add(PULSE, { pulse: 60, date: 1 }));
+    const b = quiet(db.add(PULSE, { pulse: 70, date: 2 }));
+    await rec.until((s) => s.docs.length === 2);
+
+    quiet(db.add(PULSE, { pulse: 80, date: 3 }));
+    const pushed = await rec.until((s) => dates(s).join() === '3,2');
+    expect(pushed.docChanges.map((c) => `${c.type}:${c.doc.data().date}`).sort()).toEqual(['added:3', 'removed:1']);
+
+    quiet(db.update(`${PULSE}/${b.id}`, { pulse: 75 }));
+    const modified = await rec.until((s) => s.docChanges.some((c) => c.type === 'modified'));
+    expect(modified.docChanges.map((c) => [c.type, c.doc.id, c.doc.data()])).toEqual([['modified', b.id, { pulse: 75, date: 2 }]]);
+
+    quiet(db.delete(`${PULSE}/${b.id}`));
+    const removed = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === b.id));
+    expect(dates(removed)).toEqual([3, 1]);
+    expect(removed.docChanges.map((c) => `${c.type}:${c.doc.id}`).sort()).toEqual([`added:${a.id}`, `removed:${b.id}`].sort());
+    stop();
+  });
+
+  it('stops delivering after unsubscribe', async () => {
+    const db = await open();
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
+    await rec.until(() => true);
+    stop();
+    const count = rec.snapshots.length;
+    quiet(db.add(PULSE, { date: 1 }));
+    await settle();
+    expect(rec.snapshots).toHaveLength(count);
+  });
+
+  it('follows a single document through creation, change and deletion', async () => {
+    const db = await open();
+    const seen: (DocumentData | undefined)[] = [];
+    const stop = db.onDocumentSnapshot('events/ios', (s) => seen.push(s.exists ? s.data() : undefined), () => {});
+    await settle();
+    const batch = db.batch();
+    batch.set('events/ios', { menu: '1.0.0' });
+    batch.commit().catch(() => {});
+    await settle();
+    quiet(db.update('events/ios', { menu: '1.0.1' }));
+    await settle();
+    const snapshot = await db.getDoc('events/ios');
+    expect([snapshot.id, snapshot.exists, snapshot.data()]).toEqual(['ios', true, { menu: '1.0.1' }]);
+    quiet(db.delete('events/ios'));
+    await settle();
+    expect(seen).toEqual([undefined, { menu: '1.0.0' }, { menu: '1.0.1' }, undefined]);
+    stop();
+  });
+
+  it('gives each added document a fresh id and stores the data as given, nulls included', async () => {
+    const db = await open();
+    const one = quiet(db.add(PULSE, { pulse: null, comment: null, date: 5 }));
+    const two = quiet(db.add(PULSE, { pulse: 61, comment: 'x', date: 6 }));
+    expect(one.id).not.toBe(two.id);
+    expect(db.newDocumentId(PULSE)).not.toBe(one.id);
+    await settle();
+    const read = await db.getDoc(`${PULSE}/${one.id}`);
+    expect(read.data()).toEqual({ pulse: null, comment: null, date: 5 });
+  });
+
+  it('refuses undefined values and malformed paths at once', async () => {
+    const db = await open();
+    expect(() => db.add(PULSE, { pulse: undefined })).toThrow();
+    expect(() => db.add(`${PULSE}/x`, { date: 1 })).toThrow();
+    expect(() => db.update(PULSE, { date: 1 })).toThrow();
+  });
+
+  it.runIf(adapter.confirms)('confirms writes and applies a batch all together', async () => {
+    const db = await open();
+    const a = db.add(PULSE, { date: 1 });
+    await a.committed;
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
+    await rec.until((s) => s.docs.length === 1);
+    const count = rec.snapshots.length;
+    await db.batch().set(`${PULSE}/b`, { date: 2 }).set(`${PULSE}/c`, { date: 3 }).update(`${PULSE}/${a.id}`, { date: 4 }).commit();
+    const after = await rec.until((s) => s.docs.length === 3);
+    expect(dates(after)).toEqual([4, 3, 2]);
+    expect(rec.snapshots).toHaveLength(count + 1);
+    stop();
+  });
+
+  it.runIf(adapter.confirms)('applies nothing of a batch that is refused', async () => {
+    const db = await open();
+    await db.add(PULSE, { date: 1 }).committed;
+    const batch = db.batch().set(`${PULSE}/b`, { date: 2 }).delete(`${PULSE}/b`).set(`${PULSE}/c`, { date: 3 });
+    batch.update(`${PULSE}/missing`, { date: 9 });
+    await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });
+    expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
+  });
+
+  it.runIf(adapter.confirms)('rejects an update of a missing document', async () => {
+    const db = await open();
+    await expect(db.update(`${PULSE}/none`, { date: 1 }).committed).rejects.toMatchObject({ code: 'not-found' });
+    expect(await db.getDocs(PULSE)).toEqual([]);
+  });
+});
+
+describe('memory database failure injection', () => {
+  it.each([
+    ['add', (db: MemoryCloudDatabase) => db.add(PULSE, { date: 1 }).committed],
+    ['update', (db: MemoryCloudDatabase) => db.update(`${PULSE}/a`, { date: 1 }).committed],
+    ['delete', (db: MemoryCloudDatabase) => db.delete(`${PULSE}/a`).committed],
+    ['batch', (db: MemoryCloudDatabase) => db.batch().set(`${PULSE}/b`, { date: 2 }).commit()],
+    ['getDocs', (db: MemoryCloudDatabase) => db.getDocs(PULSE)],
+    ['getDoc', (db: MemoryCloudDatabase) => db.getDoc(`${PULSE}/a`)],
+  ] as const)('a failure injected into %s rejects and changes nothing', async (op, run) => {
+    const db = new MemoryCloudDatabase();
+    await db.batch().set(`${PULSE}/a`, { date: 0 }).commit();
+    const error = new Error(`refused ${op}`);
+    db.failNext(op, error);
+    await expect(run(db)).rejects.toBe(error);
+    expect((await db.getDocs(PULSE)).map((d) => [d.id, d.data()])).toEqual([['a', { date: 0 }]]);
+    // Only the next call fails.
+    await expect(run(db)).resolves.not.toThrow();
+  });
+
+  it('a failure injected into a listen reaches its error callback', async () => {
+    const db = new MemoryCloudDatabase();
+    db.failNext('listen');
+    const rec = recorder();
+    db.onQuerySnapshot(PULSE, {}, rec.onNext, rec.onError);
+    await settle();
+    expect(rec.snapshots).toEqual([]);
+    expect(rec.errors).toEqual([expect.objectContaining({ code: 'unavailable' })]);
+  });
+
+  it('keeps its documents in the given storage across instances', async () => {
+    const items = new Map<string, string>();
+    const storage = {
+      getItem: (k: string) => items.get(k) ?? null,
+      setItem: (k: string, v: string) => void items.set(k, v),
+      removeItem: (k: string) => void items.delete(k),
+    };
+    const first = new MemoryCloudDatabase({ storage });
+    const added = first.add(PULSE, { pulse: 70, date: 3 });
+    await added.committed;
+    const second = new MemoryCloudDatabase({ storage });
+    expect((await second.getDocs(PULSE)).map((d) => [d.id, d.data()])).toEqual([[added.id, { pulse: 70, date: 3 }]]);
+    expect(() => new MemoryCloudDatabase({ storage: { ...storage, getItem: () => '{broken' } })).not.toThrow();
+  });
+});
