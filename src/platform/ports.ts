@@ -36,9 +36,55 @@ export interface DocumentsDirectoryPort {
   getApplicationDocumentsDirectory(): Promise<string>;
 }
 
-/** The advertising service; the banner and app-open ad operations are added by the ad code. */
+/** An error reported by the advertising service. */
+export interface AdError {
+  readonly code?: number;
+  readonly message: string;
+}
+
+/** The events of a banner ad that the app handles; the others (opened, impression, click) are ignored. */
+export interface BannerAdListener {
+  onAdLoaded(ad: BannerAd): void;
+  onAdFailedToLoad(ad: BannerAd, error: AdError): void;
+  /** The overlay a tap on the ad opened has been dismissed. */
+  onAdClosed(ad: BannerAd): void;
+}
+
+/** A banner ad of a fixed size. Disposing a disposed ad does nothing. */
+export interface BannerAd {
+  readonly adUnitId: string;
+  readonly width: number;
+  readonly height: number;
+  /** Starts loading; the outcome arrives through the listener, after this call has returned. */
+  load(): void;
+  /** Draws the loaded ad into `host`; returns the function that takes it out again. */
+  attach(host: HTMLElement): () => void;
+  dispose(): void;
+  readonly disposed: boolean;
+}
+
+/** The full-screen callbacks of an app-open ad. */
+export interface AppOpenAdCallbacks {
+  onAdShowedFullScreenContent(ad: AppOpenAd): void;
+  onAdDismissedFullScreenContent(ad: AppOpenAd): void;
+  onAdFailedToShowFullScreenContent(ad: AppOpenAd, error: AdError): void;
+}
+
+/** A loaded app-open ad. Its text form names it in the debug log. */
+export interface AppOpenAd {
+  /** Shows the ad over the app; the outcome arrives through the callbacks. */
+  show(callbacks: AppOpenAdCallbacks): void;
+  dispose(): void;
+  toString(): string;
+}
+
+/** The advertising service. */
 export interface AdServicePort {
   initialize(): Promise<void>;
+  /** A new banner of width by height for the unit, with a default request; not yet loading. */
+  createBanner(adUnitId: string, size: { width: number; height: number }, listener: BannerAdListener): BannerAd;
+  /** Loads one app-open ad (portrait, plain request); rejects with the load error. */
+  loadAppOpenAd(adUnitId: string, options: { orientation: 'portrait' }): Promise<AppOpenAd>;
 }
 
 /** Which platform branch the app takes. */

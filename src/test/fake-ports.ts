@@ -1,5 +1,6 @@
 import { NoCloudAuth, noCloudDatabase } from '../platform/no-cloud';
 import type { PlatformPorts } from '../platform/ports';
+import { NoAdService } from '../platform/web/web-platform';
 import type { PreferencesPort } from '../platform/services-ports';
 
 export class MemoryPreferences implements PreferencesPort {
@@ -53,11 +54,11 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}) {
         return '/documents';
       },
     },
-    ads: {
+    ads: Object.assign(new NoAdService(), {
       initialize: async () => {
         log.push('ads');
       },
-    },
+    }),
     device: { isIOS: false },
     preferences: new MemoryPreferences(),
     connectivity: { isOnline: () => true, onChange: () => () => {} },

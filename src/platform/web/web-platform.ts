@@ -1,5 +1,9 @@
 import type {
+  AdError,
   AdServicePort,
+  AppOpenAd,
+  BannerAd,
+  BannerAdListener,
   CrashReportingPort,
   DocumentsDirectoryPort,
   Orientation,
@@ -47,7 +51,40 @@ export class WebDocumentsDirectory implements DocumentsDirectoryPort {
   }
 }
 
-/** No ad network on the web: initialising does nothing. */
+const noNetwork: AdError = { code: 3, message: 'No ad network is available' };
+
+/** A banner that never loads: its load fails on the next turn. */
+class NoNetworkBanner implements BannerAd {
+  #disposed = false;
+  constructor(
+    readonly adUnitId: string,
+    readonly width: number,
+    readonly height: number,
+    private readonly listener: BannerAdListener,
+  ) {}
+  load(): void {
+    queueMicrotask(() => {
+      if (!this.#disposed) this.listener.onAdFailedToLoad(this, noNetwork);
+    });
+  }
+  attach(): () => void {
+    return () => {};
+  }
+  dispose(): void {
+    this.#disposed = true;
+  }
+  get disposed(): boolean {
+    return this.#disposed;
+  }
+}
+
+/** No ad network on the web: every banner and app-open ad fails to load at once. */
 export class NoAdService implements AdServicePort {
   async initialize(): Promise<void> {}
+  createBanner(adUnitId: string, size: { width: number; height: number }, listener: BannerAdListener): BannerAd {
+    return new NoNetworkBanner(adUnitId, size.width, size.height, listener);
+  }
+  async loadAppOpenAd(_adUnitId: string, _options: { orientation: 'portrait' }): Promise<AppOpenAd> {
+    throw Object.assign(new Error(noNetwork.message), { code: noNetwork.code });
+  }
 }
