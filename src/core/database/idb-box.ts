@@ -23,14 +23,18 @@ export type CorruptRecordReporter = (entityName: string, id: unknown, error: unk
 type Store = IDBPObjectStore<unknown, string[], string, 'readwrite'>;
 type Tx = IDBPTransaction<unknown, string[], 'readwrite'>;
 
+/** Sort key of a value: unset counts as 0 and false as 0, as the store orders them. */
+function sortKey(value: unknown): number | string {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value as number | string;
+}
+
 function compareDescending(a: unknown, b: unknown): number {
-  // Unset values come last; equal values keep the store's (id) order.
-  if (a === b) return 0;
-  if (a === undefined || a === null) return 1;
-  if (b === undefined || b === null) return -1;
-  const x = typeof a === 'boolean' ? Number(a) : a;
-  const y = typeof b === 'boolean' ? Number(b) : b;
-  return (x as number) > (y as number) ? -1 : (x as number) < (y as number) ? 1 : 0;
+  // Equal keys keep the store's (id) order: Array.prototype.sort is stable.
+  const x = sortKey(a);
+  const y = sortKey(b);
+  return x > y ? -1 : x < y ? 1 : 0;
 }
 
 /** The operations of one box within one IndexedDB transaction. */

@@ -1,0 +1,32 @@
+import 'fake-indexeddb/auto';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CrashReportingToken } from '../../platform/ports';
+import { locator } from '../helpers/locator';
+import { ProfileDatabase } from './profile-database';
+import { resetBoxHandlesForTesting } from './box-handles';
+import { databaseSuite, openSuiteStore } from './database-suite';
+
+const crashes: unknown[] = [];
+
+beforeAll(() => {
+  if (!locator.isRegistered(CrashReportingToken)) {
+    locator.registerSingleton(CrashReportingToken, {
+      recordFrameworkError: async () => {},
+      recordError: async (error: unknown) => {
+        crashes.push(error);
+      },
+    });
+  }
+});
+
+describe('device databases', () => {
+  it.each(databaseSuite.map((c) => [c.name, c] as const))('%s', async (_name, suiteCase) => {
+    const context = await openSuiteStore('/test', crashes);
+    await suiteCase.run(context);
+  });
+
+  it('fail clearly when used before the store is open', async () => {
+    resetBoxHandlesForTesting();
+    await expect(new ProfileDatabase().all()).rejects.toThrow(/not open yet/);
+  });
+});
