@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureLocator } from '../core/app-component';
 import { debugPrint } from '../core/utils/debug-log';
+import { initializeLanguage } from '../generated/l10n';
 import { defaultPlatform } from '../platform/default-platform';
 import type { CrashReportingPort, PlatformPorts } from '../platform/ports';
 import { setupBottomSheetUi } from '../widgets/setup-bottom-sheet-ui';
@@ -45,12 +46,20 @@ export const defaultSteps: StartupSteps = {
   configureLocator: (ports) => configureLocator(ports),
   setupBottomSheetUi,
   installErrorHandlers: (crash) => installGuardedZone(crash),
-  runApp: (render, crash) =>
-    render(
-      <FatalErrorBoundary crash={crash}>
-        <App />
-      </FatalErrorBoundary>,
-    ),
+  // The root view declares the app's languages: the preferred one is loaded
+  // (the catalogues are in the bundle, so this answers at once) before the first frame.
+  runApp: (render, crash) => {
+    const show = () =>
+      render(
+        <FatalErrorBoundary crash={crash}>
+          <App />
+        </FatalErrorBoundary>,
+      );
+    initializeLanguage().then(show, (error) => {
+      reportUncaught(crash, error);
+      show();
+    });
+  },
 };
 
 /**
