@@ -1,0 +1,149 @@
+import { lang } from '../../generated/l10n';
+import { Blood } from '../../home/models/blood';
+import { BloodBox } from '../database/entities';
+import { realText } from '../utils/sprintf';
+import {
+  type AlertGrade,
+  alertDiabeticMatrix,
+  alertGrade,
+  alertNoDiabeticMatrix,
+  bandOf,
+  diastolicDiabeticBands,
+  diastolicNoDiabeticBands,
+  systolicDiabeticBands,
+  systolicNoDiabeticBands,
+} from './classification';
+import { rowDateText } from './datetime-extension';
+import { type Picture, type PictureName, picture } from './pictures';
+
+function locationName(location: number | undefined): string {
+  switch (location) {
+    case 1:
+      return lang.leftArm;
+    case 2:
+      return lang.rightArm;
+    case 3:
+      return lang.leftWrist;
+    default:
+      return lang.rightWrist;
+  }
+}
+
+function postureName(posture: number | undefined): string {
+  switch (posture) {
+    case 1:
+      return lang.vertical;
+    case 2:
+      return lang.horizontal;
+    default:
+      return lang.seated;
+  }
+}
+
+const ALERT_PICTURES: Record<Exclude<AlertGrade, null>, PictureName> = { 1: 'alert1', 2: 'alert2', 3: 'alert3', 4: 'alert4' };
+
+function alertPicture(grade: AlertGrade): Picture | null {
+  return grade === null ? null : picture(ALERT_PICTURES[grade]);
+}
+
+// Every reading the app writes holds both values (an empty field is stored as 0).
+const sys = (r: { systolic?: number }) => r.systolic ?? 0;
+const dia = (r: { diastolic?: number }) => r.diastolic ?? 0;
+
+export const BloodValues = {
+  toBloodBox(record: Blood): BloodBox {
+    const box = new BloodBox();
+    box.id = record.id;
+    box.uid = record.uid;
+    box.location = record.location;
+    box.pulse = record.pulse;
+    box.typeWeight = record.typeWeight;
+    box.weight = record.weight;
+    box.diastolic = record.diastolic;
+    box.systolic = record.systolic;
+    box.posture = record.posture;
+    box.date = record.date;
+    box.userUid = record.userUid;
+    box.comment = record.comment;
+    box.takeMedicine = record.takeMedicine;
+    return box;
+  },
+  locationName: (record: Blood): string => locationName(record.location),
+  postureName: (record: Blood): string => postureName(record.posture),
+
+  /** The alert icon of the reading for a profile without diabetes, or none. */
+  alertNoDiabetic: (record: Blood): Picture | null => alertPicture(alertGrade(alertNoDiabeticMatrix, sys(record), dia(record))),
+  /** The alert icon of the reading for a profile with diabetes, or none. */
+  alertDiabetic: (record: Blood): Picture | null => alertPicture(alertGrade(alertDiabeticMatrix, sys(record), dia(record))),
+
+  systolicNoDiabeticColor: (record: Blood): number => bandOf(systolicNoDiabeticBands, sys(record)).background,
+  systolicNoDiabeticColorText: (record: Blood): number => bandOf(systolicNoDiabeticBands, sys(record)).text,
+  systolicDiabeticColor: (record: Blood): number => bandOf(systolicDiabeticBands, sys(record)).background,
+  systolicDiabeticColorText: (record: Blood): number => bandOf(systolicDiabeticBands, sys(record)).text,
+  diastolicNoDiabeticColor: (record: Blood): number => bandOf(diastolicNoDiabeticBands, dia(record)).background,
+  diastolicNoDiabeticColorText: (record: Blood): number => bandOf(diastolicNoDiabeticBands, dia(record)).text,
+  diastolicDiabeticColor: (record: Blood): number => bandOf(diastolicDiabeticBands, dia(record)).background,
+  diastolicDiabeticColorText: (record: Blood): number => bandOf(diastolicDiabeticBands, dia(record)).text,
+} as const;
+
+export const BloodBoxValues = {
+  toBlood(box: BloodBox): Blood {
+    const record = new Blood();
+    record.id = box.id;
+    record.uid = box.uid;
+    record.location = box.location;
+    record.pulse = box.pulse;
+    record.typeWeight = box.typeWeight;
+    record.weight = box.weight;
+    record.diastolic = box.diastolic;
+    record.systolic = box.systolic;
+    record.posture = box.posture;
+    record.date = box.date;
+    record.userUid = box.userUid;
+    record.comment = box.comment;
+    record.takeMedicine = box.takeMedicine;
+    return record;
+  },
+  locationName: (box: BloodBox): string => locationName(box.location),
+  postureName: (box: BloodBox): string => postureName(box.posture),
+
+  systolicNoDiabeticColor: (box: BloodBox): number => bandOf(systolicNoDiabeticBands, sys(box)).background,
+  systolicDiabeticColor: (box: BloodBox): number => bandOf(systolicDiabeticBands, sys(box)).background,
+  diastolicNoDiabeticColor: (box: BloodBox): number => bandOf(diastolicNoDiabeticBands, dia(box)).background,
+  diastolicDiabeticColor: (box: BloodBox): number => bandOf(diastolicDiabeticBands, dia(box)).background,
+} as const;
+
+export const BloodImageType = {
+  /** "dd MMM yyyy - hh:mm aa" of the reading's date in local time. */
+  dateFormat: (record: Blood): string => rowDateText(record.date),
+
+  /** The weight with its unit: 72 kg as "72.0 Kg", 154 lb as "154.0 Lb"; "--" when none was stored. */
+  getWeight(record: Blood): string {
+    const suffix = record.typeWeight === 1 ? ' Kg' : ' Lb';
+    return (record.weight === undefined ? '--' : realText(record.weight)) + suffix;
+  },
+
+  postureImage(record: Blood): Picture {
+    switch (record.posture) {
+      case 1:
+        return picture('menStopped');
+      case 2:
+        return picture('menLying');
+      default:
+        return picture('menSeated');
+    }
+  },
+
+  locationImage(record: Blood): Picture {
+    switch (record.location) {
+      case 1:
+        return picture('armLeft');
+      case 2:
+        return picture('armRight');
+      case 3:
+        return picture('dollLeft');
+      default:
+        return picture('dollRight');
+    }
+  },
+} as const;
