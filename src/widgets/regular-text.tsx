@@ -1,0 +1,73 @@
+import type { CSSProperties, ElementType } from 'react';
+import { type Color, cssColor } from './colors';
+import { FontFamily } from './fonts';
+
+export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
+export type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
+export type TextOverflow = 'ellipsis' | 'clip';
+
+export interface TextViewProps {
+  text: string;
+  color: Color;
+  size: number;
+  align?: TextAlign;
+  maxLines?: number;
+  decoration?: TextDecoration;
+  overflow?: TextOverflow;
+  softWrap?: boolean;
+  /** The element to render, e.g. "h2" for a title; a block `span` by default. */
+  as?: ElementType;
+  id?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** The style of a text limited to `maxLines` lines, cut with an ellipsis or clipped. */
+export function textStyle(family: string, p: TextViewProps): CSSProperties {
+  const maxLines = p.maxLines ?? 1;
+  const softWrap = p.softWrap ?? true;
+  const overflow = p.overflow ?? 'ellipsis';
+  const base: CSSProperties = {
+    display: 'block',
+    margin: 0,
+    fontFamily: family,
+    fontWeight: 400,
+    fontStyle: 'normal',
+    fontSize: p.size,
+    color: cssColor(p.color),
+    textAlign: p.align ?? 'left',
+    textDecoration: p.decoration ?? 'none',
+    overflow: 'hidden',
+    overflowWrap: 'break-word',
+    minWidth: 0,
+  };
+  if (maxLines === 1 || !softWrap) {
+    return { ...base, whiteSpace: softWrap ? 'nowrap' : 'pre', textOverflow: overflow };
+  }
+  return {
+    ...base,
+    whiteSpace: 'pre-line',
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: maxLines,
+    textOverflow: overflow,
+  };
+}
+
+function TextView(family: string, { text, as: Tag = 'span', id, className, style, ...rest }: TextViewProps) {
+  return (
+    <Tag id={id} className={className} style={{ ...textStyle(family, { text, ...rest }), ...style }}>
+      {text}
+    </Tag>
+  );
+}
+
+/** A text in the "Regular" family, weight 400; one line with an ellipsis unless told otherwise. */
+export function RegularText(props: TextViewProps) {
+  return TextView(FontFamily.Regular, props);
+}
+
+/** The same as `RegularText`, in the "Medium" family (weight 400). */
+export function MediumText(props: TextViewProps) {
+  return TextView(FontFamily.Medium, props);
+}
