@@ -18,6 +18,7 @@ export class FirebaseCloudPlatform implements CloudPlatformPort {
   readonly configured = true;
   #auth: CloudAuth | undefined;
   #database: CloudDatabase | undefined;
+  #starting: Promise<void> | undefined;
   get auth(): CloudAuth {
     if (!this.#auth) throw new Error('The cloud platform is not initialised');
     return this.#auth;
@@ -29,11 +30,20 @@ export class FirebaseCloudPlatform implements CloudPlatformPort {
   async initialize(): Promise<void> {
     const config = settings.cloudProject;
     if (!config) throw new Error('No cloud project is configured');
-    // Loaded here so that a build without a cloud project carries no Firebase code.
-    const { createFirebaseCloud } = await import('./firestore/create-firebase-cloud');
-    const cloud = await createFirebaseCloud(config);
-    this.#auth = cloud.auth;
-    this.#database = cloud.database;
+    this.#starting ??= (async () => {
+      // Loaded here so that a build without a cloud project carries no Firebase code.
+      const { createFirebaseCloud } = await import('./firestore/create-firebase-cloud');
+      const cloud = await createFirebaseCloud(config);
+      this.#auth = cloud.auth;
+      this.#database = cloud.database;
+    })();
+    try {
+      await this.#starting;
+    } catch (error) {
+      // A failed start (e.g. the chunk did not load) may be tried again.
+      this.#starting = undefined;
+      throw error;
+    }
   }
 }
 

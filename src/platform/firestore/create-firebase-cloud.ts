@@ -1,6 +1,12 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import { initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
+import {
+  type Firestore,
+  getFirestore,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
 import type { CloudProjectConfig } from '../../settings';
 import { FirebaseCloudAuth } from './firebase-cloud-auth';
 import { FirestoreCloudDatabase } from './firestore-cloud-database';
@@ -12,9 +18,15 @@ import { FirestoreCloudDatabase } from './firestore-cloud-database';
  */
 export async function createFirebaseCloud(config: CloudProjectConfig) {
   const app = getApps()[0] ?? initializeApp(config);
-  const firestore = initializeFirestore(app, {
-    localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
-  });
+  let firestore: Firestore;
+  try {
+    firestore = initializeFirestore(app, {
+      localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+    });
+  } catch {
+    // Already started for this app (a second start in the same page): use that instance.
+    firestore = getFirestore(app);
+  }
   const auth = new FirebaseCloudAuth(getAuth(app));
   await auth.authStateReady();
   return { auth, database: new FirestoreCloudDatabase(firestore) };
