@@ -1,3 +1,7 @@
+import { Images, type Picture } from '../utils/images';
+
+export type { Picture } from '../utils/images';
+
 /**
  * The catalogue pictures that the record extensions hand out, by member name
  * of `Images`.
@@ -23,9 +27,6 @@ export type PictureName =
   | 'good'
   | 'bad';
 
-// Stands for the catalogue member until the catalogue module is in place.
-export type Picture = PictureName;
-
 export function picture(name: PictureName): Picture {
-  return name;
+  return Images[name];
 }
