@@ -89,7 +89,11 @@ function buildPicture(data: Omit<PictureData, 'url'>): Picture {
       style: { display: 'inline-block', flex: 'none', objectFit: 'contain', ...props.style },
     });
   };
-  return Object.assign(view, { ...data, url }) as Picture;
+  // A function's own `name` is read-only, so the data is defined rather than assigned.
+  for (const [key, value] of Object.entries({ ...data, url })) {
+    Object.defineProperty(view, key, { value, enumerable: true, configurable: true });
+  }
+  return view as Picture;
 }
 
 type Row = readonly [name: string, path: string, size: number | null, tint: number | null];

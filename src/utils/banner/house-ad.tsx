@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Observable } from '../../core/base/observable';
+import { useObservable } from '../../core/base/use-observable';
+import { locator } from '../../core/helpers/locator';
+import { Images, type Picture } from '../../core/utils/images';
+import { lang } from '../../generated/l10n';
+import { ValidationChangesService } from '../../home/services/validation-changes-service';
+import { DeviceInfoToken } from '../../platform/ports';
+import { settings } from '../../settings';
+import { BANNER_HEIGHT, BANNER_WIDTH } from './load-banner';
+import { openLink } from './open-link';
+
+export interface HouseAdChoice {
+  picture: Picture;
+  /** The store page a tap opens; none for the fixed picture. */
+  link: string | null;
+  /** The accessible name of the picture. */
+  label: string;
+}
+
+/** The Android house ads, by the draw 0 to 3. */
+export function androidHouseAd(draw: number): HouseAdChoice {
+  const links = settings.promotedAppLinksAndroid;
+  switch (draw) {
+    case 0:
+      return { picture: Images.banner1, link: links[0], label: lang.promotedApp1 };
+    case 1:
+      return { picture: Images.banner2GooglePlay, link: links[1], label: lang.promotedApp2 };
+    case 2:
+      return { picture: Images.banner4GooglePlay, link: links[3], label: lang.ourProjects };
+    default:
+      return { picture: Images.banner3GooglePlay, link: links[2], label: lang.promotedApp3 };
+  }
+}
+
+/** The iOS house ad: a fixed picture without a link while the remote switch is on. */
+export function iosHouseAd(switchOn: boolean): HouseAdChoice {
+  if (switchOn) return { picture: Images.bannerIOS, link: null, label: lang.ourProjects };
+  return { picture: Images.banner2AppStore, link: settings.promotedAppLinksIos[1], label: lang.promotedApp2 };
+}
+
+const switchOff = new Observable<boolean>(false);
+
+/** The remote switch, off while its service is not registered. */
+function remoteSwitch(): Observable<boolean> {
+  return locator.isRegistered(ValidationChangesService) ? locator.get(ValidationChangesService).hideMenuApple : switchOff;
+}
+
+/**
+ * The house ad that fills a banner slot whose load failed: on Android one of
+ * four pictures drawn when the fallback is built, on iOS the picture the
+ * remote switch decides. A tap opens the picture's store page.
+ */
+export function HouseAd({ random = Math.random }: { random?: () => number }) {
+  const isIOS = locator.get(DeviceInfoToken).isIOS;
+  const [draw] = useState(() => Math.min(3, Math.floor(random() * 4)));
+  const switchOn = useObservable(remoteSwitch());
+  const choice = isIOS ? iosHouseAd(switchOn) : androidHouseAd(draw);
+  const image = choice.picture({ width: BANNER_WIDTH, height: BANNER_HEIGHT, style: { objectFit: 'cover', display: 'block' } });
+  if (choice.link === null) {
+    return (
+      <div role="img" aria-label={choice.label} data-house-ad={choice.picture.name}>
+        {image}
+      </div>
+    );
+  }
+  const link = choice.link;
+  return (
+    <button
+      type="button"
+      aria-label={choice.label}
+      data-house-ad={choice.picture.name}
+      onClick={() => void openLink(link)}
+      style={{ border: 0, padding: 0, margin: 0, width: BANNER_WIDTH, height: BANNER_HEIGHT, background: 'none', cursor: 'pointer', display: 'block' }}
+    >
+      {image}
+    </button>
+  );
+}
