@@ -1,6 +1,10 @@
 import { AppNavigator } from './helpers/app-navigator';
 import { BottomSheetService } from './helpers/bottom-sheet-service';
 import { type Container, locator } from './helpers/locator';
+import { CreateDynamicLinkService } from '../home/services/create-dynamic-link-service';
+import { PushNotificationService } from '../home/services/push-notification-service';
+import { RetrieveDynamicLinkService } from '../home/services/retrieve-dynamic-link-service';
+import { ValidationChangesService } from '../home/services/validation-changes-service';
 import {
   AdServiceToken,
   CloudPlatformToken,
@@ -63,5 +67,9 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   const module = new HelperModuleImpl();
   container.registerLazySingleton(AppNavigator, () => module.appNavigator);
   container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
+  container.registerLazySingleton(CreateDynamicLinkService, () => new CreateDynamicLinkService());
+  container.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
+  container.registerLazySingleton(RetrieveDynamicLinkService, () => new RetrieveDynamicLinkService());
+  container.registerLazySingleton(ValidationChangesService, () => new ValidationChangesService());
   return container;
 }
