@@ -29,7 +29,7 @@ export function bindBrowserHistory(navigator: NavigationService, win: Window = w
     }
     if (guarded) {
       guarded = false;
-      navigator.back();
+      navigator.systemBack();
       sync();
     }
   };

@@ -73,6 +73,29 @@ export class NavigationService {
     return this.canPop();
   }
 
+  #backHandlers = new Map<number, () => void>();
+
+  /**
+   * Lets the route now on top decide what the system back does while it is on
+   * top (a back guard). Returns the function that removes the handler.
+   */
+  setBackHandler(handler: () => void): () => void {
+    const key = this.#items.at(-1)?.key;
+    if (key === undefined) return () => {};
+    this.#backHandlers.set(key, handler);
+    return () => {
+      if (this.#backHandlers.get(key) === handler) this.#backHandlers.delete(key);
+    };
+  }
+
+  /** The system back: the top route's handler when it has one, otherwise `back()`. */
+  systemBack(): void {
+    const key = this.#items.at(-1)?.key;
+    const handler = key === undefined ? undefined : this.#backHandlers.get(key);
+    if (handler) handler();
+    else this.back();
+  }
+
   #item(name: RouteName, complete: (v: unknown) => void): StackItem {
     return { name, key: this.#nextKey++, complete };
   }
