@@ -29,7 +29,11 @@ export class FirebaseCloudPlatform implements CloudPlatformPort {
   }
   async initialize(): Promise<void> {
     const config = settings.cloudProject;
-    if (!config) throw new Error('No cloud project is configured');
+    // Read directly from the build's variables so that a build without a
+    // project drops the Firebase chunk altogether (the service worker would
+    // otherwise precache it).
+    const built = import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID;
+    if (!built || !config) throw new Error('No cloud project is configured');
     this.#starting ??= (async () => {
       // Loaded here so that a build without a cloud project carries no Firebase code.
       const { createFirebaseCloud } = await import('./firestore/create-firebase-cloud');
