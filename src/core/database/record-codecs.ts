@@ -23,11 +23,15 @@ interface Layout {
   readonly slots: readonly Slot[];
   /** The string slots, in property-id order; their strings are created before the table. */
   readonly strings: readonly Slot[];
+  /** Slot 0 and then every other slot, as the reader visits them. */
+  readonly readOrder: readonly Slot[];
 }
+
+const ID_SLOT: Slot = { slot: 0, field: 'id', kind: 'long' };
 
 function layout(slotCount: number, fields: ReadonlyArray<readonly [string, Kind]>): Layout {
   const slots = fields.map(([field, kind], i): Slot => ({ slot: i + 1, field, kind }));
-  return { slotCount, slots, strings: slots.filter((s) => s.kind === 'string') };
+  return { slotCount, slots, strings: slots.filter((s) => s.kind === 'string'), readOrder: [ID_SLOT, ...slots] };
 }
 
 const PROFILE = layout(9, [
@@ -129,15 +133,15 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function decodeString(bytes: Uint8Array, start: number, end: number): string {
   // Short ASCII texts (uids, names) are the common case and decode fastest by hand.
-  if (end - start <= 128) {
-    let ascii = true;
-    for (let i = start; i < end; i++) {
-      if (bytes[i] >= 0x80) {
-        ascii = false;
-        break;
-      }
+  if (end - start <= 64) {
+    let text = '';
+    let i = start;
+    for (; i < end; i++) {
+      const c = bytes[i];
+      if (c >= 0x80) break;
+      text += String.fromCharCode(c);
     }
-    if (ascii) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
+    if (i === end) return text;
   }
   try {
     return utf8.decode(bytes.subarray(start, end));
@@ -146,52 +150,66 @@ function decodeString(bytes: Uint8Array, start: number, end: number): string {
   }
 }
 
+const u16 = (b: Uint8Array, at: number): number => b[at] | (b[at + 1] << 8);
+const u32 = (b: Uint8Array, at: number): number => (b[at] | (b[at + 1] << 8) | (b[at + 2] << 16)) + b[at + 3] * 0x1000000;
+const i32 = (b: Uint8Array, at: number): number => b[at] | (b[at + 1] << 8) | (b[at + 2] << 16) | (b[at + 3] << 24);
+
+// Reals are copied through an 8-byte scratch, so no DataView is made per record.
+const scratch = new Float64Array(1);
+const scratchBytes = new Uint8Array(scratch.buffer);
+const littleEndian = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+function float64(b: Uint8Array, at: number): number {
+  for (let i = 0; i < 8; i++) scratchBytes[littleEndian ? i : 7 - i] = b[at + i];
+  return scratch[0];
+}
+
 function read<T extends object>(layoutOf: Layout, create: new () => T, buffer: Uint8Array | ArrayBuffer): T {
   const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
-  const length = bytes.byteLength;
+  const length = bytes.length;
   if (length < 4) throw outOfRange('the root offset', 0, length);
-  const view = new DataView(bytes.buffer, bytes.byteOffset, length);
-  const table = view.getUint32(0, true);
+  const table = u32(bytes, 0);
   if (table + 4 > length) throw outOfRange('the root table', table, length);
-  const vtable = table - view.getInt32(table, true);
+  const vtable = table - i32(bytes, table);
   if (vtable < 0 || vtable + 4 > length) throw outOfRange('the vtable', vtable, length);
-  const vtableSize = view.getUint16(vtable, true);
+  const vtableSize = u16(bytes, vtable);
   if (vtable + vtableSize > length) throw outOfRange('the vtable end', vtable + vtableSize, length);
 
   const entity = new create();
   const e = entity as Record<string, unknown>;
-  const readSlot = (slot: number, field: string, kind: Kind): void => {
+  const slots = layoutOf.readOrder;
+  for (let n = 0; n < slots.length; n++) {
+    const { slot, field, kind } = slots[n];
     const entry = 4 + 2 * slot;
-    if (vtableSize < entry + 2) return;
-    const offset = view.getUint16(vtable + entry, true);
-    if (offset === 0) return;
+    // Slots ascend, so once the vtable has ended every later slot is absent too.
+    if (vtableSize < entry + 2) break;
+    const offset = u16(bytes, vtable + entry);
+    if (offset === 0) continue;
     const at = table + offset;
     switch (kind) {
       case 'long':
         if (at + 8 > length) throw outOfRange(field, at, length);
-        e[field] = view.getUint32(at, true) + view.getInt32(at + 4, true) * 4294967296;
-        return;
+        e[field] = u32(bytes, at) + i32(bytes, at + 4) * 4294967296;
+        break;
       case 'double':
         if (at + 8 > length) throw outOfRange(field, at, length);
-        e[field] = view.getFloat64(at, true);
-        return;
+        e[field] = float64(bytes, at);
+        break;
       case 'bool':
         if (at + 1 > length) throw outOfRange(field, at, length);
         e[field] = bytes[at] !== 0;
-        return;
+        break;
       case 'string': {
         if (at + 4 > length) throw outOfRange(field, at, length);
-        const start = at + view.getUint32(at, true);
+        const start = at + u32(bytes, at);
         if (start + 4 > length) throw outOfRange(field, start, length);
-        const size = view.getUint32(start, true);
-        if (start + 4 + size > length) throw outOfRange(field, start + 4 + size, length);
-        e[field] = decodeString(bytes, start + 4, start + 4 + size);
-        return;
+        const end = start + 4 + u32(bytes, start);
+        if (end > length) throw outOfRange(field, end, length);
+        e[field] = decodeString(bytes, start + 4, end);
+        break;
       }
     }
-  };
-  readSlot(0, 'id', 'long');
-  for (const s of layoutOf.slots) readSlot(s.slot, s.field, s.kind);
+  }
   return entity;
 }
 
