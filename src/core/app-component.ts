@@ -1,3 +1,9 @@
+import { BloodDatabase } from './database/blood-database';
+import { LaboratoryDatabase } from './database/laboratory-database';
+import { OxygenDatabase } from './database/oxygen-database';
+import { ProfileDatabase } from './database/profile-database';
+import { PulseDatabase } from './database/pulse-database';
+import { RespirationDatabase } from './database/respiration-database';
 import { AppNavigator } from './helpers/app-navigator';
 import { BottomSheetService } from './helpers/bottom-sheet-service';
 import { type Container, locator } from './helpers/locator';
@@ -66,9 +72,15 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   registerPlatform(container, ports);
   const module = new HelperModuleImpl();
   container.registerLazySingleton(AppNavigator, () => module.appNavigator);
+  container.registerFactory(BloodDatabase, () => new BloodDatabase());
   container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
   container.registerLazySingleton(CreateDynamicLinkService, () => new CreateDynamicLinkService());
+  container.registerFactory(LaboratoryDatabase, () => new LaboratoryDatabase());
+  container.registerFactory(OxygenDatabase, () => new OxygenDatabase());
+  container.registerFactory(ProfileDatabase, () => new ProfileDatabase());
+  container.registerFactory(PulseDatabase, () => new PulseDatabase());
   container.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
+  container.registerFactory(RespirationDatabase, () => new RespirationDatabase());
   container.registerLazySingleton(RetrieveDynamicLinkService, () => new RetrieveDynamicLinkService());
   container.registerLazySingleton(ValidationChangesService, () => new ValidationChangesService());
   return container;
