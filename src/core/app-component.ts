@@ -1,3 +1,4 @@
+import { OfflineService } from '../offline/offline-service';
 import { BloodDatabase } from './database/blood-database';
 import { LaboratoryDatabase } from './database/laboratory-database';
 import { OxygenDatabase } from './database/oxygen-database';
@@ -76,6 +77,7 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
   container.registerLazySingleton(CreateDynamicLinkService, () => new CreateDynamicLinkService());
   container.registerFactory(LaboratoryDatabase, () => new LaboratoryDatabase());
+  container.registerLazySingleton(OfflineService, () => new OfflineService());
   container.registerFactory(OxygenDatabase, () => new OxygenDatabase());
   container.registerFactory(ProfileDatabase, () => new ProfileDatabase());
   container.registerFactory(PulseDatabase, () => new PulseDatabase());
