@@ -1,0 +1,34 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { fixturesUrl, openPhonePage } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function result(page: Page) {
+  await page.waitForFunction(() => window.memoryCloudResult !== undefined, undefined, { timeout: 20000 });
+  return page.evaluate(() => window.memoryCloudResult);
+}
+
+describe('in-memory cloud of the browser-test build', () => {
+  it('keeps the signed-in user and the documents across a reload of the tab', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(`${fixturesUrl()}/e2e/fixtures/memory-cloud.html?mode=write`);
+    expect(await result(page)).toEqual({ user: 'memory-google-user', persons: ['Núria'] });
+    await page.goto(`${fixturesUrl()}/e2e/fixtures/memory-cloud.html?mode=read`);
+    expect(await result(page)).toEqual({ user: 'memory-google-user', persons: ['Núria'] });
+    expect(errors).toEqual([]);
+
+    // A new tab has its own session: nothing carries over.
+    const other = await context.newPage();
+    await other.goto(`${fixturesUrl()}/e2e/fixtures/memory-cloud.html?mode=read`);
+    expect(await result(other)).toEqual({ user: null, persons: [] });
+    await context.close();
+  });
+});
