@@ -108,7 +108,10 @@ export function webLocalNotifications(): LocalNotifications {
 }
 
 function defaultMessaging(): PushMessaging {
-  return settings.cloudMode === 'firebase' ? firebasePushMessaging(settings.vapidKey) : silentPushMessaging;
+  // Read from the build's variables directly, so that a build without a cloud
+  // project drops the messaging chunk altogether.
+  const built = import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_PROJECT_ID;
+  return built && settings.cloudMode === 'firebase' ? firebasePushMessaging(settings.vapidKey) : silentPushMessaging;
 }
 
 /**
