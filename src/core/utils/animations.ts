@@ -32,7 +32,11 @@ function buildAnimation(name: string, path: string): AnimationView {
       className: props.className,
       style: { display: 'block', objectFit: 'contain', ...props.style },
     });
-  return Object.assign(view, { name, path, url });
+  // A function's own `name` is read-only, so the data is defined rather than assigned.
+  for (const [key, value] of Object.entries({ name, path, url })) {
+    Object.defineProperty(view, key, { value, enumerable: true, configurable: true });
+  }
+  return view as AnimationView;
 }
 
 let bloodPressure: AnimationView | undefined;
