@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { useObservable } from '../core/base/use-observable';
+import { AppNavigator } from '../core/helpers/app-navigator';
+import { locator } from '../core/helpers/locator';
+import { Images } from '../core/utils/images';
+import { lang } from '../generated/l10n';
+import styles from './app-bar.module.css';
+import { AppColors } from './colors';
+import { RegularText } from './regular-text';
+
+export interface AppBarOptions {
+  actions?: ReactNode[];
+  /** Runs instead of going back. */
+  click?: () => void;
+}
+
+function BackButton({ onClick }: { onClick: () => void }) {
+  return (
+    <button type="button" className={`${styles.iconButton} ${styles.leading}`} aria-label={lang.buttonClose} onClick={onClick}>
+      <Images.back />
+    </button>
+  );
+}
+
+function Title({ title }: { title: string }) {
+  return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} />;
+}
+
+function Actions({ actions }: { actions: ReactNode[] }) {
+  if (actions.length === 0) return null;
+  return (
+    <div className={styles.actions}>
+      {actions.map((a, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the actions are a fixed list given by the screen
+        <span key={i}>{a}</span>
+      ))}
+    </div>
+  );
+}
+
+/** The app bar with a back button: it runs `click` when given, otherwise goes back one route. */
+export function AppBar({ title, actions = [], click }: { title: string } & AppBarOptions) {
+  return (
+    <header className={styles.bar}>
+      <BackButton onClick={() => (click ? click() : locator.get(AppNavigator).back())} />
+      <Title title={title} />
+      <Actions actions={actions} />
+    </header>
+  );
+}
+
+/** The app bar without a back button of its own; the automatic one shows while a route can be popped. */
+export function AppBarWithoutBack({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
+  const navigator = locator.get(AppNavigator);
+  useObservable(navigator.stack);
+  return (
+    <header className={styles.bar}>
+      {navigator.canPop() && <BackButton onClick={() => navigator.back()} />}
+      <Title title={title} />
+      <Actions actions={actions} />
+    </header>
+  );
+}
+
+export function appBar(title: string, options: AppBarOptions = {}): ReactNode {
+  return <AppBar title={title} {...options} />;
+}
+
+export function appBarWithoutBack(title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
+  return <AppBarWithoutBack title={title} {...options} />;
+}
+
+/** An icon button for app-bar actions, with its accessible name. */
+export function AppBarAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+      {icon}
+    </button>
+  );
+}
