@@ -1,0 +1,174 @@
+import { ProfileDatabase } from '../database/profile-database';
+import type { ProfileBox } from '../database/entities';
+import { locator } from '../helpers/locator';
+import {
+  type CloudAddResult,
+  CloudAuthToken,
+  CloudDatabaseToken,
+  type CloudQuerySnapshot,
+  type CloudUnsubscribe,
+  type DocumentData,
+} from '../../platform/cloud-ports';
+import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
+import { registerCloudListener } from './cloud-subscriptions';
+import type { RecordKind } from './record-kind';
+import type { DatedRecord } from './record-statistics';
+import type { RecordValues } from './record-values';
+import { reportError, reportRefusal } from './report-error';
+
+// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
+type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
+
+/** Newest first, at most this many documents. */
+export const CLOUD_QUERY_LIMIT = 1000;
+
+export class NoProfileSelectedError extends Error {
+  constructor() {
+    super('No profile is selected');
+    this.name = 'NoProfileSelectedError';
+  }
+}
+
+/**
+ * The cloud service of a record kind: one live query on the selected person's
+ * collection (ordered by "date" descending, at most 1000), recomputing on every
+ * snapshot. A new `listen` replaces the running query; `cancel` ends it.
+ */
+export function CloudRecordService<R extends DatedRecord & { uid?: string; userUid?: string }, TBase extends ValuesClass<R>>(
+  Base: TBase,
+  kind: RecordKind<R, unknown>,
+) {
+  return class CloudRecordService extends Base {
+    readonly profileDatabase = locator.get(ProfileDatabase);
+    #unsubscribe: CloudUnsubscribe | null = null;
+    #generation = 0;
+
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
+    constructor(...args: any[]) {
+      super(...args);
+      registerCloudListener(this);
+    }
+
+    get cloud() {
+      return locator.get(CloudDatabaseToken);
+    }
+
+    get auth() {
+      return locator.get(CloudAuthToken);
+    }
+
+    /** Whether a live query is running. */
+    get listening(): boolean {
+      return this.#unsubscribe !== null;
+    }
+
+    /**
+     * Starts the live query of the selected person's records, ending the one
+     * before. Without a selected profile the lists are emptied and nothing is
+     * subscribed; without a signed-in user it fails.
+     */
+    async listen(): Promise<void> {
+      this.#stop();
+      const generation = this.#generation;
+      const profile = await this.profileDatabase.selected();
+      if (generation !== this.#generation) return;
+      if (profile?.uid === undefined) {
+        this.clearValues();
+        this.loading.value = false;
+        return;
+      }
+      const user = this.auth.currentUser;
+      if (!user) {
+        this.clearValues();
+        this.loading.value = false;
+        throw new NotSignedInError();
+      }
+      this.loading.value = true;
+      try {
+        this.#unsubscribe = this.cloud.onQuerySnapshot(
+          recordsPath(user.uid, profile.uid, kind.collection),
+          { orderByDesc: 'date', limit: CLOUD_QUERY_LIMIT },
+          (snapshot) => {
+            if (generation !== this.#generation) return;
+            this.#apply(snapshot, profile);
+            if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+          },
+          (error) => {
+            if (generation !== this.#generation) return;
+            this.#unsubscribe = null;
+            this.clearValues();
+            this.loading.value = false;
+            reportError(error);
+          },
+        );
+      } finally {
+        if (kind.lowerLoadingOnSubscribe || this.#unsubscribe === null) this.loading.value = false;
+      }
+    }
+
+    /** Ends the live query, if any, and empties the lists. */
+    cancel(): void {
+      this.#stop();
+      this.clearValues();
+      this.loading.value = false;
+    }
+
+    /**
+     * Adds the map as a new document to the person's collection. Resolves as
+     * soon as the database has taken the write (also offline); a later refusal
+     * by the server goes to crash reporting.
+     */
+    async insert(personId: string, map: DocumentData): Promise<CloudAddResult> {
+      this.loading.value = true;
+      try {
+        const userId = signedInUserId(this.auth);
+        const write = this.cloud.add(recordsPath(userId, personId, kind.collection), map);
+        reportRefusal(write);
+        return write;
+      } finally {
+        this.loading.value = false;
+      }
+    }
+
+    /** Overwrites the named fields of the record's document under the person of its `userUid`. */
+    async update(record: R, map: DocumentData): Promise<void> {
+      this.loading.value = true;
+      try {
+        const userId = signedInUserId(this.auth);
+        if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
+        const write = this.cloud.update(`${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`, map);
+        reportRefusal(write);
+      } finally {
+        this.loading.value = false;
+      }
+    }
+
+    /** Deletes the document with that id under the selected person; the busy flag is left alone. */
+    async delete(uid: string): Promise<void> {
+      const userId = signedInUserId(this.auth);
+      const profile = await this.profileDatabase.selected();
+      if (profile?.uid === undefined) throw new NoProfileSelectedError();
+      reportRefusal(this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`));
+    }
+
+    #stop(): void {
+      this.#generation++;
+      const unsubscribe = this.#unsubscribe;
+      this.#unsubscribe = null;
+      unsubscribe?.();
+    }
+
+    #apply(snapshot: CloudQuerySnapshot, profile: ProfileBox): void {
+      const records: R[] = [];
+      for (const doc of snapshot.docs) {
+        try {
+          records.push(kind.fromQuery(doc));
+        } catch (error) {
+          // A document written by something other than this app: shown without it.
+          reportError(error);
+        }
+      }
+      this.applyRecords(records, profile);
+    }
+  };
+}

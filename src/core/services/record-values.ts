@@ -1,0 +1,76 @@
+import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
+import { Observable } from '../base/observable';
+import type { ProfileBox } from '../database/entities';
+import { type ChartSpot, type DatedRecord, dayKeyOfDate, groupByDay, recordCharts, type ValueOf } from './record-statistics';
+
+/**
+ * The values every record service publishes besides its lists and series: the
+ * record open in the entry form, the chosen calendar day's records and the
+ * chart labels, with the day map behind the calendar.
+ */
+export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixin {
+  readonly edit = new Observable<R | undefined>(undefined);
+  readonly calendarEvents = new Observable<R[]>([]);
+  readonly dateTitles = new Observable<string[]>([]);
+  #days: ReadonlyMap<string, R[]> = new Map();
+  #calendarDay: Date | undefined;
+
+  /**
+   * Publishes every value computed from the selected profile's records, newest
+   * first. Each kind publishes its lists and series and then the day map.
+   */
+  applyRecords(records: R[], _profile?: ProfileBox): void {
+    this.setDays(groupByDay(records));
+  }
+
+  /** Empties every published list (no profile, or the live query ended). */
+  clearValues(): void {
+    this.applyRecords([]);
+  }
+
+  /** The records of a calendar day, newest first; a new empty list for a day without any. */
+  getEventsForDay(day: Date): R[] {
+    return this.#days.get(dayKeyOfDate(day)) ?? [];
+  }
+
+  /** Shows the records of a calendar day in `calendarEvents`; later recomputes keep it current. */
+  getEvents(day: Date): void {
+    this.#calendarDay = new Date(day.getTime());
+    this.calendarEvents.value = this.getEventsForDay(day);
+  }
+
+  /** Replaces the day map and takes the chosen day's records anew from it. */
+  protected setDays(days: ReadonlyMap<string, R[]>): void {
+    this.#days = days;
+    if (this.#calendarDay) this.calendarEvents.value = this.getEventsForDay(this.#calendarDay);
+  }
+}
+
+/** Heart rate, blood oxygen and respiration: one whole-number value per record. */
+export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
+  readonly records = new Observable<R[]>([]);
+  readonly spots = new Observable<ChartSpot[]>([]);
+
+  readonly #value: ValueOf<R>;
+
+  constructor(value: ValueOf<R>) {
+    super();
+    this.#value = value;
+    this.listenToReactiveValues([
+      this.loading,
+      this.records,
+      this.edit,
+      this.calendarEvents,
+      this.spots,
+      this.dateTitles,
+    ]);
+  }
+
+  override applyRecords(records: R[]): void {
+    const charts = recordCharts(records, [this.#value]);
+    this.records.value = records;
+    this.dateTitles.value = charts.dateTitles;
+    this.spots.value = charts.series[0];
+    this.setDays(groupByDay(records));
+  }
+}

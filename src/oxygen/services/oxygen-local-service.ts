@@ -1,0 +1,6 @@
+import { DeviceRecordService } from '../../core/services/device-record-service';
+import { oxygenKind } from './oxygen-kind';
+import { OxygenValues } from './oxygen-values';
+
+/** Oxygen records in the device store, used while nobody is signed in. */
+export class OxygenLocalService extends DeviceRecordService(OxygenValues, oxygenKind) {}

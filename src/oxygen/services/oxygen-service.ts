@@ -1,0 +1,6 @@
+import { CloudRecordService } from '../../core/services/cloud-record-service';
+import { oxygenKind } from './oxygen-kind';
+import { OxygenValues } from './oxygen-values';
+
+/** Oxygen records in the cloud, used while a user is signed in. */
+export class OxygenService extends CloudRecordService(OxygenValues, oxygenKind) {}
