@@ -1,0 +1,263 @@
+import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
+import { Observable } from '../../core/base/observable';
+import { BloodDatabase } from '../../core/database/blood-database';
+import { ProfileBox } from '../../core/database/entities';
+import { LaboratoryDatabase } from '../../core/database/laboratory-database';
+import { OxygenDatabase } from '../../core/database/oxygen-database';
+import { ProfileDatabase } from '../../core/database/profile-database';
+import { PulseDatabase } from '../../core/database/pulse-database';
+import { RespirationDatabase } from '../../core/database/respiration-database';
+import { AppNavigator } from '../../core/helpers/app-navigator';
+import { events, ProfileEvent } from '../../core/helpers/events';
+import { locator } from '../../core/helpers/locator';
+import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
+import { registerCloudListener } from '../../core/services/cloud-subscriptions';
+import { reportError, reportRefusal } from '../../core/services/report-error';
+import { BloodService } from '../../home/services/blood-service';
+import { LaboratoryService } from '../../laboratory/services/laboratory-service';
+import { OxygenService } from '../../oxygen/services/oxygen-service';
+import { PulseService } from '../../pulse/services/pulse-service';
+import { RespirationService } from '../../respiration/services/respiration-service';
+import {
+  type CloudAddResult,
+  CloudAuthToken,
+  CloudDatabaseToken,
+  type CloudQuerySnapshot,
+  type CloudUnsubscribe,
+  type DocumentData,
+} from '../../platform/cloud-ports';
+import { personMap, UPLOAD_KINDS, uploadProfile } from './sign-in-upload';
+
+/**
+ * The account's persons in the cloud, used while a user is signed in. The
+ * device profile table mirrors them; which profile is selected stays on the device.
+ */
+export class ProfileService extends BaseReactiveServiceMixin {
+  readonly navigator = locator.get(AppNavigator);
+  readonly profileDatabase = locator.get(ProfileDatabase);
+  readonly bloodService = locator.get(BloodService);
+  readonly pulseService = locator.get(PulseService);
+  readonly respirationService = locator.get(RespirationService);
+  readonly oxygenService = locator.get(OxygenService);
+  readonly laboratoryService = locator.get(LaboratoryService);
+  readonly bloodDatabase = locator.get(BloodDatabase);
+  readonly pulseDatabase = locator.get(PulseDatabase);
+  readonly respirationDatabase = locator.get(RespirationDatabase);
+  readonly oxygenDatabase = locator.get(OxygenDatabase);
+  readonly laboratoryDatabase = locator.get(LaboratoryDatabase);
+  /** The profile the editor is to open; undefined means a new profile. */
+  readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
+  #unsubscribe: CloudUnsubscribe | null = null;
+  #generation = 0;
+  /** Snapshots are mirrored one after the other, each to its end. */
+  #mirror: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    this.listenToReactiveValues([this.loading, this.profileToEdit]);
+    registerCloudListener(this);
+  }
+
+  get cloud() {
+    return locator.get(CloudDatabaseToken);
+  }
+
+  get auth() {
+    return locator.get(CloudAuthToken);
+  }
+
+  /** Whether the live mirror is running. */
+  get listening(): boolean {
+    return this.#unsubscribe !== null;
+  }
+
+  /** When the removed device row was the selected profile, the app starts over at the splash. */
+  readonly #restartIfSelected = (wasSelected: boolean): void => {
+    if (wasSelected) this.navigator.pushReplacementSplash();
+  };
+
+  /**
+   * Replaces the device profile table with the account's persons, none
+   * selected, and fires `ProfileEvent`. A person document that cannot be read
+   * is left out and reported; a failed read fails and leaves the table as it was.
+   */
+  async list(): Promise<void> {
+    this.loading.value = true;
+    try {
+      const userId = signedInUserId(this.auth);
+      const docs = await this.cloud.getDocs(personsPath(userId));
+      const profiles: ProfileBox[] = [];
+      for (const doc of docs) {
+        try {
+          profiles.push(ProfileBox.fromQuery(doc));
+        } catch (error) {
+          reportError(error);
+        }
+      }
+      try {
+        await this.profileDatabase.insertMany(profiles);
+        events.fire(new ProfileEvent());
+      } catch (error) {
+        reportError(error);
+      }
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /**
+   * Starts the live mirror of the account's persons into the device table,
+   * ending the one before. Returns once subscribed; fails without a user.
+   */
+  async listen(): Promise<void> {
+    this.#stop();
+    const userId = signedInUserId(this.auth);
+    const generation = this.#generation;
+    this.#unsubscribe = this.cloud.onQuerySnapshot(
+      personsPath(userId),
+      {},
+      (snapshot) => {
+        if (generation !== this.#generation) return;
+        this.#mirror = this.#mirror
+          .then(() => this.#applyPersons(snapshot, userId, generation))
+          .catch(reportError);
+      },
+      (error) => {
+        if (generation !== this.#generation) return;
+        this.#unsubscribe = null;
+        reportError(error);
+      },
+    );
+  }
+
+  /** Ends the live mirror. The sign-out calls it (through `cancelCloudListeners`). */
+  cancel(): void {
+    this.#stop();
+  }
+
+  /** Resolves when every snapshot received so far has been mirrored. */
+  whenMirrored(): Promise<void> {
+    return this.#mirror;
+  }
+
+  /**
+   * Adds a new person (the database gives its id). Resolves once the database
+   * has taken the write, also offline; a later refusal goes to crash reporting.
+   */
+  async insert(map: DocumentData): Promise<CloudAddResult> {
+    this.loading.value = true;
+    try {
+      const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
+      reportRefusal(write);
+      return write;
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /** Updates the person's fields, then the device row of that uid (keeping `selected`), then `ProfileEvent`. */
+  async update(profile: ProfileBox, map: DocumentData): Promise<void> {
+    this.loading.value = true;
+    try {
+      const userId = signedInUserId(this.auth);
+      const uid = profile.uid;
+      if (!uid) throw new Error('Cannot update a person without a uid');
+      reportRefusal(this.cloud.update(personPath(userId, uid), map));
+      await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
+      events.fire(new ProfileEvent());
+    } finally {
+      this.loading.value = false;
+    }
+  }
+
+  /**
+   * Deletes the person with its five record collections, then its device row
+   * (restarting at the splash when it was the selected profile) and fires
+   * `ProfileEvent`. The busy flag is left alone.
+   */
+  async delete(uid: string): Promise<void> {
+    const userId = signedInUserId(this.auth);
+    const paths: string[] = [];
+    for (const kind of UPLOAD_KINDS) {
+      const collection = recordsPath(userId, uid, kind.collection);
+      for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
+    }
+    for (const path of paths) reportRefusal(this.cloud.delete(path));
+    reportRefusal(this.cloud.delete(personPath(userId, uid)));
+    await this.profileDatabase.delete(uid, this.#restartIfSelected);
+    events.fire(new ProfileEvent());
+  }
+
+  /** Makes this profile the only selected one on the device; nothing goes to the cloud, no event. */
+  async updateSelect(profile: ProfileBox): Promise<void> {
+    await this.profileDatabase.updateSelect(profile);
+  }
+
+  edit(profile: ProfileBox | undefined): void {
+    this.profileToEdit.value = profile;
+  }
+
+  /**
+   * Copies one device profile (as the person map) and its records to the
+   * account; see `uploadProfile`. Resolves when every copy is confirmed and
+   * the copied device records are gone; fails otherwise, keeping the rest.
+   */
+  async upload(map: DocumentData, profileUid: string): Promise<void> {
+    await uploadProfile(this.cloud, signedInUserId(this.auth), map, profileUid);
+  }
+
+  /**
+   * Moves every device profile and its records to the signed-in account, the
+   * selected profile first. A profile without a uid gets one first. A profile
+   * whose copy is fully confirmed leaves the device table; one whose copy
+   * failed stays with its remaining records, to be moved at the next sign-in.
+   * Rejects with the first failure after every profile has been tried.
+   */
+  async uploadDeviceData(): Promise<void> {
+    signedInUserId(this.auth);
+    const profiles = await this.profileDatabase.all();
+    if (profiles.some((p) => !p.uid)) {
+      for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
+      await this.profileDatabase.insertMany(profiles);
+    }
+    const failures: unknown[] = [];
+    for (const profile of profiles) {
+      const uid = profile.uid as string;
+      try {
+        await this.upload(personMap(profile), uid);
+        await this.profileDatabase.delete(uid, () => {});
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+
+  #stop(): void {
+    this.#generation++;
+    const unsubscribe = this.#unsubscribe;
+    this.#unsubscribe = null;
+    unsubscribe?.();
+  }
+
+  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, generation: number): Promise<void> {
+    // The mirror follows the account it was started for, and pauses while the table is empty.
+    if (generation !== this.#generation || this.auth.currentUser?.uid !== userId) return;
+    if ((await this.profileDatabase.all()).length === 0) return;
+    for (const change of snapshot.docChanges) {
+      if (change.type === 'removed') {
+        await this.profileDatabase.delete(change.doc.id, this.#restartIfSelected);
+        continue;
+      }
+      let profile: ProfileBox;
+      try {
+        profile = ProfileBox.fromDoc(change.doc);
+      } catch (error) {
+        reportError(error);
+        continue;
+      }
+      await this.profileDatabase.update(profile);
+    }
+    events.fire(new ProfileEvent());
+  }
+}
