@@ -31,6 +31,18 @@ import {
   UrlOpenerToken,
 } from '../platform/services-ports';
 
+import { BloodLocalService } from '../home/services/blood-local-service';
+import { BloodService } from '../home/services/blood-service';
+import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
+import { LaboratoryService } from '../laboratory/services/laboratory-service';
+import { OxygenLocalService } from '../oxygen/services/oxygen-local-service';
+import { OxygenService } from '../oxygen/services/oxygen-service';
+import { ProfileLocalService } from '../profiles/services/profile-local-service';
+import { ProfileService } from '../profiles/services/profile-service';
+import { PulseLocalService } from '../pulse/services/pulse-local-service';
+import { PulseService } from '../pulse/services/pulse-service';
+import { RespirationLocalService } from '../respiration/services/respiration-local-service';
+import { RespirationService } from '../respiration/services/respiration-service';
 /** The module whose getters build the navigator and the bottom-sheet service. */
 export abstract class HelperModule {
   abstract get appNavigator(): AppNavigator;
@@ -74,15 +86,27 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   const module = new HelperModuleImpl();
   container.registerLazySingleton(AppNavigator, () => module.appNavigator);
   container.registerFactory(BloodDatabase, () => new BloodDatabase());
+  container.registerLazySingleton(BloodLocalService, () => new BloodLocalService());
+  container.registerLazySingleton(BloodService, () => new BloodService());
   container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
   container.registerLazySingleton(CreateDynamicLinkService, () => new CreateDynamicLinkService());
   container.registerFactory(LaboratoryDatabase, () => new LaboratoryDatabase());
+  container.registerLazySingleton(LaboratoryLocalService, () => new LaboratoryLocalService());
+  container.registerLazySingleton(LaboratoryService, () => new LaboratoryService());
   container.registerLazySingleton(OfflineService, () => new OfflineService());
   container.registerFactory(OxygenDatabase, () => new OxygenDatabase());
+  container.registerLazySingleton(OxygenLocalService, () => new OxygenLocalService());
+  container.registerLazySingleton(OxygenService, () => new OxygenService());
   container.registerFactory(ProfileDatabase, () => new ProfileDatabase());
+  container.registerLazySingleton(ProfileLocalService, () => new ProfileLocalService());
+  container.registerLazySingleton(ProfileService, () => new ProfileService());
   container.registerFactory(PulseDatabase, () => new PulseDatabase());
+  container.registerLazySingleton(PulseLocalService, () => new PulseLocalService());
+  container.registerLazySingleton(PulseService, () => new PulseService());
   container.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
   container.registerFactory(RespirationDatabase, () => new RespirationDatabase());
+  container.registerLazySingleton(RespirationLocalService, () => new RespirationLocalService());
+  container.registerLazySingleton(RespirationService, () => new RespirationService());
   container.registerLazySingleton(RetrieveDynamicLinkService, () => new RetrieveDynamicLinkService());
   container.registerLazySingleton(ValidationChangesService, () => new ValidationChangesService());
   return container;
