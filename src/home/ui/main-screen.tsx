@@ -1,5 +1,157 @@
-import { PlaceholderScreen } from '../../widgets/placeholder-screen';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useViewModel } from '../../core/base/use-view-model';
+import { ProfileValues } from '../../core/extensions/profile-extension';
+import { appNavigator } from '../../core/helpers/handles';
+import { Images } from '../../core/utils/images';
+import { sprintf } from '../../core/utils/sprintf';
+import { lang } from '../../generated/l10n';
+import { ProfileHeaderWidget } from '../../profiles/ui/profile-header-widget';
+import { settings } from '../../settings';
+import { BannerSlot } from '../../utils/banner/banner-slot';
+import { AppColors } from '../../widgets/colors';
+import { RegularText } from '../../widgets/regular-text';
+import { Separator } from '../../widgets/separator';
+import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
+import { mainDeps } from '../view_model/main-deps';
+import { MainViewModel } from '../view_model/main-view-model';
+import { startProfileMirror } from '../view_model/profile-mirror';
+import { HomeScreen } from './home-screen';
+import styles from './main-screen.module.css';
+import { PlaceholderPage } from './placeholder-page';
+import { UserWidget } from './user-widget';
 
+const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
+
+function MenuIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; onTap: () => void }) {
+  return (
+    <li>
+      <button type="button" className={styles.tile} onClick={onTap}>
+        {picture !== undefined && <span className={styles.tilePicture}>{picture}</span>}
+        <RegularText text={title} color={AppColors.textMain} size={14} />
+      </button>
+    </li>
+  );
+}
+
+function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [onClose]);
+  const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
+  const actions: Record<DrawerAction, () => void> = {
+    tensionValues: () => appNavigator.pushTensionValues(),
+    tensionValuesDiabetic: () => appNavigator.pushTensionValuesDiabetic(),
+    tensionValuesAge: () => appNavigator.pushTensionValuesAge(),
+    respirationValues: () => appNavigator.pushRespirationValues(),
+    keystrokeReference: () => appNavigator.pushKeystrokeReference(),
+    tips: () => appNavigator.pushTips(),
+    openStore: vm.openStore,
+    openProjects: vm.openProjects,
+    shareApp: vm.shareApp,
+    openEmail: vm.openEmail,
+    help: () => appNavigator.pushHelp(),
+    logout: () => void vm.logout(),
+  };
+  const run = (action: () => void) => () => {
+    onClose();
+    action();
+  };
+  const profile = vm.profile;
+  return (
+    <>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the drawer closes it; Escape does the same */}
+      <div className={styles.drawerBackdrop} role="presentation" onClick={onClose} />
+      <nav className={styles.drawer} aria-label={lang.settings}>
+        <UserWidget user={vm.user} onTap={run(vm.login)} />
+        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+          <Tile
+            picture={profile ? ProfileValues.toImage(profile)({ width: 30, height: 30 }) : Images.avatar({ width: 30, height: 30 })}
+            title={profile ? (profile.name ?? '') : lang.createProfile}
+            onTap={run(() => (profile ? appNavigator.pushAllProfiles() : appNavigator.pushCreateProfile()))}
+          />
+          <hr className={styles.line} />
+          {drawerPages.map((p) => (
+            <Tile
+              key={p.index}
+              picture={pageIcons[p.index]()}
+              title={lang[p.titleKey]}
+              onTap={run(() => vm.changePage(p.index, lang[p.titleKey]))}
+            />
+          ))}
+          <hr className={styles.line} />
+          {contents.reference.length > 0 && (
+            <>
+              {contents.reference.map((t) => (
+                <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+              ))}
+              <hr className={styles.line} />
+            </>
+          )}
+          {contents.plain.map((t) => (
+            <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+          ))}
+        </ul>
+        <Separator />
+        <div className={styles.version}>
+          <RegularText text={sprintf(lang.version, settings.version || 'Unknown')} color={AppColors.textMain} size={14} />
+          <RegularText text={sprintf(lang.rightsLine, String(new Date().getFullYear()))} color={AppColors.textSecondary} size={12} />
+        </div>
+        <div className={styles.gap} />
+      </nav>
+    </>
+  );
+}
+
+/** The main hub: six record pages under an app bar with the drawer and the profile chip, a banner below. */
 export function MainScreen() {
-  return <PlaceholderScreen title="/home" />;
+  const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => vm.incrementCounter(), [vm]);
+  const profile = vm.profile;
+  const pages = [
+    <HomeScreen key="blood" />,
+    <PlaceholderPage key="pulse" title={lang.pulseRadial} />,
+    <PlaceholderPage key="respiration" title={lang.breathingFrequency} />,
+    <PlaceholderPage key="oxygen" title={lang.oxygenLevel} />,
+    <PlaceholderPage key="laboratory" title={lang.laboratory} />,
+    <PlaceholderPage key="weight" title={lang.weight} />,
+  ];
+  return (
+    <div className={styles.hub}>
+      <header className={styles.bar}>
+        <button type="button" className={styles.menuButton} aria-label={lang.settings} aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)}>
+          <MenuIcon />
+        </button>
+        <RegularText as="h1" className={styles.title} text={vm.title} color={AppColors.textMain} size={19} />
+        {profile && (
+          <span className={styles.chip}>
+            <ProfileHeaderWidget profile={profile} onTap={() => appNavigator.pushAllProfiles()} />
+          </span>
+        )}
+      </header>
+      <div className={styles.pages}>
+        {pages.map((page, i) => (
+          <div key={page.key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
+            {page}
+          </div>
+        ))}
+      </div>
+      <div className={styles.bannerSlot}>
+        <BannerSlot />
+      </div>
+      {drawerOpen && <Drawer vm={vm} onClose={() => setDrawerOpen(false)} />}
+    </div>
+  );
 }

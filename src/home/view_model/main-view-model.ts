@@ -1,0 +1,144 @@
+import { AppBaseViewModel } from '../../core/base/app-base-view-model';
+import type { ReactiveServiceSource } from '../../core/base/reactive-view-model';
+import type { ProfileBox } from '../../core/database/entities';
+import { type EventSubscription, events, ProfileEvent } from '../../core/helpers/events';
+import { appNavigator } from '../../core/helpers/handles';
+import { lang } from '../../generated/l10n';
+import type { CloudUser } from '../../platform/cloud-ports';
+import type { PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from '../../platform/services-ports';
+import { settings } from '../../settings';
+import type { PushNotificationService } from '../services/push-notification-service';
+import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
+import type { ValidationChangesService } from '../services/validation-changes-service';
+import type { ProfileReader } from './blood-service-shape';
+import { incrementCounter } from './review-counter';
+
+export interface MainDeps {
+  links: Pick<RetrieveDynamicLinkService, 'listen' | 'addListener' | 'removeListener'>;
+  push: Pick<PushNotificationService, 'getPushToken' | 'addListener' | 'removeListener'>;
+  validation: Pick<ValidationChangesService, 'hideMenuApple' | 'appleListen' | 'addListener' | 'removeListener'>;
+  offline: ReactiveServiceSource;
+  profiles: ProfileReader;
+  /** Starts the cloud profile mirror. */
+  profileListen: () => unknown;
+  /** Empties the six device tables, in the order profiles, blood pressure, pulse, respiration, oxygen, laboratory. */
+  removeAll: Array<() => Promise<unknown>>;
+  currentUser: () => CloudUser | null;
+  signOut: () => Promise<void>;
+  isIOS: boolean;
+  preferences: PreferencesPort;
+  review: ReviewPort;
+  share: SharePort;
+  urlOpener: UrlOpenerPort;
+  reportError: (error: unknown) => void;
+}
+
+/**
+ * The main hub: the page shown, its title, the selected profile for the chip,
+ * the account actions and the start of the app-wide listeners.
+ */
+export class MainViewModel extends AppBaseViewModel {
+  readonly #deps: MainDeps;
+  pageIndex = 0;
+  title: string = lang.bloodPressure;
+  /** The selected profile as the device table holds it now; none while none is selected. */
+  profile: ProfileBox | null = null;
+  readonly #subscription: EventSubscription;
+
+  constructor(deps: MainDeps) {
+    super();
+    this.#deps = deps;
+    this.#subscription = events.on(ProfileEvent, () => void this.refreshProfile());
+    void this.refreshProfile();
+    deps.links.listen().catch(deps.reportError);
+    if (deps.isIOS) deps.validation.appleListen().catch(deps.reportError);
+    if (deps.currentUser()) {
+      try {
+        void Promise.resolve(deps.profileListen()).catch(deps.reportError);
+      } catch (error) {
+        deps.reportError(error);
+      }
+    }
+    deps.push.getPushToken().catch(() => {});
+  }
+
+  override get reactiveServices(): ReadonlyArray<ReactiveServiceSource> {
+    const d = this.#deps;
+    return [d.links, d.offline, d.push, d.validation];
+  }
+
+  get hideMenuIOS(): boolean {
+    return this.#deps.validation.hideMenuApple.value;
+  }
+
+  get user(): CloudUser | null {
+    return this.#deps.currentUser();
+  }
+
+  get signedIn(): boolean {
+    return this.#deps.currentUser() !== null;
+  }
+
+  async refreshProfile(): Promise<void> {
+    const profile = (await this.#deps.profiles.selected()) ?? null;
+    if (this.isDisposed) return;
+    this.profile = profile;
+    this.notifyListeners();
+  }
+
+  /** Counts this opening of the hub for the review prompt. */
+  incrementCounter(): void {
+    incrementCounter(this.#deps.preferences, this.#deps.review).catch(this.#deps.reportError);
+  }
+
+  changePage = (index: number, title: string): void => {
+    this.pageIndex = index;
+    this.title = title;
+    this.notifyListeners();
+  };
+
+  login = (): void => {
+    if (!this.signedIn) appNavigator.pushLogin();
+  };
+
+  logout = async (): Promise<void> => {
+    await this.showAlertDialog(lang.logoutDialog, {
+      oneButton: false,
+      okClick: async () => {
+        try {
+          for (const removeAll of this.#deps.removeAll) await removeAll();
+          await this.#deps.signOut();
+          appNavigator.pushReplacementSplash();
+        } catch (error) {
+          this.#deps.reportError(error);
+        }
+      },
+    });
+  };
+
+  #open(url: string): void {
+    if (!this.#deps.urlOpener.open(url)) this.#deps.reportError(new Error(`Could not open ${url}`));
+  }
+
+  openStore = (): void => this.#open(this.#deps.isIOS ? settings.storeLinkIos : settings.storeLinkAndroid);
+
+  openProjects = (): void => this.#open(this.#deps.isIOS ? settings.developerPageIos : settings.developerPageAndroid);
+
+  shareApp = (): void => {
+    this.#deps.share.shareText(settings.shareLink).catch(this.#deps.reportError);
+  };
+
+  /** A feedback mail to the support address; the body names the app and the platform. */
+  openEmail = (): void => {
+    this.#open(mailtoAddress(settings.supportMail, `${lang.appName} - ${this.#deps.isIOS ? 'iOS' : 'Android'}`));
+  };
+
+  protected override onDispose(): void {
+    this.#subscription.cancel();
+  }
+}
+
+/** A mailto address with an empty subject and the given body, both encoded. */
+export function mailtoAddress(to: string, body: string): string {
+  return `mailto:${encodeURIComponent(to).replace('%40', '@')}?subject=&body=${encodeURIComponent(body)}`;
+}
