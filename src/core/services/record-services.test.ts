@@ -1,0 +1,211 @@
+import 'fake-indexeddb/auto';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BloodDatabase } from '../database/blood-database';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { ProfileDatabase } from '../database/profile-database';
+import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
+import { locator } from '../helpers/locator';
+import { BloodLocalService } from '../../home/services/blood-local-service';
+import { BloodService } from '../../home/services/blood-service';
+import { LaboratoryLocalService } from '../../laboratory/services/laboratory-local-service';
+import { LaboratoryService } from '../../laboratory/services/laboratory-service';
+import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
+import { OxygenService } from '../../oxygen/services/oxygen-service';
+import { PulseLocalService } from '../../pulse/services/pulse-local-service';
+import { PulseService } from '../../pulse/services/pulse-service';
+import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
+import { RespirationService } from '../../respiration/services/respiration-service';
+import { cancelCloudListeners } from './cloud-subscriptions';
+import { setUpServiceTest, settle } from './service-test-kit';
+
+let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
+const day = (d: number, h: number, min = 0) => new Date(2024, 4, d, h, min).getTime();
+
+async function selectProfile(uid = 'p1', fields: Partial<ProfileBox> = {}) {
+  const profile = Object.assign(new ProfileBox(), { uid, name: uid, avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1, ...fields });
+  await locator.get(ProfileDatabase).insert(profile);
+  return profile;
+}
+
+beforeEach(async () => {
+  kit = await setUpServiceTest();
+});
+
+const deviceKinds = [
+  { name: 'blood', service: BloodLocalService, event: BloodLocalEvent, make: () => Object.assign(new BloodBox(), { systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1 }), list: (s: any) => s.bloods },
+  { name: 'pulse', service: PulseLocalService, event: PulseLocalEvent, make: () => Object.assign(new PulseBox(), { pulse: 70 }), list: (s: any) => s.records },
+  { name: 'oxygen', service: OxygenLocalService, event: OxygenLocalEvent, make: () => Object.assign(new OxygenBox(), { oxygen: 97 }), list: (s: any) => s.records },
+  { name: 'respiration', service: RespirationLocalService, event: RespirationLocalEvent, make: () => Object.assign(new RespirationBox(), { respiration: 16 }), list: (s: any) => s.records },
+  { name: 'laboratory', service: LaboratoryLocalService, event: LaboratoryLocalEvent, make: () => Object.assign(new LaboratoryBox(), { cholesterol: 250, cholesterolGood: 35, cholesterolBad: 120, triglycerides: 160 }), list: (s: any) => s.records },
+] as const;
+
+describe.each(deviceKinds)('$name device service', ({ service, event, make, list }) => {
+  it('fires its event after each write, and a recompute drops a deleted record from the chosen day', async () => {
+    await selectProfile();
+    const s: any = locator.get(service as any);
+    const seen: string[] = [];
+    // Each event finds its write already stored.
+    const sub = events.on(event as any, () => {
+      void s.database.allUser('p1').then((rows: unknown[]) => seen.push(rows.length > 0 ? 'event' : 'early'));
+    });
+    const a = Object.assign(make(), { uid: 'a', userUid: 'p1', date: day(3, 9), id: 99 });
+    const b = Object.assign(make(), { uid: 'b', userUid: 'p1', date: day(3, 18) });
+    await s.insert(a);
+    expect(a.id).not.toBe(99); // a new row, whatever id it came with
+    await s.insert(b);
+    await settle();
+    expect(seen).toEqual(['event', 'event']);
+
+    await s.listen();
+    expect(list(s).value.map((r: any) => r.uid)).toEqual(['b', 'a']);
+    s.getEvents(new Date(2024, 4, 3, 12));
+    expect(s.calendarEvents.value.map((r: any) => r.uid)).toEqual(['b', 'a']);
+
+    await s.delete(b.id);
+    await s.listen();
+    expect(s.calendarEvents.value.map((r: any) => r.uid)).toEqual(['a']);
+    expect(s.getEventsForDay(new Date(2024, 4, 4))).toEqual([]);
+
+    await s.delete(12345); // not stored: still announces
+    await settle();
+    expect(seen).toHaveLength(4);
+    await expect(s.update(Object.assign(make(), { id: 54321 }))).rejects.toThrow();
+    await settle();
+    expect(seen).toHaveLength(4);
+    sub.cancel();
+  });
+});
+
+describe('blood-pressure device service', () => {
+  it('publishes the BMI series with the readings and follows the profile height', async () => {
+    const profile = await selectProfile('p1', { height: 170, typeHeight: 1 });
+    const s = locator.get(BloodLocalService);
+    await s.insert(Object.assign(new BloodBox(), { uid: 'r', userUid: 'p1', date: day(1, 8), systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1 }));
+    await s.listen();
+    expect(s.imcSpots.value[0].y).toBeCloseTo(24.22, 2);
+    let notified = 0;
+    s.addListener(() => notified++);
+    profile.height = 0;
+    await locator.get(ProfileDatabase).update(profile);
+    await s.setImcSpots();
+    await settle();
+    expect(s.imcSpots.value).toEqual([]);
+    expect(notified).toBeGreaterThan(0);
+    expect((await s.recently('p1'))?.uid).toBe('r');
+    expect(await s.recently('nobody')).toBeUndefined();
+  });
+});
+
+const cloudKinds = [
+  { name: 'blood', service: BloodService, collection: 'registers', list: (s: any) => s.bloods },
+  { name: 'pulse', service: PulseService, collection: 'pulse', list: (s: any) => s.records },
+  { name: 'oxygen', service: OxygenService, collection: 'oxygens', list: (s: any) => s.records },
+  { name: 'respiration', service: RespirationService, collection: 'respirations', list: (s: any) => s.records },
+  { name: 'laboratory', service: LaboratoryService, collection: 'laboratories', list: (s: any) => s.records },
+] as const;
+
+const cloudDoc = (collection: string, date: number): Record<string, unknown> => {
+  const common = { userUID: 'p1', comment: null, date };
+  switch (collection) {
+    case 'registers':
+      return { location: 1, pulse: 60, weight: 70, typeWeight: 1, diastolica: 80, sistolica: 120, posture: 1, takeMedicine: false, ...common };
+    case 'laboratories':
+      return { colesterol: 200, colesterolBueno: 50, colesterolMalo: 90, trigliceridos: 100, ...common };
+    default:
+      return { [{ pulse: 'pulse', oxygens: 'oxygen', respirations: 'respiration' }[collection] as string]: 70, ...common };
+  }
+};
+
+describe.each(cloudKinds)('$name cloud service', ({ service, collection, list }) => {
+  it('keeps one live query across repeated listen and none after sign-out, clearing its values', async () => {
+    await selectProfile();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const path = `accounts/${uid}/persons/p1/${collection}`;
+    kit.cloud.add(path, cloudDoc(collection, day(2, 9)));
+    const s: any = locator.get(service as any);
+    let subscriptions = 0;
+    const original = kit.cloud.onQuerySnapshot.bind(kit.cloud);
+    kit.cloud.onQuerySnapshot = (...args) => {
+      subscriptions++;
+      const stop = original(...args);
+      return () => {
+        subscriptions--;
+        stop();
+      };
+    };
+    await s.listen();
+    await s.listen();
+    await s.listen();
+    expect(subscriptions).toBe(1);
+    await settle();
+    expect(list(s).value).toHaveLength(1);
+    expect(s.loading.value).toBe(false);
+
+    const write = await s.insert('p1', cloudDoc(collection, day(2, 10)));
+    expect(write.id).toBeTruthy();
+    expect(s.loading.value).toBe(false);
+    await settle();
+    expect(list(s).value).toHaveLength(2);
+
+    cancelCloudListeners();
+    expect(subscriptions).toBe(0);
+    expect(list(s).value).toEqual([]);
+  });
+
+  it('lowers its busy flag on failures and reports a refused write instead of rejecting later', async () => {
+    await selectProfile();
+    const s: any = locator.get(service as any);
+    await expect(s.insert('p1', cloudDoc(collection, 1))).rejects.toThrow(/signed in/);
+    expect(s.loading.value).toBe(false);
+
+    await kit.auth.signInWithProvider('google');
+    kit.cloud.failNext('add');
+    await s.insert('p1', cloudDoc(collection, 1)); // taken; the server refuses it later
+    await settle();
+    expect(kit.crashes).toHaveLength(1);
+
+    await expect(s.update({ uid: 'missing', userUid: 'p1' }, cloudDoc(collection, 1))).resolves.toBeUndefined();
+    await settle();
+    expect(kit.crashes).toHaveLength(2); // "not-found", reported
+    expect(s.loading.value).toBe(false);
+
+    kit.cloud.failNext('listen');
+    await s.listen();
+    await settle();
+    expect(s.loading.value).toBe(false);
+    expect(s.listening).toBe(false);
+    expect(kit.crashes).toHaveLength(3);
+  });
+});
+
+describe('cloud query', () => {
+  it('holds the newest 1000 of 1200 documents, and days only older ones cover have no entry', async () => {
+    await selectProfile();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const path = `accounts/${uid}/persons/p1/registers`;
+    const start = new Date(2020, 0, 1, 12).getTime();
+    for (let i = 0; i < 1200; i++) kit.cloud.add(path, cloudDoc('registers', start + i * 12 * 3_600_000));
+    const s = locator.get(BloodService);
+    await s.listen();
+    await settle();
+    expect(s.bloods.value).toHaveLength(1000);
+    expect(s.systolicPoints.value).toHaveLength(1000);
+    expect(s.last100.value[0]).toBe(s.bloods.value[0]);
+    expect(s.recently).toBe(s.bloods.value[0]);
+    expect(s.getEventsForDay(new Date(2020, 0, 1))).toEqual([]);
+    expect(s.getEventsForDay(new Date(start + 1199 * 12 * 3_600_000))).toHaveLength(1);
+  });
+
+  it('skips a document it cannot read and reports it', async () => {
+    await selectProfile();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const path = `accounts/${uid}/persons/p1/pulse`;
+    kit.cloud.add(path, cloudDoc('pulse', 5));
+    kit.cloud.add(path, { pulse: 'fast', userUID: 'p1', comment: null, date: 6 });
+    const s = locator.get(PulseService);
+    await s.listen();
+    await settle();
+    expect(s.records.value).toHaveLength(1);
+    expect(kit.crashes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,48 @@
+import { configureLocator } from '../app-component';
+import { resetBoxHandlesForTesting } from '../database/box-handles';
+import { openBoxes } from '../database/open-boxes';
+import { AppNavigator } from '../helpers/app-navigator';
+import { locator } from '../helpers/locator';
+import { MemoryCloudAuth } from '../../platform/memory/memory-cloud-auth';
+import { MemoryCloudDatabase } from '../../platform/memory/memory-cloud-database';
+import { fakePorts } from '../../test/fake-ports';
+
+let counter = 0;
+
+/**
+ * A fresh container with the app's registrations over an in-memory cloud and a
+ * freshly opened device store (fake IndexedDB must be loaded by the test).
+ * Tests only.
+ */
+export async function setUpServiceTest() {
+  locator.reset();
+  resetBoxHandlesForTesting();
+  counter += 1;
+  await openBoxes(`/service-test-${Date.now()}-${counter}`);
+  const cloud = new MemoryCloudDatabase();
+  const auth = new MemoryCloudAuth();
+  const crashes: unknown[] = [];
+  const restarts: string[] = [];
+  const { ports } = fakePorts({
+    crash: {
+      recordFrameworkError: async (error) => {
+        crashes.push(error);
+      },
+      recordError: async (error) => {
+        crashes.push(error);
+      },
+    },
+    cloud: { configured: true, auth, database: cloud, initialize: async () => {} },
+  });
+  configureLocator(ports);
+  const navigator = locator.get(AppNavigator);
+  navigator.pushReplacementSplash = () => {
+    restarts.push('/splash');
+  };
+  return { cloud, auth, crashes, restarts };
+}
+
+/** Lets queued microtasks and timers run (events, snapshots, listeners). */
+export function settle(rounds = 5): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, rounds));
+}
