@@ -1,3 +1,8 @@
+import { AnonymousUseCase } from '../login/anonymous-use-case';
+import { AppleSignInUseCase } from '../login/apple-sign-in-use-case';
+import { LoginFacebookUseCase } from '../login/login-facebook-use-case';
+import { LoginGoogleUseCase } from '../login/login-google-use-case';
+import { SignInServices } from '../login/sign-in-services';
 import { OfflineService } from '../offline/offline-service';
 import { BloodDatabase } from './database/blood-database';
 import { LaboratoryDatabase } from './database/laboratory-database';
@@ -84,7 +89,9 @@ export function registerPlatform(container: Container, ports: PlatformPorts): vo
 export function configureLocator(ports: PlatformPorts, container: Container = locator): Container {
   registerPlatform(container, ports);
   const module = new HelperModuleImpl();
+  container.registerFactory(AnonymousUseCase, () => new AnonymousUseCase());
   container.registerLazySingleton(AppNavigator, () => module.appNavigator);
+  container.registerFactory(AppleSignInUseCase, () => AppleSignInUseCase.from());
   container.registerFactory(BloodDatabase, () => new BloodDatabase());
   container.registerLazySingleton(BloodLocalService, () => new BloodLocalService());
   container.registerLazySingleton(BloodService, () => new BloodService());
@@ -93,6 +100,8 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   container.registerFactory(LaboratoryDatabase, () => new LaboratoryDatabase());
   container.registerLazySingleton(LaboratoryLocalService, () => new LaboratoryLocalService());
   container.registerLazySingleton(LaboratoryService, () => new LaboratoryService());
+  container.registerFactory(LoginFacebookUseCase, () => new LoginFacebookUseCase());
+  container.registerFactory(LoginGoogleUseCase, () => new LoginGoogleUseCase());
   container.registerLazySingleton(OfflineService, () => new OfflineService());
   container.registerFactory(OxygenDatabase, () => new OxygenDatabase());
   container.registerLazySingleton(OxygenLocalService, () => new OxygenLocalService());
@@ -108,6 +117,7 @@ export function configureLocator(ports: PlatformPorts, container: Container = lo
   container.registerLazySingleton(RespirationLocalService, () => new RespirationLocalService());
   container.registerLazySingleton(RespirationService, () => new RespirationService());
   container.registerLazySingleton(RetrieveDynamicLinkService, () => new RetrieveDynamicLinkService());
+  container.registerLazySingleton(SignInServices, () => new SignInServices());
   container.registerLazySingleton(ValidationChangesService, () => new ValidationChangesService());
   return container;
 }

@@ -1,5 +1,22 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { useViewModel } from '../core/base/use-view-model';
+import { lang } from '../generated/l10n';
+import { AppStyle } from '../widgets/app-style';
+import { OnlyBottomSafeArea } from '../widgets/only-bottom-safe-area';
+import styles from './splash-screen.module.css';
+import { SplashViewModel } from './splash-view-model';
 
+/** A white screen with a spinner while the ad step and the start routing run. */
 export function SplashScreen() {
-  return <PlaceholderScreen title="/splash" />;
+  useViewModel(() => new SplashViewModel());
+  return (
+    <AppStyle>
+      <OnlyBottomSafeArea>
+        <div className={styles.screen}>
+          <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label={lang.loading}>
+            <circle className={styles.arc} cx="18" cy="18" r="15" />
+          </svg>
+        </div>
+      </OnlyBottomSafeArea>
+    </AppStyle>
+  );
 }

@@ -1,5 +1,169 @@
-import { PlaceholderScreen } from '../../widgets/placeholder-screen';
+import { useState } from 'react';
+import { useViewModel } from '../../core/base/use-view-model';
+import { appNavigator } from '../../core/helpers/handles';
+import { ProfileValues } from '../../core/extensions/profile-extension';
+import { Images } from '../../core/utils/images';
+import { lang } from '../../generated/l10n';
+import { BannerSlot } from '../../utils/banner/banner-slot';
+import { AppBar } from '../../widgets/app-bar';
+import { BaseScreen } from '../../widgets/base-screen';
+import { RegularText } from '../../widgets/regular-text';
+import { RegularTextField } from '../../widgets/regular-text-field';
+import { AVATAR_IDS, type CreateProfileViewModel } from '../view_model/create-profile-view-model';
+import { CreateProfileViewModel as ViewModel } from '../view_model/create-profile-view-model';
+import { ModalSheet } from './modal-sheet';
+import styles from './profiles.module.css';
 
+type Props = { vm: CreateProfileViewModel };
+
+export function ProfileAvatarWidget({ vm }: Props) {
+  return (
+    <div role="radiogroup" aria-label={lang.createProfile} className={styles.avatars}>
+      {AVATAR_IDS.map((id, i) => (
+        // biome-ignore lint/a11y/useSemanticElements: a picture choice drawn as a ring, not a native radio
+        <button
+          key={id}
+          type="button"
+          role="radio"
+          aria-checked={vm.avatar === id}
+          aria-label={`${i + 1}`}
+          className={styles.avatarButton}
+          onClick={() => vm.updateAvatar(id)}
+        >
+          {ProfileValues.toImage({ avatar: id })({ width: 70, height: 70 })}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function EditableProfileNameWidget({ vm }: Props) {
+  return (
+    <div className={styles.nameBox}>
+      <RegularTextField
+        hint={lang.nameProfilePlaceholder}
+        keyboardType="text"
+        value={vm.name}
+        onChanged={(t) => vm.updateName(t)}
+        size={16}
+        maxLines={1}
+        maxLength={100}
+        capitalization="words"
+      />
+    </div>
+  );
+}
+
+export function ProfileHeightWidget({ vm }: Props) {
+  return (
+    <div>
+      <RegularText text={lang.height} color={0xff666666} size={14} maxLines={1} />
+      <div className={styles.inline} style={{ marginTop: 8 }}>
+        <div className={styles.heightBox}>
+          <RegularTextField
+            label={lang.height}
+            keyboardType="decimal"
+            value={vm.height}
+            onChanged={(t) => vm.updateHeightText(t)}
+            size={16}
+            align="center"
+            maxLines={1}
+            maxLength={6}
+          />
+        </div>
+      </div>
+      <RegularText text={vm.unit.typeHeight === 1 ? lang.cm : lang.inches} color={0xff212121} size={14} maxLines={1} style={{ marginTop: 4 }} />
+    </div>
+  );
+}
+
+export function ProfileDiabeticWidget({ vm }: Props) {
+  return (
+    <label className={styles.inline} style={{ cursor: 'pointer' }}>
+      <input
+        type="checkbox"
+        className={styles.checkbox}
+        checked={vm.isDiabetic}
+        onChange={(e) => vm.updateDiabetic(e.target.checked)}
+      />
+      <RegularText text={lang.isDiabetic} color={0xff212121} size={15} maxLines={2} />
+    </label>
+  );
+}
+
+export function UnitMetricWidget({ vm }: Props) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div>
+      <RegularText text={lang.unitMetric} color={0xff666666} size={14} maxLines={1} />
+      <button
+        type="button"
+        className={styles.linkButton}
+        aria-haspopup="dialog"
+        aria-label={`${lang.unitMetric}: ${vm.unit.valueText ?? ''}`}
+        onClick={() => setOpen(true)}
+        style={{ marginTop: 8 }}
+      >
+        <RegularText text={vm.unit.valueText ?? ''} color={0xff29beba} size={16} maxLines={1} decoration="underline" />
+      </button>
+      {open && (
+        <ModalSheet label={lang.unitMetric} onClose={() => setOpen(false)}>
+          <div className={styles.sheetCard}>
+            {vm.units.map((u) => (
+              <button
+                key={u.typeHeight}
+                type="button"
+                className={styles.sheetOption}
+                onClick={() => {
+                  setOpen(false);
+                  vm.updateHeight(u);
+                }}
+              >
+                <RegularText text={u.optionText ?? ''} color={0xff212121} size={16} maxLines={1} />
+              </button>
+            ))}
+          </div>
+        </ModalSheet>
+      )}
+    </div>
+  );
+}
+
+/** The profile editor: creates a profile, or changes the one the profile service holds as edit target. */
 export function CreateProfileScreen() {
-  return <PlaceholderScreen title="/createProfile" />;
+  const vm = useViewModel(() => new ViewModel());
+  const save = () => {
+    // Moving the focus off the fields closes the keyboard first.
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void vm.save();
+  };
+  const actions = [
+    <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
+      <Images.help />
+    </button>,
+    <button key="save" type="button" className={styles.iconButton} aria-label={lang.createProfile} disabled={vm.saving} onClick={save}>
+      <Images.save />
+    </button>,
+  ];
+  return (
+    <div className={styles.column} style={{ height: '100dvh' }}>
+      <div className={styles.content} style={{ display: 'flex', flexDirection: 'column' }}>
+        <BaseScreen
+          appBar={<AppBar title={lang.createProfile} actions={actions} />}
+          body={
+            <div className={styles.form}>
+              <ProfileAvatarWidget vm={vm} />
+              <EditableProfileNameWidget vm={vm} />
+              <ProfileHeightWidget vm={vm} />
+              <ProfileDiabeticWidget vm={vm} />
+              <UnitMetricWidget vm={vm} />
+            </div>
+          }
+          loading={vm.loading}
+          resizeForKeyboard
+        />
+      </div>
+      <BannerSlot />
+    </div>
+  );
 }

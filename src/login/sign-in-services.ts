@@ -1,0 +1,55 @@
+import { BaseReactiveServiceMixin } from '../core/base/base-reactive-service';
+import { locator } from '../core/helpers/locator';
+import { AnonymousUseCase } from './anonymous-use-case';
+import { AppleSignInUseCase } from './apple-sign-in-use-case';
+import { LoginFacebookUseCase } from './login-facebook-use-case';
+import { LoginGoogleUseCase } from './login-google-use-case';
+
+/** Thrown when a sign-in is asked for while another one runs. */
+export class SignInBusyError extends Error {
+  constructor() {
+    super('A sign-in is already running');
+    this.name = 'SignInBusyError';
+  }
+}
+
+/** Sign-in with each provider; `loading` is raised while one runs. */
+export class SignInServices extends BaseReactiveServiceMixin {
+  readonly loginFacebookUseCase: LoginFacebookUseCase;
+  readonly loginGoogleUseCase: LoginGoogleUseCase;
+  readonly appleSignInUseCase: AppleSignInUseCase;
+  #running = false;
+
+  constructor() {
+    super();
+    this.loginFacebookUseCase = locator.get(LoginFacebookUseCase);
+    this.loginGoogleUseCase = locator.get(LoginGoogleUseCase);
+    locator.get(AnonymousUseCase);
+    this.appleSignInUseCase = locator.get(AppleSignInUseCase);
+    this.listenToReactiveValues([this.loading]);
+  }
+
+  signInGoogle(): Promise<void> {
+    return this.#run(() => this.loginGoogleUseCase.signIn());
+  }
+
+  signInFacebook(): Promise<void> {
+    return this.#run(() => this.loginFacebookUseCase.signIn());
+  }
+
+  signInApple(): Promise<void> {
+    return this.#run(() => this.appleSignInUseCase.signIn());
+  }
+
+  async #run(signIn: () => Promise<void>): Promise<void> {
+    if (this.#running) throw new SignInBusyError();
+    this.#running = true;
+    this.loading.value = true;
+    try {
+      await signIn();
+    } finally {
+      this.#running = false;
+      this.loading.value = false;
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+
+/**
+ * A plain modal bottom sheet: a tap outside it or Escape closes it without a
+ * choice. Focus moves into it while it is open and back afterwards.
+ */
+export function ModalSheet({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
+  const holder = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const before = document.activeElement as HTMLElement | null;
+    holder.current?.focus({ preventScroll: true });
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') onClose();
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [onClose]);
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop closes the sheet on a tap; Escape does the same from the keyboard
+    <div className="sheet-backdrop" role="presentation" onClick={onClose}>
+      <div
+        ref={holder}
+        className="sheet-holder"
+        role="dialog"
+        aria-modal="true"
+        aria-label={label}
+        tabIndex={-1}
+        onClick={(e) => e.stopPropagation()}
+        onKeyDown={(e) => {
+          if (e.key !== 'Escape') e.stopPropagation();
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

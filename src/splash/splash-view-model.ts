@@ -1,0 +1,97 @@
+import { AppBaseViewModel } from '../core/base/app-base-view-model';
+import { ProfileDatabase } from '../core/database/profile-database';
+import { storeReady, storeStatus } from '../core/database/store-handles';
+import { appNavigator } from '../core/helpers/handles';
+import { locator } from '../core/helpers/locator';
+import { Routes } from '../core/helpers/route-names';
+import { isAuth } from '../core/utils/is-auth';
+import { startupTexts } from '../app/startup-texts';
+import { SignInServices } from '../login/sign-in-services';
+import { CloudAuthToken } from '../platform/cloud-ports';
+import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../platform/ports';
+import { ProfileLocalService } from '../profiles/services/profile-local-service';
+import { ProfileService } from '../profiles/services/profile-service';
+import { settings } from '../settings';
+import { OpenAdManager } from './open-ad-manager';
+import { decideStartRoute } from './start-routing';
+
+/** Resolves once the device store is open, also when a first opening failed and a retry succeeded. */
+function whenStoreOpen(): Promise<void> {
+  return storeReady().catch(
+    () =>
+      new Promise<void>((resolve) => {
+        const unsubscribe = storeStatus.subscribe((status) => {
+          if (status.state === 'open') {
+            unsubscribe();
+            resolve();
+          }
+        });
+      }),
+  );
+}
+
+/** Shows the app-open ad step, then routes by sign-in state and profile selection. */
+export class SplashViewModel extends AppBaseViewModel {
+  readonly signInServices: SignInServices = locator.get(SignInServices);
+  readonly profileService: ProfileService = locator.get(ProfileService);
+  readonly profileDatabase: ProfileDatabase = locator.get(ProfileDatabase);
+  readonly openAdManager = new OpenAdManager(
+    locator.get(DeviceInfoToken).isIOS ? settings.appOpenUnitIos : settings.appOpenUnitAndroid,
+    locator.get(AdServiceToken),
+  );
+
+  constructor() {
+    super();
+    // Every pass through the splash starts the editor afresh: an edit target
+    // from before a sign-in, sign-out or restart must not open as a stale edit.
+    this.profileService.edit(undefined);
+    locator.get(ProfileLocalService).edit(undefined);
+    this.loadAd();
+  }
+
+  override get reactiveServices() {
+    return [this.signInServices, this.profileService];
+  }
+
+  loadAd(): void {
+    this.openAdManager.loadAd(() => void this._validateSession());
+  }
+
+  /** The start routing; runs once the device store is open and a restored session is known. */
+  async _validateSession(): Promise<void> {
+    await whenStoreOpen();
+    await locator.get(CloudAuthToken).authStateReady();
+    if (this.isDisposed) return;
+    let afterCloudList = false;
+    for (;;) {
+      const profiles = await this.profileDatabase.all();
+      const decision = decideStartRoute({
+        signedIn: isAuth(),
+        profileCount: profiles.length,
+        hasSelected: profiles.some((p) => p.selected === true),
+        afterCloudList,
+      });
+      if (this.isDisposed) return;
+      if (decision.kind === 'route') {
+        if (decision.route === Routes.home) appNavigator.pushReplacementHome();
+        else if (decision.route === Routes.allProfiles) appNavigator.pushAllProfiles();
+        else appNavigator.pushCreateProfile();
+        return;
+      }
+      try {
+        await this.profileService.list();
+      } catch (error) {
+        void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+        if (this.isDisposed) return;
+        // The persons could not be read: offer to try again rather than hang on the spinner.
+        await this.showAlertDialog(startupTexts().cloudFailed, { okClick: () => this._validateSession() });
+        return;
+      }
+      afterCloudList = true;
+    }
+  }
+
+  protected override onDispose(): void {
+    this.openAdManager.clean();
+  }
+}
