@@ -1,0 +1,112 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { currentRoute, deviceUrl, openPhonePage } from './support/page';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function onRoute(page: Page, route: string): Promise<Locator> {
+  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
+  await screen.waitFor();
+  return screen;
+}
+
+/** The alert sheet: its message, then the button to press. */
+async function answerAlert(page: Page, message: string, button: 'Aceptar' | 'Cancelar') {
+  const sheet = page.getByRole('dialog', { name: 'Atención' });
+  await expect(sheet.getByText(message).isVisible()).resolves.toBe(true);
+  await sheet.getByRole('button', { name: button }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+async function expectBannerSlot(screen: Locator) {
+  const slot = screen.getByRole('complementary', { name: 'Nuestros otros proyectos' });
+  // The no-network ad service fails at once, so the slot shows a house ad that opens a store page.
+  await slot.getByRole('button').waitFor();
+  const box = await slot.boundingBox();
+  expect([box?.width, box?.height]).toEqual([320, 50]);
+}
+
+describe('profiles on the device, as a new user', () => {
+  it('creates a profile, finds it selected in the list, edits it and deletes it', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.goto(deviceUrl());
+
+    // An empty store starts at the hub, which offers to create a profile.
+    let screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+
+    screen = await onRoute(page, '/createProfile');
+    await expectBannerSlot(screen);
+    // Saving without a name is refused with a message.
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+    await answerAlert(page, 'El campo del nombre no puede quedar vacío', 'Aceptar');
+
+    await screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).fill('Ana');
+    await screen.getByRole('textbox', { name: 'Altura' }).fill('1,75');
+    await screen.getByRole('checkbox', { name: '¿Es diabético?' }).check();
+    await screen.getByRole('radio', { name: '3' }).click();
+    await screen.getByRole('button', { name: /Unidad de medida/ }).click();
+    await page.getByRole('dialog', { name: 'Unidad de medida' }).getByRole('button', { name: 'Pulgadas - Lb' }).click();
+    await expect(screen.getByText('Pulgadas', { exact: true }).isVisible()).resolves.toBe(true);
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+
+    // Saved: the app starts over and the hub shows the new profile's chip.
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).click();
+
+    screen = await onRoute(page, '/allProfiles');
+    await expectBannerSlot(screen);
+    const row = screen.getByRole('group', { name: 'Ana' });
+    await expect(row.getByRole('checkbox', { name: 'Ana' }).isChecked()).resolves.toBe(true);
+
+    // Edit through the row's swipe actions, reached from the keyboard.
+    await row.getByRole('button', { name: 'Editar' }).focus();
+    await page.keyboard.press('Enter');
+    screen = await onRoute(page, '/createProfile');
+    const name = screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' });
+    await expect(name.inputValue()).resolves.toBe('Ana');
+    await expect(screen.getByRole('textbox', { name: 'Altura' }).inputValue()).resolves.toBe('1.75');
+    await expect(screen.getByRole('checkbox', { name: '¿Es diabético?' }).isChecked()).resolves.toBe(true);
+    await expect(screen.getByRole('radio', { name: '3' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await name.fill('Ana María');
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+
+    // Editing goes back to the list, which shows the new name, still selected.
+    screen = await onRoute(page, '/allProfiles');
+    const edited = screen.getByRole('group', { name: 'Ana María' });
+    await edited.waitFor();
+    await expect(edited.getByRole('checkbox').isChecked()).resolves.toBe(true);
+
+    // Deleting asks first: cancel keeps the profile, accept removes it.
+    await edited.getByRole('button', { name: 'Eliminar' }).focus();
+    await page.keyboard.press('Enter');
+    await answerAlert(page, '¿Desea eliminar este perfil?', 'Cancelar');
+    await expect(edited.isVisible()).resolves.toBe(true);
+    await edited.getByRole('button', { name: 'Eliminar' }).focus();
+    await page.keyboard.press('Enter');
+    await answerAlert(page, '¿Desea eliminar este perfil?', 'Aceptar');
+    await screen.getByText('Empieza creando perfiles presionando en el botón (+).').waitFor();
+
+    // With no profile selected the list cannot be left, by the back icon or the system back.
+    await screen.getByRole('button', { name: 'Cerrar' }).click();
+    await answerAlert(page, 'Debes seleccionar un perfil o crear uno nuevo.', 'Aceptar');
+    await page.goBack();
+    await answerAlert(page, 'Debes seleccionar un perfil o crear uno nuevo.', 'Aceptar');
+    expect(await currentRoute(page)).toBe('/allProfiles');
+
+    // The add button opens an empty editor.
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+    screen = await onRoute(page, '/createProfile');
+    await expect(screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).inputValue()).resolves.toBe('');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
