@@ -61,6 +61,8 @@ function linesOf(rects: DOMRectList | DOMRect[]): LineBox[] {
 export function measureReadMore(box: HTMLElement, textNode: Text, link: HTMLElement, trimLines: number): ReadMoreLayout {
   const doc = textNode.ownerDocument;
   const range = doc.createRange();
+  // Without a layout engine (e.g. a DOM emulation in tests) there is nothing to measure.
+  if (typeof range.getClientRects !== 'function') return { needsLink: false, cutIndex: 0 };
   range.selectNodeContents(textNode);
   const lines = linesOf(range.getClientRects());
   if (lines.length <= trimLines) return { needsLink: false, cutIndex: 0 };
