@@ -1,0 +1,130 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { sprintf } from '../src/core/utils/sprintf';
+import { lang } from '../src/generated/l10n';
+import { launchChromium } from './support/chromium';
+import { deviceUrl, openPhonePage } from './support/page';
+
+// The device build's default share link (no VITE_SHARE_LINK is set for the browser tests).
+const shareLink = 'https://halvora.app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+async function onRoute(page: Page, route: string): Promise<Locator> {
+  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
+  await screen.waitFor();
+  return screen;
+}
+
+/** A row's action, reached from the keyboard as assistive technology does. */
+async function rowAction(page: Page, row: Locator, name: string) {
+  await row.getByRole('button', { name }).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+async function background(row: Locator, value: string): Promise<[string, string]> {
+  return row.getByText(value, { exact: true }).evaluate((el) => {
+    const s = getComputedStyle(el);
+    return [s.backgroundColor, s.color] as [string, string];
+  });
+}
+
+async function fillReading(screen: Locator, systolic: string, diastolic: string, pulse?: string) {
+  await screen.getByRole('textbox', { name: lang.systolic }).fill(systolic);
+  await screen.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);
+  if (pulse !== undefined) await screen.getByRole('textbox', { name: lang.pulse }).fill(pulse);
+  await screen.getByRole('button', { name: lang.newRecord }).click();
+}
+
+describe('blood-pressure readings on the device, as a new user', () => {
+  it('adds, lists, keeps across a reload, edits, shares and deletes a reading', async () => {
+    const { context, page, errors } = await openPhonePage(browser);
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: string[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string }) => {
+          w.shared.push(data.text ?? '');
+        },
+      });
+    });
+    await page.goto(deviceUrl());
+
+    // A first profile.
+    let screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+    screen = await onRoute(page, '/createProfile');
+    await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+
+    // The hub with the profile and no readings yet.
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+    await screen.getByText(lang.welcome4).waitFor();
+
+    await screen.getByRole('button', { name: lang.newRecord }).click();
+    let form = await onRoute(page, '/createBlood');
+    // A first reading starts on the left arm, standing, with the profile's unit.
+    await expect(form.getByRole('button', { name: lang.leftArm }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(form.getByRole('button', { name: lang.vertical }).getAttribute('aria-pressed')).resolves.toBe('true');
+    await fillReading(form, '135', '85', '72');
+
+    screen = await onRoute(page, '/home');
+    const list = screen.getByTestId('blood-list');
+    let row = list.getByRole('group').first();
+    await row.waitFor();
+    await expect(list.getByRole('group').count()).resolves.toBe(1);
+    // 135 and 85 are in the bands of 0xFFFFD425 with dark digits for a profile without diabetes.
+    await expect(background(row, '135')).resolves.toEqual(['rgb(255, 212, 37)', 'rgb(33, 33, 33)']);
+    await expect(background(row, '85')).resolves.toEqual(['rgb(255, 212, 37)', 'rgb(33, 33, 33)']);
+    await row.getByText('72 Bmp').waitFor();
+    const dateText = (await row.getAttribute('aria-label')) ?? '';
+    expect(dateText).not.toBe('');
+
+    // Today's calendar rows hold it, and today carries one marker.
+    await screen.getByRole('button', { name: lang.date, exact: true }).click();
+    const calendar = screen.getByRole('region', { name: lang.date });
+    const today = calendar.locator('button[aria-pressed="true"]');
+    await expect(today.getAttribute('data-markers')).resolves.toBe('1');
+    await calendar.getByRole('list', { name: lang.date }).getByRole('group', { name: dateText }).waitFor();
+    await screen.getByRole('button', { name: lang.home, exact: true }).click();
+
+    // Still there after a reload.
+    await page.reload();
+    screen = await onRoute(page, '/home');
+    row = screen.getByTestId('blood-list').getByRole('group', { name: dateText });
+    await row.getByText('135', { exact: true }).waitFor();
+
+    // Edit it to 118/76: the form starts from the stored values.
+    await rowAction(page, row, lang.buttonEdit);
+    form = await onRoute(page, '/createBlood');
+    await expect(form.getByRole('textbox', { name: lang.systolic }).inputValue()).resolves.toBe('135');
+    await fillReading(form, '118', '76');
+    screen = await onRoute(page, '/home');
+    row = screen.getByTestId('blood-list').getByRole('group', { name: dateText });
+    await row.getByText('118', { exact: true }).waitFor();
+    await expect(background(row, '118')).resolves.toEqual(['rgb(77, 177, 78)', 'rgb(255, 255, 255)']);
+    await expect(screen.getByTestId('blood-list').getByRole('group').count()).resolves.toBe(1);
+
+    // Share it as text.
+    await rowAction(page, row, lang.buttonShare);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
+      sprintf(lang.shareBlood, 'Ana', dateText, '118', '76', '72', shareLink),
+    ]);
+
+    // Delete it: the empty state returns.
+    await rowAction(page, row, lang.buttonDelete);
+    await screen.getByText(lang.welcome4).waitFor();
+    await expect(screen.getByTestId('blood-list').count()).resolves.toBe(0);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
