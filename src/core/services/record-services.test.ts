@@ -1,6 +1,6 @@
+// biome-ignore-all lint/suspicious/noExplicitAny: the cases are a table over services of different record types
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { BloodDatabase } from '../database/blood-database';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
