@@ -17,7 +17,7 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,webp,woff2,json}'], maximumFileSizeToCacheInBytes: 5_000_000 },
+      injectManifest: { globPatterns: ['**/*.{js,css,html,svg,png,jpg,jpeg,gif,webp,woff2,json}'], maximumFileSizeToCacheInBytes: 5_000_000 },
       manifest: {
         name: 'Halvora',
         short_name: 'Halvora',
