@@ -1,0 +1,116 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Observable } from '../../core/base/observable';
+import { registerPlatform } from '../../core/app-component';
+import type { ProfileBox } from '../../core/database/entities';
+import { AppNavigator } from '../../core/helpers/app-navigator';
+import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import { BloodLocalEvent, events } from '../../core/helpers/events';
+import { locator } from '../../core/helpers/locator';
+import { lang } from '../../generated/l10n';
+import { fakePorts } from '../../test/fake-ports';
+import { Blood } from '../models/blood';
+import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
+import { BloodViewModel } from './blood-view-model';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function service(name: string, log: string[]) {
+  return {
+    loading: new Observable(false),
+    edit: new Observable<Blood | undefined>(undefined),
+    bloods: new Observable<Blood[]>([]),
+    calendarEvents: new Observable<Blood[]>([]),
+    listen: () => void log.push(`${name}.listen`),
+    getEvents: (day: Date) => void log.push(`${name}.getEvents ${day.getDate()}`),
+    getEventsForDay: () => [],
+    addListener: () => {},
+    removeListener: () => {},
+    insert: async () => {},
+    update: async () => {},
+    delete: async (key: unknown) => void log.push(`${name}.delete ${key}`),
+    recently: async () => undefined,
+  };
+}
+
+describe('BloodViewModel', () => {
+  let log: string[];
+  let sheets: BottomSheetService;
+  let nav: AppNavigator;
+  let cloud: BloodCloudShape;
+  let local: BloodLocalShape;
+  beforeEach(() => {
+    locator.reset();
+    registerPlatform(locator, fakePorts().ports);
+    sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders({ floating: () => null });
+    locator.registerLazySingleton(BottomSheetService, () => sheets);
+    nav = new AppNavigator();
+    locator.registerLazySingleton(AppNavigator, () => nav);
+    nav.mount('/home');
+    log = [];
+    cloud = service('cloud', log);
+    local = service('local', log);
+  });
+
+  function page(signedIn: boolean, profile: ProfileBox | undefined) {
+    return new BloodViewModel({ cloud, local, profiles: { selected: async () => profile, all: async () => [] }, isAuth: () => signedIn });
+  }
+
+  const reading = Object.assign(new Blood(), { id: 4, uid: 'doc-4' });
+  const ana = { uid: 'p', name: 'Ana' } as ProfileBox;
+
+  it.each([
+    [false, ['local.getEvents', 'local.listen', 'local.listen']],
+    [true, ['cloud.listen', 'cloud.getEvents']],
+  ])('signed in %s: listens to the active service; a device event listens again', async (signedIn, expected) => {
+    page(signedIn, ana);
+    await flush();
+    events.fire(new BloodLocalEvent());
+    await flush();
+    await flush();
+    expect(log.map((l) => l.replace(/ \d+$/, ''))).toEqual(expected);
+  });
+
+  it('add without a selected profile only shows the errorCreateBlood alert', async () => {
+    const vm = page(false, undefined);
+    const done = vm.create();
+    await flush();
+    expect(sheets.current.value?.request.description).toBe(lang.errorCreateBlood);
+    sheets.current.value?.complete({ confirmed: true });
+    await done;
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('add clears the reading being edited in both services; edit sets the active one', async () => {
+    const vm = page(false, ana);
+    cloud.edit.value = reading;
+    local.edit.value = reading;
+    await vm.create();
+    expect([cloud.edit.value, local.edit.value, nav.currentRoute]).toEqual([undefined, undefined, '/createBlood']);
+    nav.back();
+    vm.edit(reading);
+    expect([cloud.edit.value, local.edit.value, nav.currentRoute]).toEqual([undefined, reading, '/createBlood']);
+  });
+
+  it.each([
+    [false, 'local.delete 4'],
+    [true, 'cloud.delete doc-4'],
+  ])('signed in %s, delete removes by %s', (signedIn, expected) => {
+    const vm = page(signedIn, ana);
+    log.length = 0;
+    vm.delete(reading);
+    expect(log).toEqual([expected]);
+  });
+
+  it('re-tapping the active tab scrolls the list to the top in 500 ms, only when it shows readings', () => {
+    const vm = page(false, ana);
+    const scrolls: number[] = [];
+    vm.listScroll = { scrollToTop: (ms) => scrolls.push(ms) };
+    vm.selectTab(0);
+    local.bloods.value = [reading];
+    vm.selectTab(0);
+    vm.selectTab(1);
+    vm.selectTab(1);
+    expect([scrolls, vm.tabIndex]).toEqual([[500, 500], 1]);
+  });
+});

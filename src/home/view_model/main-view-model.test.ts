@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPlatform } from '../../core/app-component';
+import { AppNavigator } from '../../core/helpers/app-navigator';
+import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import { locator } from '../../core/helpers/locator';
+import { OfflineService } from '../../offline/offline-service';
+import type { CloudDatabase, CloudUser } from '../../platform/cloud-ports';
+import { noCloudDatabase } from '../../platform/no-cloud';
+import { fakePorts, MemoryPreferences } from '../../test/fake-ports';
+import { PushNotificationService } from '../services/push-notification-service';
+import { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
+import { ValidationChangesService } from '../services/validation-changes-service';
+import { type MainDeps, MainViewModel, mailtoAddress } from './main-view-model';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('MainViewModel', () => {
+  let counts: { watches: number; linkSubscriptions: number; messageListeners: number; tokens: number; profileListens: number };
+  let log: string[];
+  let sheets: BottomSheetService;
+  let nav: AppNavigator;
+  let user: CloudUser | null;
+  let services: Pick<MainDeps, 'links' | 'push' | 'validation'>;
+
+  beforeEach(() => {
+    locator.reset();
+    counts = { watches: 0, linkSubscriptions: 0, messageListeners: 0, tokens: 0, profileListens: 0 };
+    log = [];
+    user = null;
+    const database: CloudDatabase = {
+      ...noCloudDatabase,
+      onDocumentSnapshot: () => {
+        counts.watches++;
+        return () => {};
+      },
+    };
+    const { ports } = fakePorts();
+    registerPlatform(locator, { ...ports, cloud: { ...ports.cloud, configured: true, database } });
+    sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders({ floating: () => null });
+    locator.registerLazySingleton(BottomSheetService, () => sheets);
+    nav = new AppNavigator();
+    locator.registerLazySingleton(AppNavigator, () => nav);
+    nav.mount('/home');
+    // The container's singletons: one of each for the whole process.
+    const links = new RetrieveDynamicLinkService({
+      initialLink: async () => null,
+      onLink: () => {
+        counts.linkSubscriptions++;
+        return () => {};
+      },
+    });
+    const push = new PushNotificationService(
+      {
+        onMessage: () => {
+          counts.messageListeners++;
+          return () => {};
+        },
+        onTokenRefresh: () => () => {},
+        getToken: async () => {
+          counts.tokens++;
+          return 't';
+        },
+      },
+      { show: async () => {}, onTap: () => {} },
+    );
+    services = { links, push, validation: new ValidationChangesService(() => '1.0.0') };
+  });
+
+  function hub(isIOS = true): MainViewModel {
+    const steps = ['profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory'];
+    return new MainViewModel({
+      ...services,
+      offline: new OfflineService(),
+      profiles: { selected: async () => undefined, all: async () => [] },
+      profileListen: () => {
+        counts.profileListens++;
+      },
+      removeAll: steps.map((s) => async () => void log.push(s)),
+      currentUser: () => user,
+      signOut: async () => {
+        log.push('signOut');
+      },
+      isIOS,
+      preferences: new MemoryPreferences(),
+      review: { isAvailable: async () => false, requestReview: async () => {} },
+      share: { shareText: async () => 'shared', shareFile: async () => 'shared' },
+      urlOpener: {
+        open: (url) => {
+          log.push(url);
+          return true;
+        },
+      },
+      reportError: (e) => log.push(`error ${e}`),
+    });
+  }
+
+  it('starts the switch watch, the link listener and the push listener once however many hubs are built', async () => {
+    user = { uid: 'u', displayName: null, email: null, photoURL: null, providerId: 'google.com' };
+    hub().dispose();
+    hub().dispose();
+    hub();
+    await flush();
+    expect(counts).toEqual({ watches: 1, linkSubscriptions: 1, messageListeners: 1, tokens: 3, profileListens: 3 });
+  });
+
+  it('off iOS the switch is never watched, and signed out the profile mirror does not start', async () => {
+    hub(false);
+    await flush();
+    expect([counts.watches, counts.profileListens]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [true, ['profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory', 'signOut'], '/splash'],
+    [false, [], '/home'],
+  ])('logout confirmed %s', async (confirmed, expected, route) => {
+    const vm = hub(false);
+    const done = vm.logout();
+    await flush();
+    expect(sheets.current.value?.request.showSecondaryButton).toBe(true);
+    sheets.current.value?.complete({ confirmed });
+    await done;
+    await flush();
+    expect(log).toEqual(expected);
+    expect(nav.currentRoute).toBe(route);
+  });
+
+  it('composes the feedback mail to the support address', () => {
+    expect(mailtoAddress('support@halvora.app', 'Halvora - Android')).toBe('mailto:support@halvora.app?subject=&body=Halvora%20-%20Android');
+  });
+});
