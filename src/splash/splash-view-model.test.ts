@@ -1,0 +1,109 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openDeviceStore } from '../core/database/store-handles';
+import { locator } from '../core/helpers/locator';
+import { startupTexts } from '../app/startup-texts';
+import { SignInServices } from '../login/sign-in-services';
+import { profile, settle, viewModelFixture } from '../profiles/view_model/view-model-fixture';
+import { SplashViewModel } from './splash-view-model';
+
+let f: ReturnType<typeof viewModelFixture>;
+
+function setup() {
+  f = viewModelFixture();
+  // The splash only watches the sign-in service's busy flag.
+  locator.registerSingleton(SignInServices, { addListener() {}, removeListener() {} } as unknown as SignInServices);
+}
+
+describe('SplashViewModel', () => {
+  it('waits for the device store before it reads the profile table', async () => {
+    setup();
+    const all = vi.spyOn(f.table, 'all');
+    const vm = new SplashViewModel();
+    await settle();
+    expect(all).not.toHaveBeenCalled();
+    expect(f.routes()).toEqual(['/splash']);
+    await openDeviceStore('/documents', async () => {});
+    await settle();
+    expect(f.routes()).toEqual(['/home']);
+    vm.dispose();
+  });
+
+  describe('once the store is open', () => {
+    beforeAll(async () => {
+      await openDeviceStore('/documents', async () => {});
+    });
+    beforeEach(setup);
+
+    it.each([
+      // signed in, device rows, cloud persons that list() brings, expected stack
+      ['out, empty table', false, [], [], ['/home']],
+      ['out, profiles none selected', false, [profile('a', 'A'), profile('b', 'B')], [], ['/splash', '/allProfiles']],
+      ['out, one selected', false, [profile('a', 'A'), profile('b', 'B', true)], [], ['/home']],
+      ['in, one selected', true, [profile('a', 'A', true)], [], ['/home']],
+      ['in, profiles none selected', true, [profile('a', 'A')], [], ['/splash', '/allProfiles']],
+      ['in, empty table, persons in the cloud', true, [], [profile('c', 'C')], ['/splash', '/allProfiles']],
+      ['in, empty table, no persons', true, [], [], ['/splash', '/createProfile']],
+    ])('signed %s: %j', async (_name, signedIn, rows, persons, stack) => {
+      if (signedIn) f.signIn();
+      f.table.rows = rows;
+      f.cloud.list.mockImplementation(async () => {
+        f.calls.push(['cloud.list']);
+        f.table.rows = persons;
+      });
+      const vm = new SplashViewModel();
+      await settle();
+      expect(f.routes()).toEqual(stack);
+      const listed = f.calls.some((c) => c[0] === 'cloud.list');
+      expect(listed).toBe(signedIn && rows.length === 0);
+      vm.dispose();
+    });
+
+    it('a restored session counts as signed in: routing waits for it', async () => {
+      let restore!: () => void;
+      vi.spyOn(f.auth, 'authStateReady').mockReturnValue(new Promise<void>((r) => (restore = r)));
+      f.table.rows = [profile('a', 'A')];
+      const vm = new SplashViewModel();
+      await settle();
+      expect(f.routes()).toEqual(['/splash']);
+      f.signIn();
+      restore();
+      await settle();
+      expect(f.routes()).toEqual(['/splash', '/allProfiles']);
+      vm.dispose();
+    });
+
+    it('a failed read of the persons shows an alert whose button tries again', async () => {
+      f.signIn();
+      f.cloud.list.mockRejectedValueOnce(new Error('offline'));
+      const vm = new SplashViewModel();
+      await settle();
+      expect(f.alert()?.description).toBe(startupTexts().cloudFailed);
+      expect(f.routes()).toEqual(['/splash']);
+      f.answer(true);
+      await settle();
+      expect(f.routes()).toEqual(['/splash', '/createProfile']);
+      vm.dispose();
+    });
+
+    it('each entry routes again and starts the editor afresh', async () => {
+      f.device.edit(profile('a', 'A'));
+      const first = new SplashViewModel();
+      await settle();
+      expect(f.device.profileToEdit.value).toBeUndefined();
+      expect(f.routes()).toEqual(['/home']);
+      void f.navigator.pushReplacementSplash();
+      const second = new SplashViewModel();
+      await settle();
+      expect(f.routes()).toEqual(['/home']);
+      first.dispose();
+      second.dispose();
+    });
+
+    it('a splash that left the stack before its ad step ended does not route', async () => {
+      const vm = new SplashViewModel();
+      vm.dispose();
+      await settle();
+      expect(f.routes()).toEqual(['/splash']);
+    });
+  });
+});
