@@ -49,18 +49,26 @@ function fakeProfileService(calls: Calls, prefix: string, table: FakeProfileTabl
     edit(p: ProfileBox | undefined) {
       this.profileToEdit.value = p;
     },
-    insert: vi.fn(async (arg: unknown) => void calls.push([`${prefix}.insert`, arg])),
-    update: vi.fn(async (...args: unknown[]) => void calls.push([`${prefix}.update`, ...args])),
-    delete: vi.fn(async (uid: string) => {
+    insert: vi.fn(async (arg: unknown): Promise<void> => {
+      calls.push([`${prefix}.insert`, arg]);
+    }),
+    update: vi.fn(async (...args: unknown[]): Promise<void> => {
+      calls.push([`${prefix}.update`, ...args]);
+    }),
+    delete: vi.fn(async (uid: string): Promise<void> => {
       calls.push([`${prefix}.delete`, uid]);
       table.rows = table.rows.filter((r) => r.uid !== uid);
     }),
-    updateSelect: vi.fn(async (p: ProfileBox) => {
+    updateSelect: vi.fn(async (p: ProfileBox): Promise<void> => {
       calls.push([`${prefix}.updateSelect`, p.uid]);
       for (const r of table.rows) r.selected = r.uid === p.uid;
     }),
-    list: vi.fn(async () => void calls.push([`${prefix}.list`])),
-    uploadDeviceData: vi.fn(async () => void calls.push([`${prefix}.uploadDeviceData`])),
+    list: vi.fn(async (): Promise<void> => {
+      calls.push([`${prefix}.list`]);
+    }),
+    uploadDeviceData: vi.fn(async (): Promise<void> => {
+      calls.push([`${prefix}.uploadDeviceData`]);
+    }),
   };
 }
 
