@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { currentRoute, deviceUrl, fixturesUrl, openPhonePage } from './support/page';
+import { deviceUrl, fixturesUrl, openPhonePage } from './support/page';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,9 +14,18 @@ afterAll(async () => {
 describe('start-up in the browser', () => {
   it.each(['/', '/home', '/createBlood', '/help?x=1'])('opened at %s, it enters /splash without console errors', async (path) => {
     const { context, page, errors } = await openPhonePage(browser);
+    // The splash routes on at once when no ad loads, so the first route shown is recorded as it appears.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const first = document.querySelector('.route[data-route]');
+        if (!first) return;
+        (window as unknown as { firstRoute?: string | null }).firstRoute = first.getAttribute('data-route');
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(deviceUrl() + path);
     await page.waitForSelector('.route[data-route]');
-    expect(await currentRoute(page)).toBe('/splash');
+    expect(await page.evaluate(() => (window as unknown as { firstRoute?: string | null }).firstRoute)).toBe('/splash');
     await page.waitForTimeout(300);
     expect(errors).toEqual([]);
     await context.close();
