@@ -53,7 +53,9 @@ export function BloodListWidget({ vm }: { vm: BloodViewModel }) {
     count: profile ? bloods.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => 214,
-    overscan: 4,
+    overscan: 2,
+    // Rows are drawn in the first pass, before the scroller has been measured.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     getItemKey: (i) => bloods[i]?.uid ?? bloods[i]?.id ?? i,
   });
 

@@ -1,0 +1,87 @@
+// Opening the main hub with 10,000 device readings of the selected profile:
+// the time until the first rows are visible, and how many rows the list keeps in the DOM.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/styles/global.css';
+import { configureLocator } from '../../src/core/app-component';
+import { bloodBox, resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
+import { BloodBox, ProfileBox } from '../../src/core/database/entities';
+import { openBoxes } from '../../src/core/database/open-boxes';
+import { ProfileDatabase } from '../../src/core/database/profile-database';
+import { locator } from '../../src/core/helpers/locator';
+import { BloodLocalService } from '../../src/home/services/blood-local-service';
+import { MainScreen } from '../../src/home/ui/main-screen';
+import { defaultPlatform } from '../../src/platform/default-platform';
+import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
+import { report, runBench } from './bench-page';
+
+const READINGS = 10_000;
+
+function readings(profileUid: string): BloodBox[] {
+  const start = Date.UTC(2020, 0, 1);
+  return Array.from({ length: READINGS }, (_, i) =>
+    Object.assign(new BloodBox(), {
+      id: 0,
+      uid: `0f8fad5b-d9cb-469f-a165-${String(80000000000 + i).padStart(12, '0')}`,
+      userUid: profileUid,
+      date: start + i * 3_600_000,
+      systolic: 100 + (i % 60),
+      diastolic: 60 + (i % 30),
+      pulse: 55 + (i % 40),
+      weight: 70 + (i % 100) / 10,
+      typeWeight: 1,
+      posture: (i % 3) + 1,
+      location: (i % 4) + 1,
+      takeMedicine: i % 2 === 0,
+      comment: i % 5 === 0 ? 'después de comer' : '',
+    }),
+  );
+}
+
+function waitFor(check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const step = () => (check() ? resolve() : requestAnimationFrame(step));
+    step();
+  });
+}
+
+runBench(async () => {
+  resetBoxHandlesForTesting();
+  await openBoxes(`bench-bp-page-${Date.now()}`);
+  const profile = Object.assign(new ProfileBox(), {
+    id: 0,
+    uid: 'bench-profile',
+    name: 'Ana',
+    avatar: 'avatar_1',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 170,
+    selected: true,
+  });
+  await new ProfileDatabase().insert(profile);
+  await bloodBox().putMany(readings('bench-profile'));
+
+  configureLocator(defaultPlatform());
+  setupBottomSheetUi();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no root element');
+  const rows = () => root.querySelectorAll('[data-testid="blood-list"] li');
+
+  const start = performance.now();
+  let published = 0;
+  const stop = locator.get(BloodLocalService).bloods.subscribe(() => {
+    published ||= performance.now() - start;
+  });
+  createRoot(root).render(createElement(MainScreen));
+  await waitFor(() => {
+    const first = rows()[0] as HTMLElement | undefined;
+    return first !== undefined && first.getBoundingClientRect().height > 0;
+  });
+  // The rows are on screen once the frame that holds them has been painted.
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  const firstRows = performance.now() - start;
+  stop();
+  report(`bp page first rows ${READINGS}: ${firstRows.toFixed(1)} ms`);
+  report(`bp list dom rows ${READINGS}: ${rows().length}`);
+  report(`bp page device readings published ${READINGS}: ${published.toFixed(1)} ms`);
+});
