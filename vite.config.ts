@@ -40,6 +40,9 @@ export default defineConfig({
   build: {
     target: 'es2022',
     reportCompressedSize: true,
+    manifest: true,
+    // Pictures stay files (cached by the service worker) instead of growing the scripts.
+    assetsInlineLimit: 0,
     chunkSizeWarningLimit: 1500,
   },
   preview: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useObservable } from '../core/base/use-observable';
 import { openBoxes } from '../core/database/open-boxes';
 import { openDeviceStore, storeStatus } from '../core/database/store-handles';
@@ -10,7 +10,7 @@ import { debugPrint } from '../core/utils/debug-log';
 import { CrashReportingToken, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
-import { routeTable } from './routes';
+import { preloadLikelyScreens, routeTable } from './routes';
 import { SheetHost } from './sheet-host';
 import { startupTexts } from './startup-texts';
 
@@ -56,6 +56,10 @@ export function App() {
   const sheets = locator.get(BottomSheetService);
   const stack = useObservable(navigator.stack);
   const store = useObservable(storeStatus);
+  useEffect(() => {
+    const t = setTimeout(preloadLikelyScreens, 0);
+    return () => clearTimeout(t);
+  }, []);
 
   return (
     <>
@@ -64,7 +68,9 @@ export function App() {
         const top = i === stack.length - 1;
         return (
           <div key={entry.key} className="route" data-route={entry.name} hidden={!top} aria-hidden={!top}>
-            <Screen />
+            <Suspense fallback={null}>
+              <Screen />
+            </Suspense>
           </div>
         );
       })}

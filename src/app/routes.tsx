@@ -1,32 +1,47 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { type RouteName, Routes } from '../core/helpers/route-names';
-import { AllProfilesScreen } from '../profiles/ui/all-profiles-screen';
-import { CreateBloodScreen } from '../home/ui/create-blood-screen';
-import { CreateLaboratoryScreen } from '../laboratory/ui/create-laboratory-screen';
-import { CreateOxygenScreen } from '../oxygen/ui/create-oxygen-screen';
-import { CreateProfileScreen } from '../profiles/ui/create-profile-screen';
-import { CreatePulseScreen } from '../pulse/ui/create-pulse-screen';
-import { CreateRespirationScreen } from '../respiration/ui/create-respiration-screen';
-import { HelpChangeProfileScreen } from '../help/help-change-profile-screen';
-import { HelpCreateProfileScreen } from '../help/help-create-profile-screen';
-import { HelpDeleteProfileScreen } from '../help/help-delete-profile-screen';
-import { HelpEditProfileScreen } from '../help/help-edit-profile-screen';
-import { HelpItemScreen } from '../help/help-item-screen';
-import { HelpLiveScreen } from '../help/help-live-screen';
-import { HelpScreen } from '../help/help-screen';
-import { HelpTensiometerScreen } from '../help/help-tensiometer-screen';
-import { InterstitialOfflineScreen } from '../offline/interstitial-offline-screen';
-import { KeystrokeReferenceScreen } from '../keystroke_reference/keystroke-reference-screen';
-import { LoginScreen } from '../login/login-screen';
-import { MainScreen } from '../home/ui/main-screen';
-import { PulseLiveScreen } from '../pulse/ui/pulse-live-screen';
-import { RespirationValuesScreen } from '../respiration_values/respiration-values-screen';
 import { SplashScreen } from '../splash/splash-screen';
-import { TensionValuesAgeScreen } from '../tension_values/tension-values-age-screen';
-import { TensionValuesDiabeticScreen } from '../tension_values/tension-values-diabetic-screen';
-import { TensionValuesScreen } from '../tension_values/tension-values-screen';
-import { TipsInformationScreen } from '../tips_information/tips-information-screen';
-import { WelcomeScreen } from '../help/welcome-screen';
+
+type Preloadable = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
+
+/** A screen loaded on first use; `preload` fetches it ahead of time. */
+function screen(load: () => Promise<ComponentType>): Preloadable {
+  let pending: Promise<{ default: ComponentType }> | undefined;
+  const fetch = () => {
+    pending ??= load().then((c) => ({ default: c }));
+    return pending;
+  };
+  return Object.assign(lazy(fetch), { preload: fetch });
+}
+
+// The first route is part of the initial bundle; every other screen is loaded
+// when it is first opened (and the likely next ones are fetched after start-up).
+const AllProfilesScreen = screen(() => import('../profiles/ui/all-profiles-screen').then((m) => m.AllProfilesScreen));
+const CreateBloodScreen = screen(() => import('../home/ui/create-blood-screen').then((m) => m.CreateBloodScreen));
+const CreateLaboratoryScreen = screen(() => import('../laboratory/ui/create-laboratory-screen').then((m) => m.CreateLaboratoryScreen));
+const CreateOxygenScreen = screen(() => import('../oxygen/ui/create-oxygen-screen').then((m) => m.CreateOxygenScreen));
+const CreateProfileScreen = screen(() => import('../profiles/ui/create-profile-screen').then((m) => m.CreateProfileScreen));
+const CreatePulseScreen = screen(() => import('../pulse/ui/create-pulse-screen').then((m) => m.CreatePulseScreen));
+const CreateRespirationScreen = screen(() => import('../respiration/ui/create-respiration-screen').then((m) => m.CreateRespirationScreen));
+const HelpChangeProfileScreen = screen(() => import('../help/help-change-profile-screen').then((m) => m.HelpChangeProfileScreen));
+const HelpCreateProfileScreen = screen(() => import('../help/help-create-profile-screen').then((m) => m.HelpCreateProfileScreen));
+const HelpDeleteProfileScreen = screen(() => import('../help/help-delete-profile-screen').then((m) => m.HelpDeleteProfileScreen));
+const HelpEditProfileScreen = screen(() => import('../help/help-edit-profile-screen').then((m) => m.HelpEditProfileScreen));
+const HelpItemScreen = screen(() => import('../help/help-item-screen').then((m) => m.HelpItemScreen));
+const HelpLiveScreen = screen(() => import('../help/help-live-screen').then((m) => m.HelpLiveScreen));
+const HelpScreen = screen(() => import('../help/help-screen').then((m) => m.HelpScreen));
+const HelpTensiometerScreen = screen(() => import('../help/help-tensiometer-screen').then((m) => m.HelpTensiometerScreen));
+const InterstitialOfflineScreen = screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen));
+const KeystrokeReferenceScreen = screen(() => import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen));
+const LoginScreen = screen(() => import('../login/login-screen').then((m) => m.LoginScreen));
+const MainScreen = screen(() => import('../home/ui/main-screen').then((m) => m.MainScreen));
+const PulseLiveScreen = screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen));
+const RespirationValuesScreen = screen(() => import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen));
+const TensionValuesAgeScreen = screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen));
+const TensionValuesDiabeticScreen = screen(() => import('../tension_values/tension-values-diabetic-screen').then((m) => m.TensionValuesDiabeticScreen));
+const TensionValuesScreen = screen(() => import('../tension_values/tension-values-screen').then((m) => m.TensionValuesScreen));
+const TipsInformationScreen = screen(() => import('../tips_information/tips-information-screen').then((m) => m.TipsInformationScreen));
+const WelcomeScreen = screen(() => import('../help/welcome-screen').then((m) => m.WelcomeScreen));
 
 /** The route table: each route builds its screen anew, without arguments. */
 export const routeTable: Record<RouteName, ComponentType> = {
@@ -58,3 +73,10 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.welcome]: WelcomeScreen,
   [Routes.helpLive]: HelpLiveScreen,
 };
+
+/** Fetches the screens that usually follow the splash, once the first frame is up. */
+export function preloadLikelyScreens(): void {
+  for (const s of [MainScreen, AllProfilesScreen, CreateProfileScreen, CreateBloodScreen]) {
+    s.preload().catch(() => {});
+  }
+}

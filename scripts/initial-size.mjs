@@ -1,0 +1,29 @@
+// Prints the gzipped size of the JavaScript a first visit loads before the first screen:
+// the entry chunk and every chunk it imports statically. Fails above the budget.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const BUDGET_KB = 200;
+const outDir = process.argv[2] ?? 'dist';
+const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+const entry = Object.values(manifest).find((c) => c.isEntry);
+const seen = new Set();
+const visit = (key) => {
+  if (seen.has(key)) return;
+  seen.add(key);
+  for (const imp of manifest[key].imports ?? []) visit(imp);
+};
+visit(Object.keys(manifest).find((k) => manifest[k] === entry));
+
+let total = 0;
+for (const key of seen) {
+  const file = manifest[key].file;
+  if (file.endsWith('.js')) total += gzipSync(readFileSync(join(outDir, file))).length;
+}
+const kb = total / 1024;
+console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzipped in ${seen.size} chunks (budget ${BUDGET_KB} KB)`);
+if (kb > BUDGET_KB) {
+  console.error('The initial JavaScript is over its budget');
+  process.exit(1);
+}
