@@ -113,6 +113,17 @@ describe('blood-pressure readings on the device, as a new user', () => {
     await expect(background(row, '118')).resolves.toEqual(['rgb(77, 177, 78)', 'rgb(255, 255, 255)']);
     await expect(screen.getByTestId('blood-list').getByRole('group').count()).resolves.toBe(1);
 
+    // A long drag opens the pane and never hides the reading.
+    const box = await row.boundingBox();
+    if (!box) throw new Error('the row has no box');
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await page.mouse.down();
+    for (let x = 40; x <= box.width; x += 40) await page.mouse.move(box.x + x, box.y + box.height / 2);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await expect(row.getByText('118', { exact: true }).isVisible()).resolves.toBe(true);
+    await expect(screen.getByTestId('blood-list').getByRole('group').count()).resolves.toBe(1);
+
     // Share it as text.
     await rowAction(page, row, lang.buttonShare);
     await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([

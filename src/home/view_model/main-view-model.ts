@@ -86,8 +86,12 @@ export class MainViewModel extends AppBaseViewModel {
     this.notifyListeners();
   }
 
-  /** Counts this opening of the hub for the review prompt. */
+  #counted = false;
+
+  /** Counts this opening of the hub for the review prompt; once per hub. */
   incrementCounter(): void {
+    if (this.#counted) return;
+    this.#counted = true;
     incrementCounter(this.#deps.preferences, this.#deps.review).catch(this.#deps.reportError);
   }
 
