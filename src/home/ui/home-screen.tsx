@@ -12,11 +12,11 @@ import { BloodCalendarWidget } from './blood-calendar-widget';
 import { BloodListWidget } from './blood-list-widget';
 import styles from './home-screen.module.css';
 
-/** A tab whose content comes with a later release of the page. */
-function PendingTab({ vm }: { vm: BloodViewModel }) {
+/** A tab whose content comes with a later release of the page: its name, or `welcome` without readings. */
+function PendingTab({ vm, title }: { vm: BloodViewModel; title: string }) {
   return (
     <div className={styles.empty}>
-      <RegularText text={vm.bloods.length === 0 ? lang.welcome : lang.loading} color={AppColors.textMain} size={18} />
+      <RegularText text={vm.bloods.length === 0 ? lang.welcome : title} color={AppColors.textMain} size={18} />
     </div>
   );
 }
@@ -33,9 +33,9 @@ export function HomeScreen() {
   const vm = useViewModel(() => new BloodViewModel(bloodDeps(), [locator.get(OfflineService)]));
   const tabs = [
     <BloodListWidget key="list" vm={vm} />,
-    <PendingTab key="graphs" vm={vm} />,
+    <PendingTab key="graphs" vm={vm} title={lang.graphBloodHistory} />,
     <BloodCalendarWidget key="calendar" vm={vm} />,
-    <PendingTab key="history" vm={vm} />,
+    <PendingTab key="history" vm={vm} title={lang.historic} />,
   ];
   return (
     <div className={styles.page}>

@@ -23,6 +23,8 @@ export const calendarFirstDay = new Date(2015, 0, 1);
 export class BloodViewModel extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
   readonly #deps: BloodDeps;
+  /** Further services whose changes rebuild the page. */
+  readonly #extra: ReactiveServiceSource[];
   focusedDay = new Date();
   selectedDay = new Date();
   tabIndex = 0;
@@ -55,8 +57,6 @@ export class BloodViewModel extends AppBaseViewModel {
     this.#subscriptions.push(events.on(OfflineEvent, () => void this.excel()));
     this.service.getEvents(this.selectedDay);
   }
-
-  readonly #extra: ReactiveServiceSource[];
 
   override get reactiveServices(): ReadonlyArray<ReactiveServiceSource> {
     return [this.#deps.cloud, this.#deps.local, ...this.#extra];
