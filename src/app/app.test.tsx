@@ -16,6 +16,9 @@ vi.mock('../core/database/open-boxes', () => ({
   },
 }));
 
+// The root view is under test here, not the start routing of the first screen.
+vi.mock('../splash/splash-screen', () => ({ SplashScreen: () => null }));
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('root view', () => {

@@ -85,6 +85,19 @@ describe('SplashViewModel', () => {
       vm.dispose();
     });
 
+    it('a failed read of the device table is reported and offered again, never left unhandled', async () => {
+      vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed'));
+      f.table.rows = [profile('a', 'A', true)];
+      const vm = new SplashViewModel();
+      await settle();
+      expect(f.alert()?.description).toBe(startupTexts().storeFailed);
+      expect(f.routes()).toEqual(['/splash']);
+      f.answer(true);
+      await settle();
+      expect(f.routes()).toEqual(['/home']);
+      vm.dispose();
+    });
+
     it('each entry routes again and starts the editor afresh', async () => {
       f.device.edit(profile('a', 'A'));
       const first = new SplashViewModel();

@@ -54,7 +54,18 @@ export class SplashViewModel extends AppBaseViewModel {
   }
 
   loadAd(): void {
-    this.openAdManager.loadAd(() => void this._validateSession());
+    this.openAdManager.loadAd(() => void this.#route());
+  }
+
+  /** Start routing whose failure (the device store cannot be read) is reported and offered again. */
+  async #route(): Promise<void> {
+    try {
+      await this._validateSession();
+    } catch (error) {
+      void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+      if (this.isDisposed) return;
+      await this.showAlertDialog(startupTexts().storeFailed, { okClick: () => void this.#route() });
+    }
   }
 
   /** The start routing; runs once the device store is open and a restored session is known. */
@@ -84,7 +95,7 @@ export class SplashViewModel extends AppBaseViewModel {
         void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
         if (this.isDisposed) return;
         // The persons could not be read: offer to try again rather than hang on the spinner.
-        await this.showAlertDialog(startupTexts().cloudFailed, { okClick: () => this._validateSession() });
+        await this.showAlertDialog(startupTexts().cloudFailed, { okClick: () => void this.#route() });
         return;
       }
       afterCloudList = true;

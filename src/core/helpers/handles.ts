@@ -3,4 +3,7 @@ import { lazyHandle } from './lazy-handle';
 import { locator } from './locator';
 
 /** The container's navigator, looked up on the first read. */
-export const appNavigator: AppNavigator = lazyHandle(() => locator.get(AppNavigator));
+export const appNavigator: AppNavigator = lazyHandle(
+  () => locator.get(AppNavigator),
+  () => locator.generation,
+);

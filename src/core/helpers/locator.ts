@@ -25,6 +25,12 @@ function keyName(key: Key<unknown>): string {
 export class Container {
   #registrations = new Map<Key<unknown>, Registration>();
   #order: Key<unknown>[] = [];
+  #generation = 0;
+
+  /** Counts resets, so handles taken from the container know when to look up again. */
+  get generation(): number {
+    return this.#generation;
+  }
 
   registerFactory<T>(key: Key<T>, build: () => T): void {
     this.#add(key, { kind: 'factory', build });
@@ -68,6 +74,7 @@ export class Container {
   reset(): void {
     this.#registrations.clear();
     this.#order = [];
+    this.#generation++;
   }
 
   #add(key: Key<unknown>, r: Registration): void {

@@ -1,6 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the cases are a table over services of different record types
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
@@ -53,8 +53,7 @@ describe.each(deviceKinds)('$name device service', ({ service, event, make, list
     await s.insert(a);
     expect(a.id).not.toBe(99); // a new row, whatever id it came with
     await s.insert(b);
-    await settle();
-    expect(seen).toEqual(['event', 'event']);
+    await vi.waitFor(() => expect(seen).toEqual(['event', 'event']));
 
     await s.listen();
     expect(list(s).value.map((r: any) => r.uid)).toEqual(['b', 'a']);
@@ -67,10 +66,9 @@ describe.each(deviceKinds)('$name device service', ({ service, event, make, list
     expect(s.getEventsForDay(new Date(2024, 4, 4))).toEqual([]);
 
     await s.delete(12345); // not stored: still announces
-    await settle();
-    expect(seen).toHaveLength(4);
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
     await expect(s.update(Object.assign(make(), { id: 54321 }))).rejects.toThrow();
-    await settle();
+    await settle(50);
     expect(seen).toHaveLength(4);
     sub.cancel();
   });

@@ -42,7 +42,12 @@ export async function setUpServiceTest() {
   return { cloud, auth, crashes, restarts };
 }
 
-/** Lets queued microtasks and timers run (events, snapshots, listeners). */
-export function settle(rounds = 5): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, rounds));
+/**
+ * Lets queued microtasks, timers and the fake store's scheduled steps run
+ * (events, snapshots, listeners). It waits by turns of the event loop as well
+ * as by time, so a busy machine does not cut a chain of store steps short.
+ */
+export async function settle(rounds = 5): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, rounds));
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
 }

@@ -5,8 +5,10 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { PulseDatabase } from '../../core/database/pulse-database';
 import { RespirationDatabase } from '../../core/database/respiration-database';
 import { locator } from '../../core/helpers/locator';
+import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import { reportError } from '../../core/services/report-error';
 import { OfflineService } from '../../offline/offline-service';
+import { ProfileService } from '../../profiles/services/profile-service';
 import { CloudAuthToken } from '../../platform/cloud-ports';
 import { DeviceInfoToken } from '../../platform/ports';
 import { PreferencesToken, ReviewToken, ShareToken, UrlOpenerToken } from '../../platform/services-ports';
@@ -35,6 +37,9 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     ],
     currentUser: () => auth.currentUser,
     signOut: () => auth.signOut(),
+    uploadPending: () => locator.get(ProfileService).hasPendingUpload(),
+    retryUpload: () => locator.get(ProfileService).uploadDeviceData(),
+    cancelCloudListeners,
     isIOS: locator.get(DeviceInfoToken).isIOS,
     preferences: locator.get(PreferencesToken),
     review: locator.get(ReviewToken),

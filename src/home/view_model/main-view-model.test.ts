@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerPlatform } from '../../core/app-component';
 import { AppNavigator } from '../../core/helpers/app-navigator';
 import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
@@ -21,12 +21,14 @@ describe('MainViewModel', () => {
   let nav: AppNavigator;
   let user: CloudUser | null;
   let services: Pick<MainDeps, 'links' | 'push' | 'validation'>;
+  let upload: { pending: boolean; fails: boolean };
 
   beforeEach(() => {
     locator.reset();
     counts = { watches: 0, linkSubscriptions: 0, messageListeners: 0, tokens: 0, profileListens: 0 };
     log = [];
     user = null;
+    upload = { pending: false, fails: false };
     const database: CloudDatabase = {
       ...noCloudDatabase,
       onDocumentSnapshot: () => {
@@ -81,6 +83,13 @@ describe('MainViewModel', () => {
       signOut: async () => {
         log.push('signOut');
       },
+      uploadPending: () => upload.pending,
+      retryUpload: async () => {
+        log.push('retryUpload');
+        if (upload.fails) throw new Error('offline');
+        upload.pending = false;
+      },
+      cancelCloudListeners: () => log.push('cancelCloudListeners'),
       isIOS,
       preferences: new MemoryPreferences(),
       review: { isAvailable: async () => false, requestReview: async () => {} },
@@ -110,19 +119,31 @@ describe('MainViewModel', () => {
     expect([counts.watches, counts.profileListens]).toEqual([0, 0]);
   });
 
+  const wipe = ['cancelCloudListeners', 'profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory', 'signOut'];
   it.each([
-    [true, ['profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory', 'signOut'], '/splash'],
-    [false, [], '/home'],
-  ])('logout confirmed %s', async (confirmed, expected, route) => {
+    ['confirmed', true, { pending: false, fails: false }, wipe, '/splash'],
+    ['cancelled', false, { pending: false, fails: false }, [], '/home'],
+    ['confirmed with device data still to copy, copied on retry', true, { pending: true, fails: false }, ['retryUpload', ...wipe], '/splash'],
+    ['confirmed with device data still to copy, retry failing', true, { pending: true, fails: true }, ['retryUpload', 'error Error: offline'], '/home'],
+  ])('logout %s', async (_name, confirmed, state, expected, route) => {
+    upload = { ...state };
     const vm = hub(false);
     const done = vm.logout();
     await flush();
     expect(sheets.current.value?.request.showSecondaryButton).toBe(true);
     sheets.current.value?.complete({ confirmed });
-    await done;
     await flush();
-    expect(log).toEqual(expected);
-    expect(nav.currentRoute).toBe(route);
+    await flush();
+    if (state.fails) {
+      // The user is told the data stays on the device; nothing was wiped and nobody signed out.
+      expect(sheets.current.value?.request.showSecondaryButton).toBe(false);
+      sheets.current.value?.complete({ confirmed: true });
+    }
+    await done;
+    await vi.waitFor(() => {
+      expect(log).toEqual(expected);
+      expect(nav.currentRoute).toBe(route);
+    });
   });
 
   it('composes the feedback mail to the support address', () => {

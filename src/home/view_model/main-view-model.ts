@@ -3,7 +3,9 @@ import type { ReactiveServiceSource } from '../../core/base/reactive-view-model'
 import type { ProfileBox } from '../../core/database/entities';
 import { type EventSubscription, events, ProfileEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
+import { withTimeLimit } from '../../core/utils/time-limit';
 import { lang } from '../../generated/l10n';
+import { pendingUploadText } from '../../login/sign-in-texts';
 import type { CloudUser } from '../../platform/cloud-ports';
 import type { PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from '../../platform/services-ports';
 import { settings } from '../../settings';
@@ -12,6 +14,9 @@ import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-li
 import type { ValidationChangesService } from '../services/validation-changes-service';
 import type { ProfileReader } from './blood-service-shape';
 import { incrementCounter } from './review-counter';
+
+/** How long a logout waits for the retried copy of device data before it gives up and keeps everything. */
+export const UPLOAD_RETRY_LIMIT_MS = 20_000;
 
 export interface MainDeps {
   links: Pick<RetrieveDynamicLinkService, 'listen' | 'addListener' | 'removeListener'>;
@@ -25,6 +30,12 @@ export interface MainDeps {
   removeAll: Array<() => Promise<unknown>>;
   currentUser: () => CloudUser | null;
   signOut: () => Promise<void>;
+  /** Whether device data of the sign-in still waits for its cloud copy. */
+  uploadPending: () => boolean;
+  /** Tries that copy again; rejects when it is not confirmed. */
+  retryUpload: () => Promise<void>;
+  /** Ends every live cloud subscription and clears their values. */
+  cancelCloudListeners: () => void;
   isIOS: boolean;
   preferences: PreferencesPort;
   review: ReviewPort;
@@ -110,6 +121,17 @@ export class MainViewModel extends AppBaseViewModel {
       oneButton: false,
       okClick: async () => {
         try {
+          // The device tables are emptied only once every device row has its confirmed cloud copy.
+          if (this.#deps.uploadPending()) {
+            try {
+              await withTimeLimit(this.#deps.retryUpload(), UPLOAD_RETRY_LIMIT_MS);
+            } catch (error) {
+              this.#deps.reportError(error);
+              await this.showAlertDialog(pendingUploadText());
+              return;
+            }
+          }
+          this.#deps.cancelCloudListeners();
           for (const removeAll of this.#deps.removeAll) await removeAll();
           await this.#deps.signOut();
           appNavigator.pushReplacementSplash();

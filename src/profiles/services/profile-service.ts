@@ -26,7 +26,11 @@ import {
   type CloudUnsubscribe,
   type DocumentData,
 } from '../../platform/cloud-ports';
+import { PreferencesToken } from '../../platform/services-ports';
 import { personMap, UPLOAD_KINDS, uploadProfile } from './sign-in-upload';
+
+/** Preference: 1 while device data waits for its confirmed copy in the cloud. */
+export const PENDING_UPLOAD_KEY = 'pending_upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
@@ -213,8 +217,16 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * failed stays with its remaining records, to be moved at the next sign-in.
    * Rejects with the first failure after every profile has been tried.
    */
+  /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
+  hasPendingUpload(): boolean {
+    return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
+  }
+
   async uploadDeviceData(): Promise<void> {
     signedInUserId(this.auth);
+    // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
+    const preferences = locator.get(PreferencesToken);
+    preferences.setInt(PENDING_UPLOAD_KEY, 1);
     const profiles = await this.profileDatabase.all();
     if (profiles.some((p) => !p.uid)) {
       for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
@@ -231,6 +243,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
       }
     }
     if (failures.length > 0) throw failures[0];
+    preferences.setInt(PENDING_UPLOAD_KEY, 0);
   }
 
   #stop(): void {
