@@ -215,12 +215,14 @@ describe('sign-in upload', () => {
     };
     const s = locator.get(ProfileService);
     await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+    expect(s.hasPendingUpload()).toBe(true);
     expect((await profiles.all()).map((p) => p.uid)).toEqual(['dev-a']);
     const left = await deviceCounts('dev-a');
     expect(left).toEqual(failingBatch === 0 ? [600, 1, 1, 1, 1] : [101, 1, 1, 1, 1]);
 
     kit.cloud.batch = original;
     await s.uploadDeviceData();
+    expect(s.hasPendingUpload()).toBe(false);
     const persons = `accounts/${uid}/persons`;
     expect(kit.cloud.paths().filter((p) => p.startsWith(`${persons}/dev-a/registers/`))).toHaveLength(600);
     expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
