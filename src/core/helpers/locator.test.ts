@@ -5,6 +5,8 @@ import { AppNavigator } from './app-navigator';
 import { BottomSheetService } from './bottom-sheet-service';
 import { Container, LocatorError, locator, Token } from './locator';
 import { appNavigator } from './handles';
+import { ProfileDatabase } from '../database/profile-database';
+import { ProfileService } from '../../profiles/services/profile-service';
 
 class Thing {}
 class Other {}
@@ -78,6 +80,30 @@ describe('configured container', () => {
       .map((k) => (k as { name: string }).name);
     const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(names).toEqual(sorted);
+  });
+
+  it('holds the thirty app registrations in order, with their kinds', () => {
+    const app = locator.registrationOrder
+      .filter((k) => typeof k === 'function')
+      .map((k) => [(k as { name: string }).name, locator.kindOf(k)]);
+    const F = 'factory';
+    const S = 'lazySingleton';
+    expect(app).toEqual([
+      ['AnonymousUseCase', F], ['AppNavigator', S], ['AppleSignInUseCase', F], ['BloodDatabase', F],
+      ['BloodLocalService', S], ['BloodService', S], ['BottomSheetService', S], ['CreateDynamicLinkService', S],
+      ['LaboratoryDatabase', F], ['LaboratoryLocalService', S], ['LaboratoryService', S], ['LoginFacebookUseCase', F],
+      ['LoginGoogleUseCase', F], ['OfflineService', S], ['OxygenDatabase', F], ['OxygenLocalService', S],
+      ['OxygenService', S], ['ProfileDatabase', F], ['ProfileLocalService', S], ['ProfileService', S],
+      ['PulseDatabase', F], ['PulseLocalService', S], ['PulseService', S], ['PushNotificationService', S],
+      ['RespirationDatabase', F], ['RespirationLocalService', S], ['RespirationService', S],
+      ['RetrieveDynamicLinkService', S], ['SignInServices', S], ['ValidationChangesService', S],
+    ]);
+  });
+
+  it('a service is one object for the process, a database a new one per lookup', () => {
+    expect(locator.get(ProfileService)).toBe(locator.get(ProfileService));
+    expect(locator.get(ProfileDatabase)).not.toBe(locator.get(ProfileDatabase));
+    expect(locator.get(ProfileService).navigator).toBe(locator.get(AppNavigator));
   });
 
   it('appNavigator is the container navigator', () => {
