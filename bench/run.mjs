@@ -1,33 +1,18 @@
-// Runs every benchmark page under bench/pages/ in Debian's Chromium against a
-// Vite dev server at the repository root and prints the lines each page reports.
+// Runs every benchmark page under bench/pages/ in Debian's Chromium and prints the
+// lines each page reports. The pages are built for production first (minified, React's
+// production build), as a phone would run the app, and served on loopback.
 // A page reports through window.benchLine(text) and ends with window.benchDone(error?).
-import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { createServer } from 'vite';
+import { build, preview } from 'vite';
+import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = join(root, 'bench', 'pages');
 const PAGE_TIMEOUT_MS = 10 * 60 * 1000;
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 const only = process.argv.slice(2);
 const pages = readdirSync(pagesDir)
@@ -35,15 +20,21 @@ const pages = readdirSync(pagesDir)
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .sort();
 
-const server = await createServer({ root, logLevel: 'warn', server: { host: '127.0.0.1', port: 0 } });
-await server.listen();
+const outDir = join(root, 'dist-bench');
+const shared = { root, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir } };
+await build({
+  ...shared,
+  define: { __APP_VERSION__: JSON.stringify('bench') },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    rollupOptions: { input: Object.fromEntries(pages.map((f) => [f.replace(/\.html$/, ''), join(pagesDir, f)])) },
+  },
+});
+const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 } });
 const address = server.httpServer?.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
 
 let failed = false;
 try {
@@ -70,6 +61,6 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  await new Promise((r) => server.httpServer.close(r));
 }
 process.exit(failed ? 1 : 0);
