@@ -1,4 +1,5 @@
-import { has, readInt, readReal, readText } from '../../core/extensions/document-fields';
+import { readReal } from '../../core/extensions/document-fields';
+import { commonFieldsMap, readCommonFields } from '../../core/extensions/single-value-record';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
 
 /** One set of laboratory values (mg/dL) as screens, forms and the cloud see it. */
@@ -24,9 +25,7 @@ export class Laboratory {
       colesterolBueno: this.cholesterolGood ?? null,
       colesterolMalo: this.cholesterolBad ?? null,
       trigliceridos: this.triglycerides ?? null,
-      userUID: this.userUid ?? null,
-      comment: this.comment ?? null,
-      date: this.date ?? null,
+      ...commonFieldsMap(this),
     };
   }
 
@@ -39,9 +38,7 @@ export class Laboratory {
     record.cholesterolGood = readReal(data, 'colesterolBueno');
     record.cholesterolBad = readReal(data, 'colesterolMalo');
     record.triglycerides = readReal(data, 'trigliceridos');
-    record.userUid = readText(data, 'userUID');
-    record.comment = has(data, 'comment') ? readText(data, 'comment') : undefined;
-    record.date = readInt(data, 'date');
+    readCommonFields(record, data, true);
     return record;
   }
 }

@@ -1,4 +1,4 @@
-import { readInt, readText } from '../../core/extensions/document-fields';
+import { readSingleValue, singleValueMap } from '../../core/extensions/single-value-record';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
 
 /** One heart-rate record (beats per minute) as screens, forms and the cloud see it. */
@@ -14,23 +14,11 @@ export class Pulse {
 
   /** The cloud document fields, every key present, null for a missing value. */
   toMap(): DocumentData {
-    return {
-      pulse: this.pulse ?? null,
-      userUID: this.userUid ?? null,
-      comment: this.comment ?? null,
-      date: this.date ?? null,
-    };
+    return singleValueMap(this, 'pulse');
   }
 
   /** Reads a document of a query result; throws on a missing key or a wrongly typed value. */
   static fromQuery(doc: CloudDocument): Pulse {
-    const data = doc.data();
-    const record = new Pulse();
-    record.uid = doc.id;
-    record.pulse = readInt(data, 'pulse');
-    record.userUid = readText(data, 'userUID');
-    record.comment = readText(data, 'comment');
-    record.date = readInt(data, 'date');
-    return record;
+    return readSingleValue(new Pulse(), 'pulse', doc);
   }
 }
