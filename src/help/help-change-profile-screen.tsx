@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpChangeProfileScreen() {
-  return <PlaceholderScreen title="/helpChangeProfile" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpCreateProfileScreen() {
-  return <PlaceholderScreen title="/helpCreateProfile" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpDeleteProfileScreen() {
-  return <PlaceholderScreen title="/helpDeleteProfile" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpEditProfileScreen() {
-  return <PlaceholderScreen title="/helpEditProfile" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpItemScreen() {
-  return <PlaceholderScreen title="/helpItem" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

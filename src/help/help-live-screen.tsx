@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpLiveScreen() {
-  return <PlaceholderScreen title="/helpLive" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpScreen() {
-  return <PlaceholderScreen title="/help" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function HelpTensiometerScreen() {
-  return <PlaceholderScreen title="/helpTensiometer" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function WelcomeScreen() {
-  return <PlaceholderScreen title="/welcome" />;
+  return <PlaceholderScreen titleKey="help" />;
 }

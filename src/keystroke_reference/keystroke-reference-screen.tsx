@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function KeystrokeReferenceScreen() {
-  return <PlaceholderScreen title="/keystrokeReference" />;
+  return <PlaceholderScreen titleKey="keystrokeReference" />;
 }

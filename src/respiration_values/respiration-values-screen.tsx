@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function RespirationValuesScreen() {
-  return <PlaceholderScreen title="/respirationValues" />;
+  return <PlaceholderScreen titleKey="respirationValues" />;
 }

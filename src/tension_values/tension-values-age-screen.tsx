@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function TensionValuesAgeScreen() {
-  return <PlaceholderScreen title="/tensionValuesAge" />;
+  return <PlaceholderScreen titleKey="tensionValuesAge" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function TensionValuesDiabeticScreen() {
-  return <PlaceholderScreen title="/tensionValuesDiabetic" />;
+  return <PlaceholderScreen titleKey="tensionValuesDiabetic" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function TensionValuesScreen() {
-  return <PlaceholderScreen title="/tensionValues" />;
+  return <PlaceholderScreen titleKey="tensionValues" />;
 }

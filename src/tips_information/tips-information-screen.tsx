@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../widgets/placeholder-screen';
 
 export function TipsInformationScreen() {
-  return <PlaceholderScreen title="/tips" />;
+  return <PlaceholderScreen titleKey="tipsInformation" />;
 }

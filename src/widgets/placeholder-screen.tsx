@@ -1,8 +1,10 @@
-/** A screen that is not built yet: it shows its title. */
-export function PlaceholderScreen({ title }: { title: string }) {
-  return (
-    <main style={{ padding: 16, fontFamily: 'Regular, system-ui, sans-serif', color: '#212121' }}>
-      <h1 style={{ fontSize: 19, fontWeight: 400 }}>{title}</h1>
-    </main>
-  );
+import { lang } from '../generated/l10n';
+import type { TextKey } from '../generated/l10n';
+import { appBar } from './app-bar';
+import { BaseScreen } from './base-screen';
+
+/** A screen without content of its own yet: its title in an app bar whose back button returns. */
+export function PlaceholderScreen({ titleKey }: { titleKey: TextKey }) {
+  const title = lang[titleKey] as string;
+  return <BaseScreen appBar={appBar(title)} body={<main aria-label={title} />} loading={false} resizeForKeyboard={false} />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../widgets/placeholder-screen';
 
 export function CreateLaboratoryScreen() {
-  return <PlaceholderScreen title="/createLaboratory" />;
+  return <PlaceholderScreen titleKey="laboratory" />;
 }

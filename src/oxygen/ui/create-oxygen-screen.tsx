@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../widgets/placeholder-screen';
 
 export function CreateOxygenScreen() {
-  return <PlaceholderScreen title="/createOxygen" />;
+  return <PlaceholderScreen titleKey="oxygenLevel" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../widgets/placeholder-screen';
 
 export function CreatePulseScreen() {
-  return <PlaceholderScreen title="/createPulse" />;
+  return <PlaceholderScreen titleKey="pulseRadial" />;
 }

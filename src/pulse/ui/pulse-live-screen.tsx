@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../widgets/placeholder-screen';
 
 export function PulseLiveScreen() {
-  return <PlaceholderScreen title="/pulseLive" />;
+  return <PlaceholderScreen titleKey="pulseRadial" />;
 }

@@ -1,5 +1,5 @@
 import { PlaceholderScreen } from '../../widgets/placeholder-screen';
 
 export function CreateRespirationScreen() {
-  return <PlaceholderScreen title="/createRespiration" />;
+  return <PlaceholderScreen titleKey="breathingFrequency" />;
 }
