@@ -1,26 +1,13 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
-import { launchChromium } from './support/chromium';
-import { deviceUrl, openPhonePage } from './support/page';
+import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 // The device build's default share link (no VITE_SHARE_LINK is set for the browser tests).
 const shareLink = 'https://halvora.app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
-  await screen.waitFor();
-  return screen;
-}
+const openPhone = phoneBrowser();
 
 /** A row's action, reached from the keyboard as assistive technology does. */
 async function rowAction(page: Page, row: Locator, name: string) {
@@ -44,7 +31,7 @@ async function fillReading(screen: Locator, systolic: string, diastolic: string,
 
 describe('blood-pressure readings on the device, as a new user', () => {
   it('adds, lists, keeps across a reload, edits, shares and deletes a reading', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.addInitScript(() => {
       const w = window as unknown as { shared: string[] };
       w.shared = [];

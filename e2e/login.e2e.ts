@@ -1,21 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { deviceUrl, memoryUrl, openPhonePage } from './support/page';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { deviceUrl, memoryUrl, onRoute, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
-  await screen.waitFor();
-  return screen;
-}
+const openPhone = phoneBrowser();
 
 async function answerAlert(page: Page, message: string | RegExp) {
   const sheet = page.getByRole('dialog', { name: 'Atención' });
@@ -44,7 +31,7 @@ async function openLogin(page: Page): Promise<Locator> {
 
 describe('sign-in', () => {
   it('moves a device profile to the account of the browser-test cloud', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.goto(memoryUrl());
     await createProfile(page, 'Lucía');
     const login = await openLogin(page);
@@ -68,7 +55,7 @@ describe('sign-in', () => {
   });
 
   it('says that sign-in is not available in the device-only build', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     const login = await openLogin(page);
     await login.getByRole('checkbox', { name: TERMS }).check();

@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { fixturesUrl, openPhonePage } from './support/page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturesUrl, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phoneBrowser();
 
 async function result(page: Page) {
   await page.waitForFunction(() => window.memoryCloudResult !== undefined, undefined, { timeout: 20000 });
@@ -18,7 +11,7 @@ async function result(page: Page) {
 
 describe('in-memory cloud of the browser-test build', () => {
   it('keeps the signed-in user and the documents across a reload of the tab', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.goto(`${fixturesUrl()}/e2e/fixtures/memory-cloud.html?mode=write`);
     expect(await result(page)).toEqual({ user: 'memory-google-user', persons: ['Núria'] });
     await page.goto(`${fixturesUrl()}/e2e/fixtures/memory-cloud.html?mode=read`);

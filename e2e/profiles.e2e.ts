@@ -1,21 +1,8 @@
-import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { currentRoute, deviceUrl, openPhonePage } from './support/page';
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function onRoute(page: Page, route: string): Promise<Locator> {
-  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
-  await screen.waitFor();
-  return screen;
-}
+const openPhone = phoneBrowser();
 
 /** The alert sheet: its message, then the button to press. */
 async function answerAlert(page: Page, message: string, button: 'Aceptar' | 'Cancelar') {
@@ -35,7 +22,7 @@ async function expectBannerSlot(screen: Locator) {
 
 describe('profiles on the device, as a new user', () => {
   it('creates a profile, finds it selected in the list, edits it and deletes it', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
 
     // An empty store starts at the hub, which offers to create a profile.

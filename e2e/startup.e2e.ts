@@ -1,19 +1,11 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { deviceUrl, fixturesUrl, openPhonePage } from './support/page';
+import { describe, expect, it } from 'vitest';
+import { deviceUrl, fixturesUrl, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phoneBrowser();
 
 describe('start-up in the browser', () => {
   it.each(['/', '/home', '/createBlood', '/help?x=1'])('opened at %s, it enters /splash without console errors', async (path) => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     // The splash routes on at once when no ad loads, so the first route shown is recorded as it appears.
     await page.addInitScript(() => {
       new MutationObserver((_, observer) => {
@@ -32,7 +24,7 @@ describe('start-up in the browser', () => {
   });
 
   it('loads no cloud code when no cloud project is configured', async () => {
-    const { context, page } = await openPhonePage(browser);
+    const { context, page } = await openPhone();
     const scripts: string[] = [];
     page.on('request', (r) => {
       if (r.resourceType() === 'script') scripts.push(r.url());
@@ -48,7 +40,7 @@ describe('start-up in the browser', () => {
 
 describe('test pages', () => {
   it('serves source test pages from e2e/fixtures', async () => {
-    const { context, page } = await openPhonePage(browser);
+    const { context, page } = await openPhone();
     await page.goto(`${fixturesUrl()}/e2e/fixtures/smoke.html`);
     await expect(page.getByRole('heading', { name: 'fixture' }).textContent()).resolves.toBe('fixture');
     await context.close();

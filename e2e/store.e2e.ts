@@ -1,15 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { fixturesUrl, openPhonePage } from './support/page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturesUrl, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phoneBrowser();
 
 async function result(page: Page) {
   await page.waitForFunction(() => window.storeResult !== undefined, undefined, { timeout: 20000 });
@@ -18,7 +11,7 @@ async function result(page: Page) {
 
 describe('device store in the browser', () => {
   it('passes the database suite on real IndexedDB', async () => {
-    const { context, page, errors } = await openPhonePage(browser);
+    const { context, page, errors } = await openPhone();
     await page.goto(`${fixturesUrl()}/e2e/fixtures/store.html?mode=suite`);
     const outcome = await result(page);
     expect(outcome?.error).toBeUndefined();
@@ -29,7 +22,7 @@ describe('device store in the browser', () => {
   });
 
   it('keeps profiles and readings across a page reload', async () => {
-    const { context, page } = await openPhonePage(browser);
+    const { context, page } = await openPhone();
     await page.goto(`${fixturesUrl()}/e2e/fixtures/store.html?mode=write`);
     const written = await result(page);
     expect(written?.error).toBeUndefined();

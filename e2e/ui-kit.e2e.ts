@@ -1,18 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { fixturesUrl, openPhonePage } from './support/page';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { fixturesUrl, phoneBrowser } from './support/page';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const openPhone = phoneBrowser();
 
 async function openKit(query = ''): Promise<{ page: Page; errors: string[]; close: () => Promise<void> }> {
-  const { context, page, errors } = await openPhonePage(browser);
+  const { context, page, errors } = await openPhone();
   await page.goto(`${fixturesUrl()}/e2e/fixtures/ui-kit.html${query}`);
   await page.getByRole('region', { name: 'alert' }).waitFor();
   return { page, errors, close: () => context.close() };

@@ -1,5 +1,6 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, inject } from 'vitest';
+import { launchChromium } from './chromium';
 
 export const deviceUrl = () => inject('deviceUrl');
 export const memoryUrl = () => inject('memoryUrl');
@@ -9,7 +10,7 @@ export const fixturesUrl = () => inject('fixturesUrl');
 export async function openPhonePage(
   browser: Browser,
   options: { locale?: string } = {},
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -24,6 +25,34 @@ export async function openPhonePage(
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return { context, page, errors };
+}
+
+type PhonePage = { context: BrowserContext; page: Page; errors: string[] };
+
+/**
+ * Launches one Chromium for the calling test file (before its first test,
+ * closed after its last) and returns the opener of phone-sized pages in it.
+ * Call it at the top level of the file.
+ */
+export function phoneBrowser(): (options?: { locale?: string }) => Promise<PhonePage> {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (options) => {
+    if (!browser) throw new Error('Chromium is not running yet: open pages inside a test');
+    return openPhonePage(browser, options);
+  };
+}
+
+/** Waits for the screen of `route` to show and returns it. */
+export async function onRoute(page: Page, route: string): Promise<Locator> {
+  const screen = page.locator(`.route[data-route="${route}"]:not([hidden])`);
+  await screen.waitFor();
+  return screen;
 }
 
 /** The route whose screen is showing. */
