@@ -1,3 +1,7 @@
+import { resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
+import { BloodBox } from '../../src/core/database/entities';
+import { openBoxes } from '../../src/core/database/open-boxes';
+
 /** The reporting side of a benchmark page: bench/run.mjs prints each line and ends the page on `done`. */
 declare global {
   interface Window {
@@ -29,4 +33,30 @@ export async function time<T>(work: () => Promise<T>): Promise<[number, T]> {
   const start = performance.now();
   const result = await work();
   return [performance.now() - start, result];
+}
+
+/** Opens the device store afresh under the database `name`. */
+export async function openBenchStore(name: string): Promise<void> {
+  resetBoxHandlesForTesting();
+  await openBoxes(name);
+}
+
+/**
+ * Reading `i` of a benchmark series: the measured values vary with `i`; `fields`
+ * gives the rest (uid, profile, date, posture, location, comment).
+ */
+export function benchReading(i: number, fields: Partial<BloodBox>): BloodBox {
+  return Object.assign(
+    new BloodBox(),
+    {
+      id: 0,
+      systolic: 100 + (i % 60),
+      diastolic: 60 + (i % 30),
+      pulse: 55 + (i % 40),
+      weight: 70 + (i % 100) / 10,
+      typeWeight: 1,
+      takeMedicine: i % 2 === 0,
+    },
+    fields,
+  );
 }

@@ -4,35 +4,27 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { configureLocator } from '../../src/core/app-component';
-import { bloodBox, resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
-import { BloodBox, ProfileBox } from '../../src/core/database/entities';
-import { openBoxes } from '../../src/core/database/open-boxes';
+import { bloodBox } from '../../src/core/database/box-handles';
+import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { MainScreen } from '../../src/home/ui/main-screen';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { report, runBench } from './bench-page';
+import { benchReading, openBenchStore, report, runBench } from './bench-page';
 
 const READINGS = 10_000;
 
 function readings(profileUid: string): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
   return Array.from({ length: READINGS }, (_, i) =>
-    Object.assign(new BloodBox(), {
-      id: 0,
+    benchReading(i, {
       uid: `0f8fad5b-d9cb-469f-a165-${String(80000000000 + i).padStart(12, '0')}`,
       userUid: profileUid,
       date: start + i * 3_600_000,
-      systolic: 100 + (i % 60),
-      diastolic: 60 + (i % 30),
-      pulse: 55 + (i % 40),
-      weight: 70 + (i % 100) / 10,
-      typeWeight: 1,
       posture: (i % 3) + 1,
       location: (i % 4) + 1,
-      takeMedicine: i % 2 === 0,
       comment: i % 5 === 0 ? 'después de comer' : '',
     }),
   );
@@ -46,8 +38,7 @@ function waitFor(check: () => boolean): Promise<void> {
 }
 
 runBench(async () => {
-  resetBoxHandlesForTesting();
-  await openBoxes(`bench-bp-page-${Date.now()}`);
+  await openBenchStore(`bench-bp-page-${Date.now()}`);
   const profile = Object.assign(new ProfileBox(), {
     id: 0,
     uid: 'bench-profile',

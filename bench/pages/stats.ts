@@ -1,15 +1,13 @@
 // Blood-pressure statistics of the device service over 10,000 readings of one
 // profile, against a plain sort of the same readings by date.
 import { BloodDatabase } from '../../src/core/database/blood-database';
-import { resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
-import { BloodBox, ProfileBox } from '../../src/core/database/entities';
-import { openBoxes } from '../../src/core/database/open-boxes';
+import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
 import { bloodKind } from '../../src/home/services/blood-kind';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import type { Blood } from '../../src/home/models/blood';
-import { median, report, runBench, time } from './bench-page';
+import { benchReading, median, openBenchStore, report, runBench, time } from './bench-page';
 
 const READINGS = 10_000;
 const RUNS = 9;
@@ -17,20 +15,13 @@ const RUNS = 9;
 function rows(): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
   return Array.from({ length: READINGS }, (_, i) =>
-    Object.assign(new BloodBox(), {
-      id: 0,
+    benchReading(i, {
       uid: `reading-${i}`,
       userUid: 'bench-profile',
       // Several readings a day, as people take them.
       date: start + i * 5 * 3_600_000,
-      systolic: 100 + (i % 60),
-      diastolic: 60 + (i % 30),
-      pulse: 55 + (i % 40),
-      weight: 70 + (i % 100) / 10,
-      typeWeight: 1,
       posture: i % 3,
       location: i % 4,
-      takeMedicine: i % 2 === 0,
       comment: '',
     }),
   );
@@ -52,8 +43,7 @@ runBench(async () => {
   locator.reset();
   locator.registerFactory(ProfileDatabase, () => new ProfileDatabase());
   locator.registerFactory(BloodDatabase, () => new BloodDatabase());
-  resetBoxHandlesForTesting();
-  await openBoxes(`bench-stats-${Date.now()}`);
+  await openBenchStore(`bench-stats-${Date.now()}`);
   const profile = Object.assign(new ProfileBox(), { uid: 'bench-profile', name: 'Bench', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 });
   await new ProfileDatabase().insert(profile);
   const database = new BloodDatabase();

@@ -1,10 +1,9 @@
 // Device store figures for 10,000 blood-pressure readings over 5 profiles.
 import { deleteDB, openDB } from 'idb';
 import { BloodDatabase } from '../../src/core/database/blood-database';
-import { bloodBox, resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
-import { BloodBox } from '../../src/core/database/entities';
-import { openBoxes } from '../../src/core/database/open-boxes';
-import { median, report, runBench, time } from './bench-page';
+import { bloodBox } from '../../src/core/database/box-handles';
+import type { BloodBox } from '../../src/core/database/entities';
+import { benchReading, median, openBenchStore, report, runBench, time } from './bench-page';
 
 const READINGS = 10_000;
 const PROFILES = 5;
@@ -13,19 +12,12 @@ const RUNS = 7;
 function readings(): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
   return Array.from({ length: READINGS }, (_, i) =>
-    Object.assign(new BloodBox(), {
-      id: 0,
+    benchReading(i, {
       uid: `0f8fad5b-d9cb-469f-a165-${String(70000000000 + i).padStart(12, '0')}`,
       userUid: `profile-${i % PROFILES}`,
       date: start + i * 3_600_000,
-      systolic: 100 + (i % 60),
-      diastolic: 60 + (i % 30),
-      pulse: 55 + (i % 40),
-      weight: 70 + (i % 100) / 10,
-      typeWeight: 1,
       posture: i % 3,
       location: i % 4,
-      takeMedicine: i % 2 === 0,
       comment: i % 5 === 0 ? 'después de comer' : '',
     }),
   );
@@ -54,8 +46,7 @@ runBench(async () => {
   for (let run = 0; run < RUNS; run++) {
     const name = `bench-store-${run}`;
     const plainName = `bench-plain-${run}`;
-    resetBoxHandlesForTesting();
-    await openBoxes(name);
+    await openBenchStore(name);
     const box = bloodBox();
     const rows = readings();
     const [putMs] = await time(() => box.putMany(rows));
