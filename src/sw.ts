@@ -13,7 +13,8 @@ const version = manifest.map((e) => `${e.url}@${e.revision ?? ''}`).join('|');
 let hash = 0;
 for (let i = 0; i < version.length; i++) hash = (hash * 31 + version.charCodeAt(i)) | 0;
 const CACHE = `app-shell-${(hash >>> 0).toString(36)}`;
-const urls = manifest.map((e) => new URL(e.url, self.registration.scope).href);
+// addAll refuses a list that names one address twice, so each address is listed once.
+const urls = [...new Set(manifest.map((e) => new URL(e.url, self.registration.scope).href))];
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -41,11 +42,12 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every address opens the app shell; the app itself always starts at its first route.
     event.respondWith(
-      fetch(request).catch(async () => (await caches.match(new URL('index.html', self.registration.scope).href)) ?? Response.error()),
+      fetch(request).catch(async () => (await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true })) ?? Response.error()),
     );
     return;
   }
-  event.respondWith(caches.match(request).then((hit) => hit ?? fetch(request)));
+  // The shell was cached without an Origin header; module scripts are fetched with one, so Vary is ignored.
+  event.respondWith(caches.match(request, { ignoreVary: true }).then((hit) => hit ?? fetch(request)));
 });
 
 self.addEventListener('notificationclick', (event) => {
