@@ -1,10 +1,11 @@
 import { format, startOfDay } from 'date-fns';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { useId, useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import { enUS, es, pt } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { currentLanguage } from '../generated/l10n';
 import { formatDate } from '../core/utils/date-format';
+import { BackdropDialog } from './backdrop-dialog';
 import styles from './date-time-field.module.css';
 import { TimeDial } from './time-dial';
 
@@ -31,24 +32,6 @@ export interface DateTimeFieldProps {
   cancelLabel: string;
   /** Called with "yyyy-MM-dd HH:mm" when a choice changes the value. */
   onChange: (text: string) => void;
-}
-
-function Modal({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the dialog cancels it; Escape does the same
-    <div className={styles.backdrop} role="presentation" onClick={onClose}>
-      <div role="dialog" aria-modal="true" aria-label={label} onClick={(e) => e.stopPropagation()} onKeyDown={(e) => e.stopPropagation()}>
-        {children}
-      </div>
-    </div>
-  );
 }
 
 /**
@@ -85,7 +68,7 @@ export function DateTimeField({ value, firstDate, lastDate, label, okLabel, canc
         <span id={valueId}>{formatDate(current, dateFieldPattern)}</span>
       </button>
       {step === 'date' && (
-        <Modal label={label} onClose={() => setStep('closed')}>
+        <BackdropDialog backdropClassName={styles.backdrop} label={label} onClose={() => setStep('closed')}>
           <div className={styles.dialog}>
             <DayPicker
               mode="single"
@@ -108,10 +91,10 @@ export function DateTimeField({ value, firstDate, lastDate, label, okLabel, canc
               </button>
             </div>
           </div>
-        </Modal>
+        </BackdropDialog>
       )}
       {step === 'time' && (
-        <Modal label={label} onClose={() => finish(current.getHours(), current.getMinutes())}>
+        <BackdropDialog backdropClassName={styles.backdrop} label={label} onClose={() => finish(current.getHours(), current.getMinutes())}>
           <TimeDial
             hour={current.getHours()}
             minute={current.getMinutes()}
@@ -120,7 +103,7 @@ export function DateTimeField({ value, firstDate, lastDate, label, okLabel, canc
             onConfirm={finish}
             onCancel={() => finish(current.getHours(), current.getMinutes())}
           />
-        </Modal>
+        </BackdropDialog>
       )}
     </>
   );

@@ -8,6 +8,7 @@ import { lang } from '../../generated/l10n';
 import { ProfileHeaderWidget } from '../../profiles/ui/profile-header-widget';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
+import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
@@ -42,13 +43,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
 }
 
 function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  useEscapeKey(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
   const actions: Record<DrawerAction, () => void> = {
     tensionValues: () => appNavigator.pushTensionValues(),
