@@ -9,9 +9,11 @@ import { chromiumPath } from './chromium';
  * in-memory cloud used by the sign-in tests), serves both on loopback and hands
  * their addresses to the tests.
  */
+// E2E_OUT names the folder of this run's builds, so that runs side by side do not overwrite each other.
+const out = `dist-e2e/${(process.env.E2E_OUT ?? 'default').replace(/[^\w-]/g, '_')}`;
 const builds = [
-  { name: 'device', outDir: 'dist-e2e/device', env: {} as Record<string, string> },
-  { name: 'memory', outDir: 'dist-e2e/memory', env: { VITE_CLOUD_MODE: 'memory' } },
+  { name: 'device', outDir: `${out}/device`, env: {} as Record<string, string> },
+  { name: 'memory', outDir: `${out}/memory`, env: { VITE_CLOUD_MODE: 'memory' } },
 ];
 
 function freePort(): Promise<number> {
