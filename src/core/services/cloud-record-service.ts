@@ -42,6 +42,8 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     readonly profileDatabase = locator.get(ProfileDatabase);
     #unsubscribe: CloudUnsubscribe | null = null;
     #generation = 0;
+    /** The collection whose records the values show; null once they are cleared. */
+    #shown: string | null = null;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
     constructor(...args: any[]) {
@@ -74,19 +76,25 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       if (generation !== this.#generation) return;
       if (profile?.uid === undefined) {
         this.clearValues();
+        this.#shown = null;
         this.loading.value = false;
         return;
       }
       const user = this.auth.currentUser;
       if (!user) {
         this.clearValues();
+        this.#shown = null;
         this.loading.value = false;
         throw new NotSignedInError();
       }
+      const path = recordsPath(user.uid, profile.uid, kind.collection);
+      // Another person's or account's records must not stand in for these until they arrive.
+      if (path !== this.#shown) this.clearValues();
+      this.#shown = path;
       this.loading.value = true;
       try {
         this.#unsubscribe = this.cloud.onQuerySnapshot(
-          recordsPath(user.uid, profile.uid, kind.collection),
+          path,
           { orderByDesc: 'date', limit: CLOUD_QUERY_LIMIT },
           (snapshot) => {
             if (generation !== this.#generation) return;
@@ -97,6 +105,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
             if (generation !== this.#generation) return;
             this.#unsubscribe = null;
             this.clearValues();
+            this.#shown = null;
             this.loading.value = false;
             reportError(error);
           },
@@ -110,6 +119,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     cancel(): void {
       this.#stop();
       this.clearValues();
+      this.#shown = null;
       this.loading.value = false;
     }
 

@@ -150,6 +150,26 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
     expect(list(s).value).toEqual([]);
   });
 
+  it("does not show the former person's records while the new person's query has not answered", async () => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    await selectProfile('p1');
+    kit.cloud.add(`accounts/${uid}/persons/p1/${collection}`, cloudDoc(collection, day(2, 9)));
+    const s: any = locator.get(service as any);
+    await s.listen();
+    await settle();
+    expect(list(s).value).toHaveLength(1);
+    s.getEvents(new Date(2024, 4, 2));
+    expect(s.calendarEvents.value).toHaveLength(1);
+
+    await locator.get(ProfileDatabase).updateSelect(await selectProfile('p2'));
+    // The new query has not delivered yet (offline, nothing cached).
+    kit.cloud.onQuerySnapshot = () => () => {};
+    await s.listen();
+    expect(list(s).value).toEqual([]);
+    expect(s.calendarEvents.value).toEqual([]);
+    if (service === BloodService) expect(s.recently).toBeUndefined();
+  });
+
   it('lowers its busy flag on failures and reports a refused write instead of rejecting later', async () => {
     await selectProfile();
     const s: any = locator.get(service as any);
