@@ -34,10 +34,14 @@ function OpenSheet({ sheet }: { sheet: ActiveSheet }) {
       if (e.key === 'Escape') sheet.dismiss();
     };
     window.addEventListener('keydown', onKey);
+    // The system back closes the sheet without an answer, like a tap outside it.
+    const onBack = () => sheet.dismiss();
+    window.addEventListener('popstate', onBack);
     const before = document.activeElement as HTMLElement | null;
     holder.current?.focus({ preventScroll: true });
     return () => {
       window.removeEventListener('keydown', onKey);
+      window.removeEventListener('popstate', onBack);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [sheet]);
@@ -92,8 +96,8 @@ function OpenSheet({ sheet }: { sheet: ActiveSheet }) {
 
 /**
  * Shows the bottom-sheet service's open sheet, modal, from the bottom, lifted
- * by the keyboard. A tap outside the sheet, a drag down or Escape closes it
- * without an answer.
+ * by the keyboard. A tap outside the sheet, a drag down, Escape or the
+ * system back closes it without an answer.
  */
 export function SheetHost({ service }: { service: BottomSheetService }) {
   const sheet = useObservable(service.current);

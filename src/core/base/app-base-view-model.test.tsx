@@ -53,6 +53,7 @@ describe('showAlertDialog', () => {
     ['the cancel button', () => userEvent.click(screen.getByRole('button', { name: 'Cancelar' }))],
     ['a tap outside the sheet', () => userEvent.click(screen.getByTestId('sheet-backdrop'))],
     ['Escape', () => userEvent.keyboard('{Escape}')],
+    ['the system back', () => act(() => void window.dispatchEvent(new PopStateEvent('popstate', { state: null })))],
     [
       'a drag down',
       () => {
