@@ -98,6 +98,22 @@ describe('SplashViewModel', () => {
       vm.dispose();
     });
 
+    it.each([
+      ['persons', () => f.cloud.list.mockRejectedValueOnce(new Error('offline')), () => startupTexts().cloudFailed, ['/splash', '/createProfile']],
+      ['device table', () => vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed')), () => startupTexts().storeFailed, ['/home']],
+    ])('a failed read of the %s whose alert is dismissed still tries again instead of leaving the spinner', async (_name, fail, text, stack) => {
+      if (stack[1] === '/createProfile') f.signIn();
+      fail();
+      const vm = new SplashViewModel();
+      await settle();
+      expect(f.alert()?.description).toBe(text());
+      // A tap beside the sheet, a drag down or Escape closes it without an answer.
+      f.sheets.current.value?.dismiss();
+      await settle();
+      expect(f.routes()).toEqual(stack);
+      vm.dispose();
+    });
+
     it('each entry routes again and starts the editor afresh', async () => {
       f.device.edit(profile('a', 'A'));
       const first = new SplashViewModel();

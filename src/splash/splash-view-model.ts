@@ -63,9 +63,19 @@ export class SplashViewModel extends AppBaseViewModel {
       await this._validateSession();
     } catch (error) {
       void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
-      if (this.isDisposed) return;
-      await this.showAlertDialog(startupTexts().storeFailed, { okClick: () => void this.#route() });
+      await this.#offerRetry(startupTexts().storeFailed);
     }
+  }
+
+  /**
+   * Tells why the routing stopped and tries again once the alert closes, also
+   * when it was dismissed without an answer: the splash has nothing else to
+   * offer, so it never stays on its spinner.
+   */
+  async #offerRetry(message: string): Promise<void> {
+    if (this.isDisposed) return;
+    await this.showAlertDialog(message);
+    if (!this.isDisposed) void this.#route();
   }
 
   /** The start routing; runs once the device store is open and a restored session is known. */
@@ -93,9 +103,8 @@ export class SplashViewModel extends AppBaseViewModel {
         await this.profileService.list();
       } catch (error) {
         void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
-        if (this.isDisposed) return;
         // The persons could not be read: offer to try again rather than hang on the spinner.
-        await this.showAlertDialog(startupTexts().cloudFailed, { okClick: () => void this.#route() });
+        await this.#offerRetry(startupTexts().cloudFailed);
         return;
       }
       afterCloudList = true;
