@@ -44,6 +44,8 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     #generation = 0;
     /** The collection whose records the values show; null once they are cleared. */
     #shown: string | null = null;
+    /** The selected profile of the running query, as read last (its height feeds the BMI series). */
+    #profile: ProfileBox | undefined;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
     constructor(...args: any[]) {
@@ -91,6 +93,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       // Another person's or account's records must not stand in for these until they arrive.
       if (path !== this.#shown) this.clearValues();
       this.#shown = path;
+      this.#profile = profile;
       this.loading.value = true;
       try {
         this.#unsubscribe = this.cloud.onQuerySnapshot(
@@ -98,7 +101,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
           { orderByDesc: 'date', limit: CLOUD_QUERY_LIMIT },
           (snapshot) => {
             if (generation !== this.#generation) return;
-            this.#apply(snapshot, profile);
+            this.#apply(snapshot, this.#profile);
             if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
           },
           (error) => {
@@ -113,6 +116,10 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       } finally {
         if (kind.lowerLoadingOnSubscribe || this.#unsubscribe === null) this.loading.value = false;
       }
+    }
+
+    override profileRead(profile: ProfileBox | undefined): void {
+      if (profile?.uid !== undefined && profile.uid === this.#profile?.uid) this.#profile = profile;
     }
 
     /** Ends the live query, if any, and empties the lists. */
@@ -168,7 +175,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       unsubscribe?.();
     }
 
-    #apply(snapshot: CloudQuerySnapshot, profile: ProfileBox): void {
+    #apply(snapshot: CloudQuerySnapshot, profile: ProfileBox | undefined): void {
       const records: R[] = [];
       for (const doc of snapshot.docs) {
         try {

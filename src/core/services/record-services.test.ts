@@ -196,6 +196,28 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
   });
 });
 
+describe('blood-pressure cloud service', () => {
+  it('keeps the BMI series on the height read last when a later snapshot arrives', async () => {
+    const profile = await selectProfile('p1', { height: 170, typeHeight: 1 });
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const path = `accounts/${uid}/persons/p1/registers`;
+    kit.cloud.add(path, cloudDoc('registers', day(2, 9)));
+    const s = locator.get(BloodService);
+    await s.listen();
+    await settle();
+    expect(s.imcSpots.value[0].y).toBeCloseTo(24.22, 2);
+
+    profile.height = 180;
+    await locator.get(ProfileDatabase).update(profile);
+    await s.setImcSpots();
+    expect(s.imcSpots.value[0].y).toBeCloseTo(21.6, 2);
+    kit.cloud.add(path, cloudDoc('registers', day(2, 10)));
+    await settle();
+    expect(s.bloods.value).toHaveLength(2);
+    expect(s.imcSpots.value.map((p) => p.y.toFixed(2))).toEqual(['21.60', '21.60']);
+  });
+});
+
 describe('cloud query', () => {
   it('holds the newest 1000 of 1200 documents, and days only older ones cover have no entry', async () => {
     await selectProfile();

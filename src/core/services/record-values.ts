@@ -23,6 +23,12 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
     this.setDays(groupByDay(records));
   }
 
+  /**
+   * Told when the selected profile has been read anew (e.g. after its height
+   * changed); a cloud service computes its next snapshots with it.
+   */
+  profileRead(_profile: ProfileBox | undefined): void {}
+
   /** Empties every published list (no profile, or the live query ended). */
   clearValues(): void {
     this.applyRecords([]);

@@ -88,6 +88,7 @@ export class BloodValues extends RecordValues<Blood> {
   /** The BMI series of the newest 100 readings from the selected profile's height as stored now. */
   async setImcSpots(): Promise<void> {
     const profile = await this.#profiles.selected();
+    this.profileRead(profile);
     this.imcSpots.value = imcSeries(this.last100.value, profile);
   }
 }
