@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodDatabase } from '../../core/database/blood-database';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../../core/database/entities';
 import { LaboratoryDatabase } from '../../core/database/laboratory-database';
@@ -228,6 +228,37 @@ describe('sign-in upload', () => {
     expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
     expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
     expect(await profiles.all()).toEqual([]);
+  });
+
+  it('an upload cut short (the page reloaded while a batch was unconfirmed) loses nothing and a later one completes', async () => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-a', { selected: true }));
+    await storeRecords('dev-a', 600);
+    const original = kit.cloud.batch.bind(kit.cloud);
+    let made = 0;
+    kit.cloud.batch = () => {
+      const batch = original();
+      // The second batch is never confirmed: the page is gone before the server answers.
+      if (made++ === 1) batch.commit = () => new Promise<void>(() => {});
+      return batch;
+    };
+    const s = locator.get(ProfileService);
+    void s.uploadDeviceData();
+    // The first batch's copies leave the device; the unconfirmed rest stays.
+    await vi.waitFor(async () => expect(await deviceCounts('dev-a')).toEqual([101, 1, 1, 1, 1]), { timeout: 5000 });
+    await settle(50);
+    expect(await deviceCounts('dev-a')).toEqual([101, 1, 1, 1, 1]);
+    expect(s.hasPendingUpload()).toBe(true);
+    expect((await profiles.all()).map((p) => p.uid)).toEqual(['dev-a']);
+
+    kit.cloud.batch = original;
+    await s.uploadDeviceData();
+    const persons = `accounts/${uid}/persons`;
+    expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
+    expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
+    expect(await profiles.all()).toEqual([]);
+    expect(s.hasPendingUpload()).toBe(false);
   });
 
   it('gives a profile without uid one before the upload', async () => {
