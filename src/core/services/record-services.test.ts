@@ -167,6 +167,8 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
     await s.listen();
     expect(list(s).value).toEqual([]);
     expect(s.calendarEvents.value).toEqual([]);
+    // Busy until the first snapshot, but for laboratory results, which lower it on subscribing.
+    expect(s.loading.value).toBe(service !== LaboratoryService);
     if (service === BloodService) expect(s.recently).toBeUndefined();
   });
 
