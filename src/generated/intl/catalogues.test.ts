@@ -148,6 +148,28 @@ describe('texts with a fixed structure', () => {
     });
   });
 
+  // Written texts stay near the length they are meant to have (Spanish, English, Portuguese);
+  // the notice is measured with the default support mailbox.
+  it.each([
+    ['tipsInformation1Description', [470, 451, 478]],
+    ['tipsInformation4Description', [1271, 1291, 1273]],
+    ['tipsInformation7Description', [466, 420, 439]],
+    ['tipsInformation10Description', [356, 311, 324]],
+    ['newsDescription', [1054, 960, 980]],
+  ] as const)('writes %s at about its intended length', (key, lengths) => {
+    languages.forEach((language, i) => {
+      const length = text(language, key).length - (key === 'newsDescription' ? settings.supportMail.length - 19 : 0);
+      expect(length, language).toBeGreaterThanOrEqual(Math.floor(lengths[i] * 0.75));
+      expect(length, language).toBeLessThanOrEqual(Math.ceil(lengths[i] * 1.25));
+    });
+  });
+
+  it('has the English advice for taking a reading as its longest text', () => {
+    const longest = languages.flatMap((language) => textKeys.map((key) => [language, key, text(language, key).length] as const));
+    longest.sort((a, b) => b[2] - a[2]);
+    expect(longest[0].slice(0, 2)).toEqual(['en', 'tipsInformation4Description']);
+  });
+
   it('ends the heart-rate classes with "(ppm)" and repeats the word for years in the last age band', () => {
     const years = { es: 'años', en: 'years', pt: 'anos' } as const;
     everyLanguage((s, language) => {
