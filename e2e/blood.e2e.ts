@@ -61,6 +61,13 @@ describe('blood-pressure readings on the device, as a new user', () => {
     // A first reading starts on the left arm, standing, with the profile's unit.
     await expect(form.getByRole('button', { name: lang.leftArm }).getAttribute('aria-pressed')).resolves.toBe('true');
     await expect(form.getByRole('button', { name: lang.vertical }).getAttribute('aria-pressed')).resolves.toBe('true');
+    // The date dialog marks the chosen day and its arrows in the app's accent; cancelling it changes nothing.
+    await form.getByRole('button', { name: new RegExp(`^${lang.date} `) }).click();
+    const dateDialog = page.getByRole('dialog', { name: lang.date });
+    const chosenDay = dateDialog.locator('[aria-selected="true"] button');
+    await expect(chosenDay.evaluate((el) => getComputedStyle(el).borderColor)).resolves.toBe('rgb(41, 190, 186)');
+    await dateDialog.getByRole('button', { name: lang.buttonCancel }).click();
+    await expect(dateDialog.count()).resolves.toBe(0);
     await fillReading(form, '135', '85', '72');
 
     screen = await onRoute(page, '/home');
