@@ -97,3 +97,43 @@ describe('profiles on the device, as a new user', () => {
     await context.close();
   });
 });
+
+describe('a long profile name', () => {
+  it('is cut with an ellipsis in the hub chip and in the list row, inside the screen', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const longName = 'Ana María de los Ángeles Fernández Gutiérrez López';
+    let screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+    screen = await onRoute(page, '/createProfile');
+    await screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).fill(longName);
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+
+    /** The element's box and whether its text is cut (wider than it shows). */
+    const measure = (element: Locator) =>
+      element.evaluate((el) => {
+        const text = el.querySelector('span') ?? el;
+        const box = el.getBoundingClientRect();
+        return { left: box.left, right: box.right, cut: text.scrollWidth > text.clientWidth };
+      });
+
+    screen = await onRoute(page, '/home');
+    const chip = screen.getByRole('button', { name: longName, exact: true });
+    const chipBox = await measure(chip);
+    expect(chipBox.cut).toBe(true);
+    expect(chipBox.right).toBeLessThanOrEqual(390);
+    // The page title keeps room beside the chip.
+    const title = await screen.getByRole('heading', { name: 'Presión arterial' }).boundingBox();
+    expect(title?.width ?? 0).toBeGreaterThan(100);
+
+    await chip.click();
+    screen = await onRoute(page, '/allProfiles');
+    const rowName = screen.getByRole('group', { name: longName }).getByText(longName, { exact: true });
+    const rowBox = await measure(rowName);
+    expect(rowBox.cut).toBe(true);
+    expect(rowBox.right).toBeLessThanOrEqual(390);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
