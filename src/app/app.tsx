@@ -46,7 +46,7 @@ function startOnce(): void {
   openStore();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);
-  bindBrowserHistory(navigator);
+  bindBrowserHistory(navigator, window, locator.get(BottomSheetService));
 }
 
 /** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */

@@ -1,17 +1,24 @@
+import type { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import type { NavigationService } from '../core/helpers/navigation-service';
 
 /**
  * Maps the browser's back button to `back()`. While the in-memory stack holds
  * more than one route, one extra history entry stands above the page's own, so
  * a browser back lands on the page's entry and pops one route; with one route
- * left there is no extra entry and a browser back leaves the app.
+ * left there is no extra entry and a browser back leaves the app. While a
+ * bottom sheet is open, a browser back closes the sheet (without an answer)
+ * and leaves the routes as they are.
  */
-export function bindBrowserHistory(navigator: NavigationService, win: Window = window): () => void {
+export function bindBrowserHistory(
+  navigator: NavigationService,
+  win: Window = window,
+  sheets?: BottomSheetService,
+): () => void {
   const marker = { appGuard: true };
   let guarded = false;
 
   const sync = () => {
-    const needGuard = navigator.canPop();
+    const needGuard = navigator.canPop() || Boolean(sheets?.current.value);
     if (needGuard && !guarded) {
       win.history.pushState(marker, '');
       guarded = true;
@@ -29,16 +36,20 @@ export function bindBrowserHistory(navigator: NavigationService, win: Window = w
     }
     if (guarded) {
       guarded = false;
-      navigator.systemBack();
+      const sheet = sheets?.current.value;
+      if (sheet) sheet.dismiss();
+      else navigator.systemBack();
       sync();
     }
   };
 
   win.addEventListener('popstate', onPop);
-  const unsubscribe = navigator.stack.subscribe(sync);
+  const unsubscribeStack = navigator.stack.subscribe(sync);
+  const unsubscribeSheets = sheets?.current.subscribe(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPop);
-    unsubscribe();
+    unsubscribeStack();
+    unsubscribeSheets?.();
   };
 }

@@ -34,14 +34,10 @@ function OpenSheet({ sheet }: { sheet: ActiveSheet }) {
       if (e.key === 'Escape') sheet.dismiss();
     };
     window.addEventListener('keydown', onKey);
-    // The system back closes the sheet without an answer, like a tap outside it.
-    const onBack = () => sheet.dismiss();
-    window.addEventListener('popstate', onBack);
     const before = document.activeElement as HTMLElement | null;
     holder.current?.focus({ preventScroll: true });
     return () => {
       window.removeEventListener('keydown', onKey);
-      window.removeEventListener('popstate', onBack);
       if (before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [sheet]);

@@ -1,14 +1,18 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bindBrowserHistory } from '../../app/history-binding';
 import { SheetHost } from '../../app/sheet-host';
+import { AppNavigator } from '../helpers/app-navigator';
 import { setupBottomSheetUi } from '../../widgets/setup-bottom-sheet-ui';
 import { BottomSheetService } from '../helpers/bottom-sheet-service';
 import { locator } from '../helpers/locator';
 import { AppBaseViewModel } from './app-base-view-model';
 
 let sheets: BottomSheetService;
+let nav: AppNavigator;
+let unbind: () => void;
 
 beforeEach(() => {
   locator.reset();
@@ -16,7 +20,14 @@ beforeEach(() => {
   sheets = locator.get(BottomSheetService);
   setupBottomSheetUi();
   render(<SheetHost service={sheets} />);
+  // A two-route stack with the browser's back bound to it, as the root view has it.
+  nav = new AppNavigator();
+  nav.mount('/home');
+  nav.pushAllProfiles();
+  unbind = bindBrowserHistory(nav, window, sheets);
 });
+
+afterEach(() => unbind());
 
 async function openAlert(options: Parameters<AppBaseViewModel['showAlertDialog']>[1]) {
   const okClick = vi.fn();
@@ -70,6 +81,8 @@ describe('showAlertDialog', () => {
     expect(isDone()).toBe(true);
     expect(okClick).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
+    // Closing the sheet never takes the screen beneath it away.
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/home', '/allProfiles']);
   });
 
   it('a tap inside the sheet that is not on a button keeps it open', async () => {
