@@ -58,6 +58,9 @@ export function firebasePushMessaging(vapidKey: string): PushMessaging {
     // The web SDK reports no token refreshes; a new token is simply returned by the next request.
     onTokenRefresh: () => () => {},
     async getToken() {
+      // The SDK asks for the notification permission when it is undecided; the app asks for none
+      // itself, so a token is requested only once the user has allowed notifications.
+      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
       const m = await ready;
       if (!m) return null;
       const registration = 'serviceWorker' in navigator ? await navigator.serviceWorker.getRegistration() : undefined;
