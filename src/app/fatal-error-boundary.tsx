@@ -1,25 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { withTimeLimit } from '../core/utils/time-limit';
 import type { CrashReportingPort } from '../platform/ports';
 import { FatalScreen } from './fatal-screen';
 
 /** How long the fatal screen waits for the crash report to be handed over. */
 export const CRASH_REPORT_TIMEOUT_MS = 3000;
-
-export function withTimeout(p: Promise<unknown>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    p.then(
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-    );
-  });
-}
 
 interface Props {
   crash: CrashReportingPort;
@@ -43,9 +28,10 @@ export class FatalErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     console.error(error, info.componentStack ?? '');
-    void withTimeout(this.props.crash.recordFrameworkError(error, info.componentStack ?? undefined), CRASH_REPORT_TIMEOUT_MS).then(
-      () => this.setState({ phase: 'fatal' }),
-    );
+    // The fatal screen follows the report, or the time-out, or a failed report: whichever comes first.
+    withTimeLimit(this.props.crash.recordFrameworkError(error, info.componentStack ?? undefined), CRASH_REPORT_TIMEOUT_MS)
+      .catch(() => {})
+      .then(() => this.setState({ phase: 'fatal' }));
   }
 
   override render(): ReactNode {
