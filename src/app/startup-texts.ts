@@ -1,3 +1,5 @@
+import { type AppLanguage, resolveLocale } from '../generated/l10n';
+
 /**
  * The few texts of the screens that can show before or without the text
  * catalogues: the fatal-error screen and the start-up failure with its retry.
@@ -38,10 +40,7 @@ const texts: Record<'es' | 'en' | 'pt', StartupTexts> = {
   },
 };
 
+/** The texts in the preferred language, chosen as the catalogues choose theirs (they may not be loaded yet). */
 export function startupTexts(languages: readonly string[] = globalThis.navigator?.languages ?? []): StartupTexts {
-  for (const l of languages) {
-    const code = l.split(/[-_]/)[0].toLowerCase();
-    if (code === 'es' || code === 'en' || code === 'pt') return texts[code];
-  }
-  return texts.es;
+  return texts[resolveLocale(languages).languageCode as AppLanguage] ?? texts.es;
 }
