@@ -12,6 +12,7 @@ import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
+import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
 import { reportError, reportRefusal } from '../../core/services/report-error';
 import { BloodService } from '../../home/services/blood-service';
 import { LaboratoryService } from '../../laboratory/services/laboratory-service';
@@ -145,28 +146,34 @@ export class ProfileService extends BaseReactiveServiceMixin {
   }
 
   /**
-   * Adds a new person (the database gives its id). Resolves once the database
-   * has taken the write, also offline; a later refusal goes to crash reporting.
+   * Adds a new person (the database gives its id). Resolves once the server
+   * has confirmed it, or at once offline, or when it has not answered within
+   * the wait; fails with a refusal that comes in time. A later refusal shows
+   * the values, to be saved again.
    */
   async insert(map: DocumentData): Promise<CloudAddResult> {
     this.loading.value = true;
     try {
       const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
-      reportRefusal(write);
+      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(map)));
       return write;
     } finally {
       this.loading.value = false;
     }
   }
 
-  /** Updates the person's fields, then the device row of that uid (keeping `selected`), then `ProfileEvent`. */
+  /**
+   * Updates the person's fields, waiting for the server's answer as `insert`
+   * does, then the device row of that uid (keeping `selected`), then `ProfileEvent`.
+   */
   async update(profile: ProfileBox, map: DocumentData): Promise<void> {
     this.loading.value = true;
     try {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
-      reportRefusal(this.cloud.update(personPath(userId, uid), map));
+      const write = this.cloud.update(personPath(userId, uid), map);
+      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(profile, map)));
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {

@@ -174,6 +174,15 @@ describe('ProfileService mirror and writes', () => {
     expect(await locator.get(ProfileDatabase).selected()).toMatchObject({ id: row.id, name: 'Z', height: 65, selected: true });
     await expect(s.update(profile(undefined), { name: 'x' })).rejects.toThrow();
     expect(s.loading.value).toBe(false);
+
+    // A refusal in time fails the write and leaves the device row as the cloud has it.
+    kit.cloud.failNext('update');
+    await expect(s.update(row, { name: 'Refused', avatar: 'avatar_3', diabetic: true, typeHeight: 2, height: 65 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await locator.get(ProfileDatabase).selected()).toMatchObject({ name: 'Z' });
+    kit.cloud.failNext('add');
+    await expect(s.insert({ name: 'B', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 150 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(kit.cloud.paths()).toEqual([`${persons}/${p.id}`]);
+    expect(s.loading.value).toBe(false);
   });
 });
 
