@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from '../../app/history-binding';
 import { AppNavigator } from './app-navigator';
+import { OverlayStack } from './overlay-stack';
 
 const names = (n: AppNavigator) => n.stack.value.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -79,6 +80,43 @@ describe('browser back', () => {
     await tick();
     expect(window.history.length).toBe(startLength + 1);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(names(nav)).toEqual(['/home']);
+    unbind();
+  });
+
+  it('closes only the newest overlay, keeping the route, then pops routes again', async () => {
+    const nav = new AppNavigator();
+    nav.mount('/home');
+    const stack = new OverlayStack();
+    const startLength = window.history.length;
+    const unbind = bindBrowserHistory(nav, window, undefined, stack);
+    const closed: string[] = [];
+    // The drawer on the root route needs an entry of its own to catch the back.
+    const closeDrawer = stack.open(() => {
+      closed.push('drawer');
+      closeDrawer();
+    });
+    await tick();
+    expect(window.history.length).toBe(startLength + 1);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(closed).toEqual(['drawer']);
+    expect(names(nav)).toEqual(['/home']);
+
+    nav.pushCreateBlood();
+    const closePicker = stack.open(() => {
+      closed.push('picker');
+      closePicker();
+    });
+    const closeDate = stack.open(() => {
+      closed.push('date');
+      closeDate();
+    });
+    await tick();
+    for (let i = 0; i < 3; i++) {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await tick();
+    }
+    expect(closed).toEqual(['drawer', 'date', 'picker']);
     expect(names(nav)).toEqual(['/home']);
     unbind();
   });
