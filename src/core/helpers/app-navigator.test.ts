@@ -20,13 +20,35 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual([]);
   });
 
-  it('pushes on top without a duplicate check', () => {
-    nav.mount('/splash');
-    nav.pushCreateBlood();
-    nav.pushCreateBlood();
-    expect(names(nav)).toEqual(['/splash', '/createBlood', '/createBlood']);
-    const keys = nav.stack.value.map((e) => e.key);
-    expect(new Set(keys).size).toBe(3);
+  it.each([
+    { name: 'a double click', pushes: [['/createBlood', 0], ['/createBlood', 120]], stack: ['/createBlood'] },
+    { name: 'five clicks in one frame', pushes: [0, 0, 0, 0, 0].map((t) => ['/createBlood', t]), stack: ['/createBlood'] },
+    { name: 'four quick taps on the chip', pushes: [0, 90, 180, 270].map((t) => ['/allProfiles', t]), stack: ['/allProfiles'] },
+    { name: 'the same route again later', pushes: [['/createBlood', 0], ['/createBlood', 2000]], stack: ['/createBlood', '/createBlood'] },
+    { name: 'another route at once', pushes: [['/allProfiles', 0], ['/createProfile', 10]], stack: ['/allProfiles', '/createProfile'] },
+  ] as const)('pushes one route per tap: $name', ({ pushes, stack }) => {
+    let clock = 0;
+    const timed = new AppNavigator(() => clock);
+    timed.mount('/home');
+    const results = pushes.map(([route, at]) => {
+      clock = at;
+      return timed.navigateTo(route);
+    });
+    expect(names(timed)).toEqual(['/home', ...stack]);
+    expect(new Set(timed.stack.value.map((e) => e.key)).size).toBe(stack.length + 1);
+    // A repeat shares the result of the push it repeats.
+    if (stack.length === 1) expect(new Set(results).size).toBe(1);
+  });
+
+  it('a repeated push resolves with the value the route closes with', async () => {
+    const timed = new AppNavigator(() => 0);
+    timed.mount('/home');
+    const first = timed.pushCreateBlood();
+    const repeat = timed.pushCreateBlood();
+    timed.back('saved');
+    await expect(first).resolves.toBe('saved');
+    await expect(repeat).resolves.toBe('saved');
+    expect(names(timed)).toEqual(['/home']);
   });
 
   it.each([
