@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from '../../app/history-binding';
 import { AppNavigator } from './app-navigator';
 import { OverlayStack } from './overlay-stack';
+import type { RouteName } from './route-names';
 
 const names = (n: AppNavigator) => n.stack.value.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -20,13 +21,13 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual([]);
   });
 
-  it.each([
+  it.each<{ name: string; pushes: ReadonlyArray<readonly [RouteName, number]>; stack: RouteName[] }>([
     { name: 'a double click', pushes: [['/createBlood', 0], ['/createBlood', 120]], stack: ['/createBlood'] },
-    { name: 'five clicks in one frame', pushes: [0, 0, 0, 0, 0].map((t) => ['/createBlood', t]), stack: ['/createBlood'] },
-    { name: 'four quick taps on the chip', pushes: [0, 90, 180, 270].map((t) => ['/allProfiles', t]), stack: ['/allProfiles'] },
+    { name: 'five clicks in one frame', pushes: [0, 0, 0, 0, 0].map((t) => ['/createBlood', t] as const), stack: ['/createBlood'] },
+    { name: 'four quick taps on the chip', pushes: [0, 90, 180, 270].map((t) => ['/allProfiles', t] as const), stack: ['/allProfiles'] },
     { name: 'the same route again later', pushes: [['/createBlood', 0], ['/createBlood', 2000]], stack: ['/createBlood', '/createBlood'] },
     { name: 'another route at once', pushes: [['/allProfiles', 0], ['/createProfile', 10]], stack: ['/allProfiles', '/createProfile'] },
-  ] as const)('pushes one route per tap: $name', ({ pushes, stack }) => {
+  ])('pushes one route per tap: $name', ({ pushes, stack }) => {
     let clock = 0;
     const timed = new AppNavigator(() => clock);
     timed.mount('/home');
