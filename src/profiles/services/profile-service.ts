@@ -217,17 +217,19 @@ export class ProfileService extends BaseReactiveServiceMixin {
     await uploadProfile(this.cloud, signedInUserId(this.auth), map, profileUid);
   }
 
-  /**
-   * Moves every device profile and its records to the signed-in account, the
-   * selected profile first. A profile without a uid gets one first. A profile
-   * whose copy is fully confirmed leaves the device table; one whose copy
-   * failed stays with its remaining records, to be moved at the next sign-in.
-   * Rejects with the first failure after every profile has been tried.
-   */
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
     return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
   }
+
+  /**
+   * Moves every device profile and its records to the signed-in account, the
+   * selected profile first. A profile without a uid gets one first. A profile
+   * whose copy is fully confirmed leaves the device table; one whose copy
+   * failed stays with its remaining records, to be moved at the next sign-in,
+   * and the account's persons join it in the table. Rejects with the first
+   * failure after every profile has been tried.
+   */
 
   async uploadDeviceData(): Promise<void> {
     signedInUserId(this.auth);
@@ -249,8 +251,32 @@ export class ProfileService extends BaseReactiveServiceMixin {
         failures.push(error);
       }
     }
-    if (failures.length > 0) throw failures[0];
+    if (failures.length > 0) {
+      // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
+      await this.#addAccountPersons().catch(reportError);
+      throw failures[0];
+    }
     preferences.setInt(PENDING_UPLOAD_KEY, 0);
+  }
+
+  /**
+   * Adds the account's persons to the device table beside the rows it holds
+   * (a row of the same uid takes the person's fields and keeps its selection),
+   * so that the profile list shows every person of the account.
+   */
+  async #addAccountPersons(): Promise<void> {
+    const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
+    for (const doc of docs) {
+      let person: ProfileBox;
+      try {
+        person = ProfileBox.fromQuery(doc);
+      } catch (error) {
+        reportError(error);
+        continue;
+      }
+      await this.profileDatabase.update(person);
+    }
+    events.fire(new ProfileEvent());
   }
 
   #stop(): void {

@@ -239,6 +239,24 @@ describe('sign-in upload', () => {
     expect(await profiles.all()).toEqual([]);
   });
 
+  it('after an upload of one profile failed, the table holds every person of the account beside the one that stayed', async () => {
+    await kit.auth.signInWithProvider('google');
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-b'));
+    await profiles.insert(profile('dev-a', { selected: true }));
+    await storeRecords('dev-a', 2);
+    kit.cloud.failNext('batch'); // the selected profile goes first, and its copy is refused
+    const s = locator.get(ProfileService);
+    await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+    const rows = await profiles.all();
+    expect(rows.map((p) => [p.uid, p.selected === true])).toEqual([
+      ['dev-a', true],
+      ['dev-b', false],
+    ]);
+    expect(await deviceCounts('dev-a')).toEqual([2, 1, 1, 1, 1]);
+    expect(s.hasPendingUpload()).toBe(true);
+  });
+
   it('an upload cut short (the page reloaded while a batch was unconfirmed) loses nothing and a later one completes', async () => {
     const { uid } = await kit.auth.signInWithProvider('google');
     const profiles = locator.get(ProfileDatabase);
