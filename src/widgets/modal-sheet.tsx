@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
-import { useBackCloses } from '../../widgets/use-back-closes';
+import { useBackCloses } from './use-back-closes';
 
 /**
  * A plain modal bottom sheet: a tap outside it, Escape or the system back

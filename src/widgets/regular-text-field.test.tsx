@@ -5,6 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { cutToGraphemes, graphemeCount } from '../core/utils/text-length';
 import { digitsOnly, fieldText, RegularTextField } from './regular-text-field';
 
+function NameField() {
+  const [text, setText] = useState('');
+  return <RegularTextField label="Name" value={text} onChanged={setText} size={16} maxLength={100} />;
+}
+
 describe('whole-number fields take a paste by dropping non-digits before the cut', () => {
   it.each([
     [' 135', '135'],
@@ -36,11 +41,7 @@ describe('limited texts count characters as a person sees them', () => {
   });
 
   it('a field keeps what is typed up to its limit and nothing more', () => {
-    function Field() {
-      const [text, setText] = useState('');
-      return <RegularTextField label="Name" value={text} onChanged={setText} size={16} maxLength={100} />;
-    }
-    render(<Field />);
+    render(<NameField />);
     const field = screen.getByRole('textbox', { name: 'Name' }) as HTMLInputElement;
     fireEvent.change(field, { target: { value: '😀'.repeat(120) } });
     expect(graphemeCount(field.value)).toBe(100);
