@@ -46,3 +46,8 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
 export function ownTexts(): OwnTexts {
   return texts[currentLanguage()];
 }
+
+/** A profile's name as controls announce it: the name, or "Unnamed profile" when it is blank. */
+export function profileAccessibleName(name: string | null | undefined): string {
+  return name && name.trim() !== '' ? name : ownTexts().unnamedProfile;
+}
