@@ -9,6 +9,7 @@ import { TopElevation } from '../../widgets/top-elevation';
 import { bloodDeps } from '../view_model/blood-deps';
 import { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodCalendarWidget } from './blood-calendar-widget';
+import { BloodGraphWidget } from './blood-graph-widget';
 import { BloodListWidget } from './blood-list-widget';
 import styles from './home-screen.module.css';
 
@@ -33,7 +34,7 @@ export function HomeScreen() {
   const vm = useViewModel(() => new BloodViewModel(bloodDeps(), [locator.get(OfflineService)]));
   const tabs = [
     <BloodListWidget key="list" vm={vm} />,
-    <PendingTab key="graphs" vm={vm} title={lang.graphBloodHistory} />,
+    <BloodGraphWidget key="graphs" vm={vm} />,
     <BloodCalendarWidget key="calendar" vm={vm} />,
     <PendingTab key="history" vm={vm} title={lang.historic} />,
   ];
