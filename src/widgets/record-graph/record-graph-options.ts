@@ -1,11 +1,14 @@
 import type { LineSeriesOption } from 'echarts/charts';
-import type { GridComponentOption, MarkLineComponentOption, TooltipComponentOption } from 'echarts/components';
+import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { AppColors, type Color, cssColor } from '../colors';
 import { FontFamily } from '../fonts';
 
-export type RecordGraphOption = ComposeOption<LineSeriesOption | GridComponentOption | TooltipComponentOption | MarkLineComponentOption>;
+/** The drawer's options, as far as the app's charts use them. */
+export type RecordGraphOption = ComposeOption<
+  LineSeriesOption | GridComponentOption | TooltipComponentOption | MarkLineComponentOption | DataZoomComponentOption
+>;
 
 /** A dashed horizontal line across the chart at `value`, labelled at its right end. */
 export interface ReferenceLine {
