@@ -12,7 +12,7 @@ import { settings } from '../../settings';
 import type { PushNotificationService } from '../services/push-notification-service';
 import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import type { ValidationChangesService } from '../services/validation-changes-service';
-import type { ProfileReader } from './blood-service-shape';
+import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { incrementCounter } from './review-counter';
 
 /** How long a logout waits for the retried copy of device data before it gives up and keeps everything. */
