@@ -3,6 +3,7 @@ import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { type Key, locator } from '../helpers/locator';
+import type { ChartSpot } from '../services/record-statistics';
 import { isAuth } from '../utils/is-auth';
 
 /** What the pages and forms use of either service of a record kind; both publish the same values. */
@@ -52,4 +53,15 @@ export function recordDeps<C, L>(cloud: Key<C>, local: Key<L>): RecordDeps<C, L>
     profiles: locator.get(ProfileDatabase),
     isAuth,
   };
+}
+
+/** A kind other than blood pressure: its records and the labels of its chart. */
+export interface ListedRecordsShape<R> extends RecordServiceShape<R> {
+  readonly records: Observable<R[]>;
+  readonly dateTitles: Observable<string[]>;
+}
+
+/** Heart rate, blood oxygen and breathing rate: one chart series. */
+export interface SingleValueShape<R> extends ListedRecordsShape<R> {
+  readonly spots: Observable<ChartSpot[]>;
 }
