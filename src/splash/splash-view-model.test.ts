@@ -3,7 +3,7 @@ import { openDeviceStore } from '../core/database/store-handles';
 import { locator } from '../core/helpers/locator';
 import { startupTexts } from '../app/startup-texts';
 import { SignInServices } from '../login/sign-in-services';
-import { profile, settle, viewModelFixture } from '../profiles/view_model/view-model-fixture';
+import { profile, settle, viewModelFixture } from '../test/view-model-fixture';
 import { SplashViewModel } from './splash-view-model';
 
 let f: ReturnType<typeof viewModelFixture>;

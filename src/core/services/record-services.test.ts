@@ -16,7 +16,7 @@ import { PulseService } from '../../pulse/services/pulse-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
 import { RespirationService } from '../../respiration/services/respiration-service';
 import { cancelCloudListeners } from './cloud-subscriptions';
-import { setUpServiceTest, settle } from './service-test-kit';
+import { setUpServiceTest, settle } from '../../test/service-test-kit';
 
 let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
 const day = (d: number, h: number, min = 0) => new Date(2024, 4, d, h, min).getTime();

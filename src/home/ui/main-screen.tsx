@@ -5,7 +5,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
-import { ProfileHeaderWidget } from '../../profiles/ui/profile-header-widget';
+import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';

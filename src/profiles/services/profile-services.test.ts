@@ -10,7 +10,7 @@ import { RespirationDatabase } from '../../core/database/respiration-database';
 import { events } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { setUpServiceTest, settle } from '../../core/services/service-test-kit';
+import { setUpServiceTest, settle } from '../../test/service-test-kit';
 import { ProfileLocalService } from './profile-local-service';
 import { ProfileService } from './profile-service';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lang } from '../../generated/l10n';
 import { CreateProfileViewModel, parseHeight, realText } from './create-profile-view-model';
-import { profile, settle, viewModelFixture } from './view-model-fixture';
+import { profile, settle, viewModelFixture } from '../../test/view-model-fixture';
 
 let f: ReturnType<typeof viewModelFixture>;
 

@@ -1,9 +1,9 @@
-import type { ProfileBox } from '../../core/database/entities';
-import { ProfileValues } from '../../core/extensions/profile-extension';
-import { lang } from '../../generated/l10n';
-import { RegularText } from '../../widgets/regular-text';
+import type { ProfileBox } from '../core/database/entities';
+import { ProfileValues } from '../core/extensions/profile-extension';
+import { lang } from '../generated/l10n';
+import { RegularText } from './regular-text';
 import { ModalSheet } from './modal-sheet';
-import styles from './profiles.module.css';
+import styles from './modal-sheet.module.css';
 
 /** One row of the profile picker: avatar at 30x30 and the name; a tap chooses the profile. */
 export function ProfileDropdownRow({ profile, onChoose }: { profile: ProfileBox; onChoose: (profile: ProfileBox) => void }) {

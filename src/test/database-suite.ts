@@ -1,13 +1,13 @@
 import { openDB } from 'idb';
-import { BloodDatabase } from './blood-database';
-import { resetBoxHandlesForTesting } from './box-handles';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
-import { LaboratoryDatabase } from './laboratory-database';
-import { openBoxes } from './open-boxes';
-import { OxygenDatabase } from './oxygen-database';
-import { ProfileDatabase } from './profile-database';
-import { PulseDatabase } from './pulse-database';
-import { RespirationDatabase } from './respiration-database';
+import { BloodDatabase } from '../core/database/blood-database';
+import { resetBoxHandlesForTesting } from '../core/database/box-handles';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../core/database/entities';
+import { LaboratoryDatabase } from '../core/database/laboratory-database';
+import { openBoxes } from '../core/database/open-boxes';
+import { OxygenDatabase } from '../core/database/oxygen-database';
+import { ProfileDatabase } from '../core/database/profile-database';
+import { PulseDatabase } from '../core/database/pulse-database';
+import { RespirationDatabase } from '../core/database/respiration-database';
 
 /**
  * The database behaviour checks, written once and run by Vitest in Node

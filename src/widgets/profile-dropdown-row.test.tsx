@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { profile } from '../view_model/view-model-fixture';
+import { profile } from '../test/view-model-fixture';
 import { ProfilePickerSheet } from './profile-dropdown-row';
 import { ProfileHeaderWidget } from './profile-header-widget';
 

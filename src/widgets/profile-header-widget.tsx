@@ -1,6 +1,6 @@
-import type { ProfileBox } from '../../core/database/entities';
-import { RegularText } from '../../widgets/regular-text';
-import styles from './profiles.module.css';
+import type { ProfileBox } from '../core/database/entities';
+import { RegularText } from './regular-text';
+import styles from './profile-header-widget.module.css';
 
 /** The profile chip: the profile's name on one line in a rounded light-grey box; a tap runs `onTap`. */
 export function ProfileHeaderWidget({ profile, onTap }: { profile: ProfileBox; onTap: () => void }) {
