@@ -12,6 +12,7 @@ import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
+import { useBackCloses } from '../../widgets/use-back-closes';
 import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
@@ -48,6 +49,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
 
 function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
   const actions: Record<DrawerAction, () => void> = {
     tensionValues: () => appNavigator.pushTensionValues(),
