@@ -17,6 +17,10 @@ import { type DrawerAction, drawerContents, drawerPages } from '../view_model/dr
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
+import { LaboratoryScreen } from '../../laboratory/ui/laboratory-screen';
+import { OxygenScreen } from '../../oxygen/ui/oxygen-screen';
+import { PulseScreen } from '../../pulse/ui/pulse-screen';
+import { RespirationScreen } from '../../respiration/ui/respiration-screen';
 import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
 import { PlaceholderPage } from './placeholder-page';
@@ -119,10 +123,10 @@ export function MainScreen() {
   const profile = vm.profile;
   const pages = [
     <HomeScreen key="blood" />,
-    <PlaceholderPage key="pulse" title={lang.pulseRadial} />,
-    <PlaceholderPage key="respiration" title={lang.breathingFrequency} />,
-    <PlaceholderPage key="oxygen" title={lang.oxygenLevel} />,
-    <PlaceholderPage key="laboratory" title={lang.laboratory} />,
+    <PulseScreen key="pulse" />,
+    <RespirationScreen key="respiration" />,
+    <OxygenScreen key="oxygen" />,
+    <LaboratoryScreen key="laboratory" />,
     <PlaceholderPage key="weight" title={lang.weight} />,
   ];
   return (
