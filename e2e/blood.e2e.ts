@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sprintf } from '../src/core/utils/sprintf';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
@@ -26,7 +27,7 @@ async function fillReading(screen: Locator, systolic: string, diastolic: string,
   await screen.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await screen.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);
   if (pulse !== undefined) await screen.getByRole('textbox', { name: lang.pulse }).fill(pulse);
-  await screen.getByRole('button', { name: lang.newRecord }).click();
+  await screen.getByRole('button', { name: ownTexts().save }).click();
 }
 
 describe('blood-pressure readings on the device, as a new user', () => {

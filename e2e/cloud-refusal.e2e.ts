@@ -1,11 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, memoryUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
 
-const SAVE_READING = lang.newRecord;
+const SAVE_READING = ownTexts().save;
 const NOT_SAVED = 'La nube no aceptó estos datos y no se guardaron:';
 
 type Op = 'add' | 'update';
