@@ -100,6 +100,29 @@ describe('a cloud write the server refuses loses nothing', () => {
     await context.close();
   });
 
+  it('a new oxygen reading refused while the form is open keeps the form and its values', async () => {
+    const { context, page, errors } = await openPhone();
+    const home = await signedInHub(page);
+    await home.getByRole('button', { name: lang.settings }).click();
+    await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.oxygenLevel }).click();
+    await home.getByRole('heading', { name: lang.oxygenLevel }).waitFor();
+    await home.getByRole('button', { name: lang.newRecord }).click();
+    const form = await onRoute(page, '/createOxygen');
+    await form.getByRole('textbox', { name: lang.oxygenCreateLabel }).fill('93');
+    await form.getByRole('textbox', { name: lang.comment }).fill('at rest');
+    await refuseNext(page, 'add');
+    await form.getByRole('button', { name: SAVE_READING }).click();
+    await closeAlert(page, /Injected failure/);
+    await expect(currentRoute(page)).resolves.toBe('/createOxygen');
+    await expect(form.getByRole('textbox', { name: lang.oxygenCreateLabel }).inputValue()).resolves.toBe('93');
+    await expect(form.getByRole('textbox', { name: lang.comment }).inputValue()).resolves.toBe('at rest');
+    await form.getByRole('button', { name: SAVE_READING }).click();
+    await onRoute(page, '/home');
+    await page.getByTestId('oxygen-list').getByText('93', { exact: false }).first().waitFor();
+    expect(errors.filter((e) => !e.includes('Injected failure'))).toEqual([]);
+    await context.close();
+  });
+
   it('offline the form closes at once; a refusal after that shows the values and saves them again', async () => {
     const { context, page, errors } = await openPhone();
     const home = await signedInHub(page);
