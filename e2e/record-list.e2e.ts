@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
@@ -26,7 +26,76 @@ async function addReading(page: Page, systolic: number, comment: string) {
   return onRoute(page, '/home');
 }
 
+/** The list's scroll position and the systolic value of the row drawn highest in view. */
+async function listTop(list: Locator): Promise<{ scrollTop: number; topRow: string | undefined }> {
+  return list.evaluate((scroller) => {
+    const box = scroller.getBoundingClientRect();
+    const rows = [...scroller.querySelectorAll('li')]
+      .map((li) => ({ li, top: li.getBoundingClientRect().top }))
+      .filter(({ top }) => top >= box.top - 1 && top < box.bottom)
+      .sort((a, b) => a.top - b.top);
+    const first = rows[0]?.li;
+    const value = first ? [...first.querySelectorAll('*')].find((el) => /^\d{3}$/.test(el.textContent ?? ''))?.textContent : undefined;
+    return { scrollTop: scroller.scrollTop, topRow: value ?? undefined };
+  });
+}
+
+const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrollTo(0, 600));
+
 describe('the blood-pressure list', () => {
+  it('opens at its top with the newest reading after a save, a closed form, a tab switch and the profile list', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await createProfile(page, 'Ana');
+    let home = await onRoute(page, '/home');
+    const list = home.getByTestId('blood-list');
+    for (let systolic = 101; systolic <= 109; systolic++) {
+      home = await addReading(page, systolic, `reading ${systolic}`);
+      await list.getByText(String(systolic), { exact: true }).waitFor();
+      await expect.poll(() => listTop(list)).toEqual({ scrollTop: 0, topRow: String(systolic) });
+    }
+    const newest = { scrollTop: 0, topRow: '109' };
+
+    // More readings than fit: the list can scroll.
+    expect(await list.evaluate((s) => s.scrollHeight > s.clientHeight + 600)).toBe(true);
+
+    const visits: Array<[string, () => Promise<void>]> = [
+      [
+        'a closed form',
+        async () => {
+          await home.getByRole('button', { name: lang.newRecord }).click();
+          await onRoute(page, '/createBlood');
+          await page.goBack();
+        },
+      ],
+      [
+        'a tab switch',
+        async () => {
+          const bar = home.getByRole('navigation', { name: lang.bloodPressure });
+          await bar.getByRole('button', { name: lang.date }).click();
+          await bar.getByRole('button', { name: lang.bloodPressure }).click();
+        },
+      ],
+      [
+        'the profile list',
+        async () => {
+          await home.getByRole('button', { name: 'Ana', exact: true }).click();
+          await onRoute(page, '/allProfiles');
+          await page.goBack();
+        },
+      ],
+    ];
+    for (const [name, visit] of visits) {
+      await scrollDown(list);
+      await expect.poll(() => list.evaluate((s) => s.scrollTop), { message: name }).toBeGreaterThan(0);
+      await visit();
+      home = await onRoute(page, '/home');
+      await expect.poll(() => listTop(list), { message: name }).toEqual(newest);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it.each([
     ['the first row', '109'],
     ['the third row', '107'],
