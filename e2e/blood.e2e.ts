@@ -89,7 +89,8 @@ describe('blood-pressure readings on the device, as a new user', () => {
     const today = calendar.locator('button[aria-pressed="true"]');
     await expect(today.getAttribute('data-markers')).resolves.toBe('1');
     await calendar.getByRole('list', { name: lang.date }).getByRole('group', { name: dateText }).waitFor();
-    await screen.getByRole('button', { name: lang.home, exact: true }).click();
+    // The list's own button in the bar carries the page's title.
+    await screen.getByRole('navigation', { name: lang.bloodPressure }).getByRole('button', { name: lang.bloodPressure }).click();
 
     // Still there after a reload.
     await page.reload();
