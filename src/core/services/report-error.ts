@@ -1,11 +1,17 @@
 import { locator } from '../helpers/locator';
-import { CrashReportingToken } from '../../platform/ports';
+import { CrashReportingToken, type CrashReportingPort } from '../../platform/ports';
 
-/** Hands an error to crash reporting as a non-fatal error, without waiting and without failing. */
-export function reportError(error: unknown): void {
+/**
+ * Hands an error to crash reporting as a non-fatal error, without waiting and
+ * without failing: a port that is missing, throws or rejects leaves the caller
+ * untouched, so a failing report never becomes an error of its own. `crash`
+ * is the port to use; the container's by default.
+ */
+export function reportError(error: unknown, crash?: CrashReportingPort): void {
   try {
-    const crash = locator.get(CrashReportingToken);
-    void crash.recordError(error, error instanceof Error ? (error.stack ?? '') : '').catch(() => {});
+    const port = crash ?? locator.get(CrashReportingToken);
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    Promise.resolve(port.recordError(error, stack, { fatal: false })).catch(() => {});
   } catch {
     // Crash reporting itself is unavailable: nothing more can be done with the error.
   }
@@ -16,5 +22,5 @@ export function reportError(error: unknown): void {
  * reporting instead of surfacing as an unhandled rejection.
  */
 export function reportRefusal(write: { committed: Promise<void> }): void {
-  write.committed.catch(reportError);
+  write.committed.catch((error) => reportError(error));
 }

@@ -4,8 +4,8 @@ import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
 import { isAuth } from '../../core/utils/is-auth';
 import { parseDecimalField } from '../../core/utils/number-parsing';
+import { reportError } from '../../core/services/report-error';
 import { lang } from '../../generated/l10n';
-import { CrashReportingToken } from '../../platform/ports';
 import { Weight } from '../models/weight';
 import { ProfileLocalService } from '../services/profile-local-service';
 import { ProfileService } from '../services/profile-service';
@@ -150,7 +150,7 @@ export class CreateProfileViewModel extends AppBaseViewModel {
       appNavigator.back();
     } catch (error) {
       // A failed write keeps the form as it is, so nothing typed is lost.
-      void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
     } finally {
       this.saving = false;
       this.notifyListeners();
