@@ -6,6 +6,7 @@ import { ValidationChangesService } from '../../home/services/validation-changes
 import { CloudDatabaseToken } from '../../platform/cloud-ports';
 import { type CrashReportingPort, CrashReportingToken, CloudPlatformToken, DocumentsDirectoryToken } from '../../platform/ports';
 import { silentPushMessaging } from '../../platform/push-ports';
+import { fakePorts } from '../../test/fake-ports';
 import { settle } from '../../test/service-test-kit';
 import { locator } from '../helpers/locator';
 import { reportError, reportRefusal } from './report-error';
@@ -51,7 +52,7 @@ const callers: Array<[string, (port: CrashReportingPort | null) => void | Promis
   [
     'the remote switch watch ending in an error',
     async () => {
-      locator.registerSingleton(CloudPlatformToken, { configured: true, initialize: async () => {} });
+      locator.registerSingleton(CloudPlatformToken, { ...fakePorts().ports.cloud, configured: true });
       locator.registerSingleton(CloudDatabaseToken, {
         onDocumentSnapshot: (_path: string, _next: unknown, onError: (e: unknown) => void) => {
           queueMicrotask(() => onError(new Error('permission denied')));
