@@ -15,8 +15,28 @@ const failure = () => new Error('crash reporting is down');
 
 /** Crash-reporting ports that fail in each way a port can, counting the reports they were handed. */
 const ports: Array<[string, (count: () => void) => CrashReportingPort | null]> = [
-  ['rejects', (count) => ({ recordFrameworkError: () => Promise.reject(failure()), recordError: () => (count(), Promise.reject(failure())) })],
-  ['throws', (count) => ({ recordFrameworkError: () => { throw failure(); }, recordError: () => { count(); throw failure(); } })],
+  [
+    'rejects',
+    (count) => ({
+      recordFrameworkError: () => Promise.reject(failure()),
+      recordError: () => {
+        count();
+        return Promise.reject(failure());
+      },
+    }),
+  ],
+  [
+    'throws',
+    (count) => ({
+      recordFrameworkError: () => {
+        throw failure();
+      },
+      recordError: () => {
+        count();
+        throw failure();
+      },
+    }),
+  ],
   ['is not registered', () => null],
 ];
 
