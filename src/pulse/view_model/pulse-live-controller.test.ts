@@ -58,6 +58,20 @@ describe('PulseLiveController', () => {
     expect(Math.abs(rates[0] - 75)).toBeLessThan(1);
   });
 
+  it('keeps the estimate passes 6 s from the tap when the camera is slow to open', async () => {
+    const { camera, controller, rates } = setup();
+    camera.hold();
+    controller.toggle();
+    await vi.advanceTimersByTimeAsync(1500);
+    camera.release();
+    await vi.advanceTimersByTimeAsync(ESTIMATE_PERIOD_MS - 1500 - 1);
+    expect(rates).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(rates).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(ESTIMATE_PERIOD_MS);
+    expect(rates).toHaveLength(2);
+  });
+
   it('does not switch the torch on when stopped within 100 ms, and does once the delay has passed', async () => {
     const early = setup();
     early.controller.toggle();

@@ -55,7 +55,7 @@ export class PulseLiveController {
   #run = 0;
   #disposed = false;
   #sampler: ReturnType<typeof setInterval> | null = null;
-  #loop: ReturnType<typeof setInterval> | null = null;
+  #loop: ReturnType<typeof setTimeout> | null = null;
   #torch: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: PulseLiveControllerOptions) {
@@ -76,6 +76,7 @@ export class PulseLiveController {
     if (this.starting || this.measuring || this.#disposed) return;
     const run = ++this.#run;
     const { camera } = this.#options;
+    const tappedAt = this.#now();
     this.starting = true;
     this.#clearData();
     this.#options.onStart();
@@ -103,7 +104,12 @@ export class PulseLiveController {
     void camera.enableWakeLock().catch(() => {});
     this.measuring = true;
     this.#sampler = setInterval(this.#sample, SAMPLE_PERIOD_MS);
-    this.#loop = setInterval(this.#estimate, ESTIMATE_PERIOD_MS);
+    // The passes keep 6 s from the tap, so a camera that is slow to open does not delay the first value.
+    const firstWait = Math.max(0, ESTIMATE_PERIOD_MS - (this.#now() - tappedAt));
+    this.#loop = setTimeout(() => {
+      this.#estimate();
+      this.#loop = setInterval(this.#estimate, ESTIMATE_PERIOD_MS);
+    }, firstWait);
     this.#estimate();
     this.#options.onChange();
   }
@@ -134,7 +140,10 @@ export class PulseLiveController {
 
   #release(): void {
     if (this.#sampler !== null) clearInterval(this.#sampler);
-    if (this.#loop !== null) clearInterval(this.#loop);
+    if (this.#loop !== null) {
+      clearTimeout(this.#loop);
+      clearInterval(this.#loop);
+    }
     if (this.#torch !== null) clearTimeout(this.#torch);
     this.#sampler = this.#loop = this.#torch = null;
     this.session?.dispose();
