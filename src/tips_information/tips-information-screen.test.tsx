@@ -37,7 +37,10 @@ describe('tips', () => {
     const after = Tip.items();
     expect(before.map((t) => t.title)).toEqual(titles(es));
     expect(after.map((t) => [t.title, t.text])).toEqual(
-      Array.from({ length: 13 }, (_, i) => [en[`tipsInformation${i + 1}`], en[`tipsInformation${i + 1}Description`]]),
+      Array.from({ length: 13 }, (_, i) => {
+        const texts: Record<string, unknown> = en;
+        return [texts[`tipsInformation${i + 1}`], texts[`tipsInformation${i + 1}Description`]];
+      }),
     );
   });
 });
