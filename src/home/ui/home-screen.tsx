@@ -3,23 +3,14 @@ import { locator } from '../../core/helpers/locator';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import { OfflineService } from '../../offline/offline-service';
-import { AppColors } from '../../widgets/colors';
-import { RegularText } from '../../widgets/regular-text';
 import { TopElevation } from '../../widgets/top-elevation';
 import { bloodDeps } from '../view_model/blood-deps';
 import { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodCalendarWidget } from './blood-calendar-widget';
+import { BloodGraphWidget } from './blood-graph-widget';
+import { BloodHistoricWidget } from './blood-historic-widget';
 import { BloodListWidget } from './blood-list-widget';
 import styles from './home-screen.module.css';
-
-/** A tab whose content comes with a later release of the page: its name, or `welcome` without readings. */
-function PendingTab({ vm, title }: { vm: BloodViewModel; title: string }) {
-  return (
-    <div className={styles.empty}>
-      <RegularText text={vm.bloods.length === 0 ? lang.welcome : title} color={AppColors.textMain} size={18} />
-    </div>
-  );
-}
 
 const barItems = [
   { name: () => lang.home, icon: () => Images.home, active: () => Images.homeSelected },
@@ -33,9 +24,9 @@ export function HomeScreen() {
   const vm = useViewModel(() => new BloodViewModel(bloodDeps(), [locator.get(OfflineService)]));
   const tabs = [
     <BloodListWidget key="list" vm={vm} />,
-    <PendingTab key="graphs" vm={vm} title={lang.graphBloodHistory} />,
+    <BloodGraphWidget key="graphs" vm={vm} />,
     <BloodCalendarWidget key="calendar" vm={vm} />,
-    <PendingTab key="history" vm={vm} title={lang.historic} />,
+    <BloodHistoricWidget key="history" vm={vm} />,
   ];
   return (
     <div className={styles.page}>

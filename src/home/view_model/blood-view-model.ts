@@ -3,6 +3,8 @@ import type { ReactiveServiceSource } from '../../core/base/reactive-view-model'
 import type { ProfileBox } from '../../core/database/entities';
 import { BloodLocalEvent, type EventSubscription, events, OfflineEvent, ProfileEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
+import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { reportError } from '../../core/services/report-error';
 import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
 import type { BloodDeps, BloodServiceShape } from './blood-service-shape';
@@ -141,7 +143,19 @@ export class BloodViewModel extends AppBaseViewModel {
     if (active && this.bloods.length > 0) this.listScroll?.scrollToTop(500);
   }
 
-  excel = async (): Promise<unknown> => this.service.createExcel?.();
+  /**
+   * The spreadsheet export of the active service. A failure is reported and
+   * told to the user, so an export never ends silently.
+   */
+  excel = async (): Promise<void> => {
+    try {
+      await this.service.createExcel?.();
+    } catch (error) {
+      reportError(error);
+      if (this.isDisposed) return;
+      await this.showAlertDialog(error instanceof NoProfileSelectedError ? lang.errorProfileEmpty : lang.permissionStorage);
+    }
+  };
 
   protected override onDispose(): void {
     for (const s of this.#subscriptions) s.cancel();
