@@ -1,10 +1,9 @@
 import { Images } from '../core/utils/images';
 import { lang } from '../generated/l10n';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
 import { AppColors } from '../widgets/colors';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { RegularText } from '../widgets/regular-text';
+import { StaticScreen } from '../widgets/static-screen';
 import styles from './help.module.css';
 import type { HelpBlock, HelpPageContent } from './help-pages';
 
@@ -18,20 +17,13 @@ function Block({ block }: { block: HelpBlock }) {
 /** A short help page: its text blocks and pictures in a scrolling column above the banner. */
 export function HelpPage({ page }: { page: HelpPageContent }) {
   return (
-    <BaseScreen
-      appBar={appBar(lang[page.titleKey] as string)}
-      body={
-        <ContentWithBanner scrolls>
-          <div className={styles.column}>
-            {page.blocks.map((block, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page's blocks are a fixed list, and a picture may repeat
-              <Block key={i} block={block} />
-            ))}
-          </div>
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang[page.titleKey] as string)} scrolls>
+      <div className={styles.column}>
+        {page.blocks.map((block, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a page's blocks are a fixed list, and a picture may repeat
+          <Block key={i} block={block} />
+        ))}
+      </div>
+    </StaticScreen>
   );
 }

@@ -2,11 +2,10 @@ import { useViewModel } from '../core/base/use-view-model';
 import { appNavigator } from '../core/helpers/handles';
 import { lang, type TextKey } from '../generated/l10n';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
 import { AppColors } from '../widgets/colors';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { RegularText } from '../widgets/regular-text';
 import { Separator } from '../widgets/separator';
+import { StaticScreen } from '../widgets/static-screen';
 import styles from './help.module.css';
 import { HelpViewModel } from './help-view-model';
 
@@ -33,22 +32,15 @@ function item(titleKey: TextKey, open: () => unknown) {
 export function HelpScreen() {
   useViewModel(() => new HelpViewModel());
   return (
-    <BaseScreen
-      appBar={appBar(lang.help)}
-      body={
-        <ContentWithBanner scrolls>
-          <ul className={styles.list} aria-label={lang.help}>
-            {helpEntries.map(({ titleKey, open }, i) => (
-              <li key={titleKey}>
-                {i > 0 && <Separator />}
-                {item(titleKey, open)}
-              </li>
-            ))}
-          </ul>
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.help)} scrolls>
+      <ul className={styles.list} aria-label={lang.help}>
+        {helpEntries.map(({ titleKey, open }, i) => (
+          <li key={titleKey}>
+            {i > 0 && <Separator />}
+            {item(titleKey, open)}
+          </li>
+        ))}
+      </ul>
+    </StaticScreen>
   );
 }

@@ -2,10 +2,9 @@ import { appNavigator } from '../core/helpers/handles';
 import { Images } from '../core/utils/images';
 import { lang, type TextKey } from '../generated/l10n';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
 import { AppColors } from '../widgets/colors';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { MediumText, RegularText } from '../widgets/regular-text';
+import { StaticScreen } from '../widgets/static-screen';
 import styles from './help-tensiometer.module.css';
 import { cuffSizes, type GuideItem, tensiometerGuide } from './tensiometer-guide';
 
@@ -68,20 +67,13 @@ function Item({ item }: { item: GuideItem }) {
 /** The guide on measuring blood pressure: 59 items in a scrolling column above the banner. */
 export function HelpTensiometerScreen() {
   return (
-    <BaseScreen
-      appBar={appBar(lang.helpTensiometer)}
-      body={
-        <ContentWithBanner scrolls>
-          <div className={styles.column}>
-            {tensiometerGuide().map((item, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the guide is a fixed sequence
-              <Item key={i} item={item} />
-            ))}
-          </div>
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.helpTensiometer)} scrolls>
+      <div className={styles.column}>
+        {tensiometerGuide().map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the guide is a fixed sequence
+          <Item key={i} item={item} />
+        ))}
+      </div>
+    </StaticScreen>
   );
 }

@@ -20,11 +20,12 @@ afterEach(() => appLocalizationDelegate.load({ languageCode: 'es' }));
 
 const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
 
-/** The rows of one section: [rating label, value, background]. */
-function section(titleKey: TextKey) {
-  return within(screen.getByRole('table', { name: lang[titleKey] as string }))
-    .getAllByRole('row')
-    .map((row) => [...within(row).getAllByRole('cell').map((c) => c.textContent), row.style.backgroundColor]);
+/** Every section's title and rows, in screen order: [rating label, value, background] per row. */
+function sectionsShown() {
+  return (screen.getAllByRole('table') as HTMLTableElement[]).map((table) => [
+    table.getAttribute('aria-label'),
+    [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]),
+  ]);
 }
 
 // The values as each language words them: rows 1 and 4 begin with the threshold.
@@ -51,17 +52,17 @@ describe('resting-heart-rate table', () => {
     await appLocalizationDelegate.load({ languageCode: language });
     render(<KeystrokeReferenceScreen />);
     const [wordMore, wordLess] = worded[language];
-    for (const [titleKey, more, normal, good, less] of sections) {
-      expect([titleKey, section(titleKey)]).toEqual([
-        titleKey,
+    expect(sectionsShown()).toEqual(
+      sections.map(([titleKey, more, normal, good, less]) => [
+        lang[titleKey],
         [
           [lang.keystrokeReference1, wordMore(more), rgb(0xfff44336)],
           [lang.keystrokeReference2, normal, rgb(0xffff9800)],
           [lang.keystrokeReference3, good, rgb(0xff03a9f4)],
           [lang.keystrokeReference4, wordLess(less), rgb(0xff4caf50)],
         ],
-      ]);
-    }
+      ]),
+    );
   });
 
   it('shows eight sections alternating men and women, youngest first, on a white page', () => {

@@ -2,11 +2,10 @@ import { sprintf } from '../core/utils/sprintf';
 import { lang, type TextKey } from '../generated/l10n';
 import { settings } from '../settings';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
 import { AppColors } from '../widgets/colors';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { RegularText } from '../widgets/regular-text';
 import { ReferenceDescription, ReferenceRow, ReferenceTable, SourceRow } from '../widgets/reference-table';
+import { StaticScreen } from '../widgets/static-screen';
 import styles from './keystroke-reference.module.css';
 
 /**
@@ -71,26 +70,18 @@ function _row(label: string, background: number, value: string) {
 /** Resting heart rates by sex and age band: eight sections of four rows, scrolling above the banner. */
 export function KeystrokeReferenceScreen() {
   return (
-    <BaseScreen
-      appBar={appBar(lang.keystrokeReference)}
-      backgroundColor={AppColors.white}
-      body={
-        <ContentWithBanner scrolls>
-          <ReferenceDescription text={lang.keystrokeReferenceHeader} maxLines={2} />
-          {keystrokeSections.map((s, i) => {
-            const title = lang[s.titleKey] as string;
-            return (
-              <section key={s.titleKey} aria-label={title} className={i > 0 ? styles.laterSection : undefined}>
-                <RegularText as="h2" text={title} color={AppColors.textMain} size={13} align="center" maxLines={1} className={styles.title} />
-                <ReferenceTable label={title}>{keystrokeRows(s).map(([key, background, value]) => _row(lang[key] as string, background, value))}</ReferenceTable>
-              </section>
-            );
-          })}
-          <SourceRow address={settings.articleKeystrokeReference} />
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.keystrokeReference)} backgroundColor={AppColors.white} scrolls>
+      <ReferenceDescription text={lang.keystrokeReferenceHeader} maxLines={2} />
+      {keystrokeSections.map((s, i) => {
+        const title = lang[s.titleKey] as string;
+        return (
+          <section key={s.titleKey} aria-label={title} className={i > 0 ? styles.laterSection : undefined}>
+            <RegularText as="h2" text={title} color={AppColors.textMain} size={13} align="center" maxLines={1} className={styles.title} />
+            <ReferenceTable label={title}>{keystrokeRows(s).map(([key, background, value]) => _row(lang[key] as string, background, value))}</ReferenceTable>
+          </section>
+        );
+      })}
+      <SourceRow address={settings.articleKeystrokeReference} />
+    </StaticScreen>
   );
 }

@@ -23,12 +23,8 @@ const light = 'rgb(238, 238, 238)';
 describe('breathing-rate table', () => {
   it('lists ten groups with their rates on alternating greys, the darker first, under the title row', () => {
     render(<RespirationValuesScreen />);
-    const rows = within(screen.getByRole('table', { name: lang.respirationValuesHeader }))
-      .getAllByRole('row')
-      .map((row) => [
-        ...[...within(row).queryAllByRole('columnheader'), ...within(row).queryAllByRole('cell')].map((c) => c.textContent),
-        row.style.backgroundColor,
-      ]);
+    const table = screen.getByRole('table', { name: lang.respirationValuesHeader }) as HTMLTableElement;
+    const rows = [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]);
     expect(rows).toEqual([
       [lang.category, lang.timesByMinute, 'transparent'],
       [lang.respirationPerson1, '30 - 40', dark],

@@ -1,9 +1,8 @@
 import { lang, type TextKey } from '../generated/l10n';
 import { settings } from '../settings';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { ReferenceDescription, ReferenceRow, ReferenceTable, SourceRow, stripeColor } from '../widgets/reference-table';
+import { StaticScreen } from '../widgets/static-screen';
 
 /** Normal breathing rates by group of persons: [group key, breaths per minute]. */
 export const respirationRows: ReadonlyArray<readonly [TextKey, string]> = [
@@ -39,20 +38,13 @@ function _row(group: string, value: string, options: { background?: number; size
 /** The breathing-rate table, laid out without scrolling above the banner. */
 export function RespirationValuesScreen() {
   return (
-    <BaseScreen
-      appBar={appBar(lang.respirationValues)}
-      body={
-        <ContentWithBanner scrolls={false}>
-          <ReferenceDescription text={lang.respirationValuesHeader} />
-          <ReferenceTable label={lang.respirationValuesHeader}>
-            {_row(lang.category, lang.timesByMinute, { size: 13, header: true })}
-            {respirationRows.map(([key, value], i) => _row(lang[key] as string, value, { background: stripeColor(i) }))}
-          </ReferenceTable>
-          <SourceRow address={settings.articleRespirationValues} />
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.respirationValues)} scrolls={false}>
+      <ReferenceDescription text={lang.respirationValuesHeader} />
+      <ReferenceTable label={lang.respirationValuesHeader}>
+        {_row(lang.category, lang.timesByMinute, { size: 13, header: true })}
+        {respirationRows.map(([key, value], i) => _row(lang[key] as string, value, { background: stripeColor(i) }))}
+      </ReferenceTable>
+      <SourceRow address={settings.articleRespirationValues} />
+    </StaticScreen>
   );
 }

@@ -1,9 +1,8 @@
 import { lang } from '../generated/l10n';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
 import { AppColors } from '../widgets/colors';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { ReferenceDescription, ReferenceRow, ReferenceTable, SourceRow } from '../widgets/reference-table';
+import { StaticScreen } from '../widgets/static-screen';
 import type { CategoryRow } from './tension-tables';
 
 const VALUE_WIDTH = 80;
@@ -33,20 +32,13 @@ function _row(texts: readonly [string, string, string], background: number | und
  */
 export function CategoryTableScreen({ description, rows, article }: { description: string; rows: readonly CategoryRow[]; article: string }) {
   return (
-    <BaseScreen
-      appBar={appBar(lang.tensionValues)}
-      body={
-        <ContentWithBanner scrolls={false}>
-          <ReferenceDescription text={description} />
-          <ReferenceTable label={description}>
-            {_row([lang.category, lang.systolic, lang.diastolic], undefined, { size: 13, color: AppColors.textSecondary, header: true })}
-            {rows.map((r) => _row([lang[r.key] as string, r.systolic, r.diastolic], r.background))}
-          </ReferenceTable>
-          <SourceRow address={article} />
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.tensionValues)} scrolls={false}>
+      <ReferenceDescription text={description} />
+      <ReferenceTable label={description}>
+        {_row([lang.category, lang.systolic, lang.diastolic], undefined, { size: 13, color: AppColors.textSecondary, header: true })}
+        {rows.map((r) => _row([lang[r.key] as string, r.systolic, r.diastolic], r.background))}
+      </ReferenceTable>
+      <SourceRow address={article} />
+    </StaticScreen>
   );
 }

@@ -1,9 +1,8 @@
 import { lang } from '../generated/l10n';
 import { settings } from '../settings';
 import { appBar } from '../widgets/app-bar';
-import { BaseScreen } from '../widgets/base-screen';
-import { ContentWithBanner } from '../widgets/content-with-banner';
 import { type ReferenceCell, ReferenceDescription, ReferenceRow, ReferenceTable, SourceRow, stripeColor } from '../widgets/reference-table';
+import { StaticScreen } from '../widgets/static-screen';
 import { ageRows } from './tension-tables';
 
 const VALUE_WIDTH = 80;
@@ -28,22 +27,15 @@ function _row(key: string, first: Omit<ReferenceCell, 'maxLines'>, systolic: str
 /** Normal blood-pressure values by age band; the table scrolls above the banner. */
 export function TensionValuesAgeScreen() {
   return (
-    <BaseScreen
-      appBar={appBar(lang.tensionValues)}
-      body={
-        <ContentWithBanner scrolls>
-          <ReferenceDescription text={lang.tensionValuesAgeHeader} />
-          <ReferenceTable label={lang.tensionValuesAgeHeader}>
-            {_row('title', { text: lang.age }, lang.systolic, lang.diastolic, undefined, true)}
-            {/* The second title row leaves the age column blank: nine spaces in the body text style. */}
-            {_row('minMax', { text: ' '.repeat(9), size: 15, medium: false }, lang.minMax, lang.minMax, undefined, true)}
-            {ageRows.map(([age, systolic, diastolic], i) => _row(age, { text: age }, systolic, diastolic, stripeColor(i)))}
-          </ReferenceTable>
-          <SourceRow address={settings.articleTensionValuesAge} />
-        </ContentWithBanner>
-      }
-      loading={false}
-      resizeForKeyboard={false}
-    />
+    <StaticScreen appBar={appBar(lang.tensionValues)} scrolls>
+      <ReferenceDescription text={lang.tensionValuesAgeHeader} />
+      <ReferenceTable label={lang.tensionValuesAgeHeader}>
+        {_row('title', { text: lang.age }, lang.systolic, lang.diastolic, undefined, true)}
+        {/* The second title row leaves the age column blank: nine spaces in the body text style. */}
+        {_row('minMax', { text: ' '.repeat(9), size: 15, medium: false }, lang.minMax, lang.minMax, undefined, true)}
+        {ageRows.map(([age, systolic, diastolic], i) => _row(age, { text: age }, systolic, diastolic, stripeColor(i)))}
+      </ReferenceTable>
+      <SourceRow address={settings.articleTensionValuesAge} />
+    </StaticScreen>
   );
 }

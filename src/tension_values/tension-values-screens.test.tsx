@@ -24,12 +24,11 @@ const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}
 
 /** Every row of the table named `name`: its cell texts and background. */
 function rows(name: string) {
-  return within(screen.getByRole('table', { name }))
-    .getAllByRole('row')
-    .map((row) => ({
-      cells: [...within(row).queryAllByRole('columnheader'), ...within(row).queryAllByRole('cell')].map((c) => c.textContent),
-      background: row.style.backgroundColor,
-    }));
+  const table = screen.getByRole('table', { name }) as HTMLTableElement;
+  return [...table.rows].map((row) => ({
+    cells: [...row.cells].map((c) => c.textContent),
+    background: row.style.backgroundColor,
+  }));
 }
 
 const DARK = 0xff212121;
