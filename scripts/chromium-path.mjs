@@ -219,6 +219,8 @@ export async function launchChromium(extraArgs = []) {
  * Finds and starts the browser once, so that a test run can stop with one line before it starts when
  * there is no browser to drive. Returns { ok, line }: line names the browser, or says why there is none.
  */
+const SOURCE_NAMES = { env: 'Chromium named by CHROMIUM_PATH', system: "machine's Chromium", packaged: 'packaged Chromium' };
+
 export async function checkChromium() {
   let found;
   try {
@@ -230,9 +232,12 @@ export async function checkChromium() {
     const browser = await launchChromium();
     const version = browser.version();
     await browser.close();
-    return { ok: true, line: `The browser tests drive the ${found.source} Chromium ${version} at ${found.executablePath}` };
+    return { ok: true, line: `The browser tests drive the ${SOURCE_NAMES[found.source]}, ${version}, at ${found.executablePath}` };
   } catch (e) {
     const first = (e instanceof Error ? e.message : String(e)).split('\n')[0];
-    return { ok: false, line: `The browser tests cannot run: the ${found.source} Chromium at ${found.executablePath} did not start: ${first}` };
+    return {
+      ok: false,
+      line: `The browser tests cannot run: the ${SOURCE_NAMES[found.source]} at ${found.executablePath} did not start: ${first}`,
+    };
   }
 }
