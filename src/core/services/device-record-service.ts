@@ -54,17 +54,19 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
         return;
       }
       // Values computed for another profile do not stay beside this one's rows.
-      if (this.#shownProfile !== uid) this.#apply([], profile);
+      if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
       const rows = await this.database.allUser(uid);
       if (!current()) return;
       this.#apply(rows.map(kind.toRecord), profile);
     }
 
-    /** The profile whose records the published values were computed from. */
+    /** Whether values have been published, and the profile whose records they were computed from. */
+    #shown = false;
     #shownProfile: string | undefined;
 
     #apply(records: R[], profile: ProfileBox | undefined): void {
+      this.#shown = true;
       this.#shownProfile = profile?.uid;
       this.applyRecords(records, profile);
     }
