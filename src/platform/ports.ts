@@ -1,4 +1,4 @@
-import { Token } from '../core/helpers/locator';
+import { Token } from './token';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
 import type { ConnectivityPort, PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from './services-ports';
 

@@ -13,7 +13,7 @@ import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
 import { FIRST_SCREEN } from './device-record-service';
-import { setUpServiceTest } from './service-test-kit';
+import { setUpServiceTest } from '../../test/service-test-kit';
 
 const HOUR = 3_600_000;
 

@@ -28,6 +28,9 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     readonly profileDatabase = locator.get(ProfileDatabase);
     readonly database: RecordDatabaseLike<B> = locator.get(kind.database);
     #generation = 0;
+    /** Whether values have been published, and the profile whose records they were computed from. */
+    #shown = false;
+    #shownProfile: string | undefined;
 
     /**
      * Recomputes every value from the selected profile's stored records. The
@@ -60,10 +63,6 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       if (!current()) return;
       this.#apply(rows.map(kind.toRecord), profile);
     }
-
-    /** Whether values have been published, and the profile whose records they were computed from. */
-    #shown = false;
-    #shownProfile: string | undefined;
 
     #apply(records: R[], profile: ProfileBox | undefined): void {
       this.#shown = true;

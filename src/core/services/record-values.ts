@@ -49,13 +49,19 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   /** Shows the records of a calendar day in `calendarEvents`; later recomputes keep it current. */
   getEvents(day: Date): void {
     this.#calendarDay = new Date(day.getTime());
-    this.calendarEvents.value = this.getEventsForDay(day);
+    this.#showDay(this.getEventsForDay(day));
+  }
+
+  /** A day without records leaves an empty list in place, so taking it again publishes no change. */
+  #showDay(records: R[]): void {
+    if (records.length === 0 && this.calendarEvents.value.length === 0) return;
+    this.calendarEvents.value = records;
   }
 
   /** Replaces the day map and takes the chosen day's records anew from it. */
   protected setDays(days: ReadonlyMap<string, R[]>): void {
     this.#days = days;
-    if (this.#calendarDay) this.calendarEvents.value = this.getEventsForDay(this.#calendarDay);
+    if (this.#calendarDay) this.#showDay(this.getEventsForDay(this.#calendarDay));
   }
 }
 

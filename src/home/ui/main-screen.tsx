@@ -5,17 +5,22 @@ import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
-import { ProfileHeaderWidget } from '../../profiles/ui/profile-header-widget';
+import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
+import { useBackCloses } from '../../widgets/use-back-closes';
 import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
+import { LaboratoryScreen } from '../../laboratory/ui/laboratory-screen';
+import { OxygenScreen } from '../../oxygen/ui/oxygen-screen';
+import { PulseScreen } from '../../pulse/ui/pulse-screen';
+import { RespirationScreen } from '../../respiration/ui/respiration-screen';
 import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
 import { PlaceholderPage } from './placeholder-page';
@@ -44,6 +49,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
 
 function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
   const actions: Record<DrawerAction, () => void> = {
     tensionValues: () => appNavigator.pushTensionValues(),
@@ -117,10 +123,10 @@ export function MainScreen() {
   const profile = vm.profile;
   const pages = [
     <HomeScreen key="blood" />,
-    <PlaceholderPage key="pulse" title={lang.pulseRadial} />,
-    <PlaceholderPage key="respiration" title={lang.breathingFrequency} />,
-    <PlaceholderPage key="oxygen" title={lang.oxygenLevel} />,
-    <PlaceholderPage key="laboratory" title={lang.laboratory} />,
+    <PulseScreen key="pulse" />,
+    <RespirationScreen key="respiration" />,
+    <OxygenScreen key="oxygen" />,
+    <LaboratoryScreen key="laboratory" />,
     <PlaceholderPage key="weight" title={lang.weight} />,
   ];
   return (

@@ -1,16 +1,16 @@
 import { openDB } from 'idb';
-import { getStoreModel } from '../../store-model';
-import { BloodDatabase } from './blood-database';
-import { bloodBox, resetBoxHandlesForTesting } from './box-handles';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
-import { LaboratoryDatabase } from './laboratory-database';
-import { openBoxes } from './open-boxes';
-import { READ_CHUNK } from './idb-box';
-import { OxygenDatabase } from './oxygen-database';
-import { ProfileDatabase } from './profile-database';
-import { PulseDatabase } from './pulse-database';
-import { RecordBuilder } from './record-builder';
-import { RespirationDatabase } from './respiration-database';
+import { getStoreModel } from '../store-model';
+import { BloodDatabase } from '../core/database/blood-database';
+import { bloodBox, resetBoxHandlesForTesting } from '../core/database/box-handles';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../core/database/entities';
+import { READ_CHUNK } from '../core/database/idb-box';
+import { LaboratoryDatabase } from '../core/database/laboratory-database';
+import { openBoxes } from '../core/database/open-boxes';
+import { OxygenDatabase } from '../core/database/oxygen-database';
+import { ProfileDatabase } from '../core/database/profile-database';
+import { PulseDatabase } from '../core/database/pulse-database';
+import { RecordBuilder } from '../core/database/record-builder';
+import { RespirationDatabase } from '../core/database/respiration-database';
 
 /**
  * The database behaviour checks, written once and run by Vitest in Node

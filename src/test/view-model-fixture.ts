@@ -1,18 +1,18 @@
 import { vi } from 'vitest';
-import { ProfileBox } from '../../core/database/entities';
-import { ProfileDatabase } from '../../core/database/profile-database';
-import { AppNavigator } from '../../core/helpers/app-navigator';
-import { BottomSheetService, type SheetRequest } from '../../core/helpers/bottom-sheet-service';
-import { locator } from '../../core/helpers/locator';
-import { Routes } from '../../core/helpers/route-names';
-import { BottomSheetType } from '../../core/utils/bottom-sheet-type';
-import { CloudAuthToken } from '../../platform/cloud-ports';
-import { MemoryCloudAuth, memoryTestUsers } from '../../platform/memory/memory-cloud-auth';
-import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../../platform/ports';
-import { NoAdService } from '../../platform/web/web-platform';
-import { Observable } from '../../core/base/observable';
-import { ProfileLocalService } from '../services/profile-local-service';
-import { ProfileService } from '../services/profile-service';
+import { ProfileBox } from '../core/database/entities';
+import { ProfileDatabase } from '../core/database/profile-database';
+import { AppNavigator } from '../core/helpers/app-navigator';
+import { BottomSheetService, type SheetRequest } from '../core/helpers/bottom-sheet-service';
+import { locator } from '../core/helpers/locator';
+import { Routes } from '../core/helpers/route-names';
+import { BottomSheetType } from '../core/utils/bottom-sheet-type';
+import { CloudAuthToken } from '../platform/cloud-ports';
+import { MemoryCloudAuth, memoryTestUsers } from '../platform/memory/memory-cloud-auth';
+import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../platform/ports';
+import { NoAdService } from '../platform/web/web-platform';
+import { Observable } from '../core/base/observable';
+import { ProfileLocalService } from '../profiles/services/profile-local-service';
+import { ProfileService } from '../profiles/services/profile-service';
 
 // `appNavigator` keeps the first navigator it is handed, so every test of a file shares this one.
 const navigator = new AppNavigator();

@@ -1,11 +1,11 @@
-import { configureLocator } from '../app-component';
-import { resetBoxHandlesForTesting } from '../database/box-handles';
-import { openBoxes } from '../database/open-boxes';
-import { AppNavigator } from '../helpers/app-navigator';
-import { locator } from '../helpers/locator';
-import { MemoryCloudAuth } from '../../platform/memory/memory-cloud-auth';
-import { MemoryCloudDatabase } from '../../platform/memory/memory-cloud-database';
-import { fakePorts } from '../../test/fake-ports';
+import { configureLocator } from '../core/app-component';
+import { resetBoxHandlesForTesting } from '../core/database/box-handles';
+import { openBoxes } from '../core/database/open-boxes';
+import { AppNavigator } from '../core/helpers/app-navigator';
+import { locator } from '../core/helpers/locator';
+import { MemoryCloudAuth } from '../platform/memory/memory-cloud-auth';
+import { MemoryCloudDatabase } from '../platform/memory/memory-cloud-database';
+import { fakePorts } from './fake-ports';
 
 let counter = 0;
 
