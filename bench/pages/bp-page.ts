@@ -11,7 +11,7 @@ import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
-import { MainScreen } from '../../src/home/ui/main-screen';
+import { MainHub } from '../../src/app/main-hub';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench } from './bench-page';
@@ -71,7 +71,7 @@ runBench(async () => {
   const stop = service.last100.subscribe(() => {
     if (service.bloods.value.length === READINGS) published ||= performance.now() - start;
   });
-  createRoot(root).render(createElement(MainScreen));
+  createRoot(root).render(createElement(MainHub));
   await waitFor(() => {
     const first = rows()[0] as HTMLElement | undefined;
     return first !== undefined && first.getBoundingClientRect().height > 0;
