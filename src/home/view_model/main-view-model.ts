@@ -11,7 +11,7 @@ import { settings } from '../../settings';
 import type { PushNotificationService } from '../services/push-notification-service';
 import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import type { ValidationChangesService } from '../services/validation-changes-service';
-import type { ProfileReader } from './blood-service-shape';
+import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { incrementCounter } from './review-counter';
 import { pendingUploadText } from './sign-out-texts';
 
