@@ -28,8 +28,8 @@ export interface StartupSteps {
  * crash reporting as a non-fatal error, and the app carries on.
  */
 export function installGuardedZone(crash: CrashReportingPort, target: Window = window): void {
-  target.addEventListener('error', (e) => reportError(e.error ?? e.message, crash));
-  target.addEventListener('unhandledrejection', (e) => reportError(e.reason, crash));
+  target.addEventListener('error', (e) => reportError(e.error ?? e.message, { crash }));
+  target.addEventListener('unhandledrejection', (e) => reportError(e.reason, { crash }));
 }
 
 export const defaultSteps: StartupSteps = {
@@ -52,7 +52,7 @@ export const defaultSteps: StartupSteps = {
         </FatalErrorBoundary>,
       );
     initializeLanguage().then(show, (error) => {
-      reportError(error, crash);
+      reportError(error, { crash });
       show();
     });
   },
@@ -68,7 +68,7 @@ async function initializeCloud(ports: PlatformPorts, render: Render): Promise<vo
       await ports.cloud.initialize();
       return;
     } catch (error) {
-      reportError(error, ports.crash);
+      reportError(error, { crash: ports.crash });
       await new Promise<void>((retry) =>
         render(<StartupFailureScreen message={startupTexts().cloudFailed} onRetry={() => retry()} />),
       );

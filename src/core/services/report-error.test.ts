@@ -43,7 +43,7 @@ const ports: Array<[string, (count: () => void) => CrashReportingPort | null]> =
 /** Each caller that hands an error to crash reporting, driven into its failure path. */
 const callers: Array<[string, (port: CrashReportingPort | null) => void | Promise<void>]> = [
   ['reportError', () => reportError(new Error('x'))],
-  ['reportError with its own port', (port) => reportError(new Error('x'), port ?? undefined)],
+  ['reportError with its own port', (port) => reportError(new Error('x'), { crash: port ?? undefined, reason: 'kept going' })],
   ['a refused cloud write', () => reportRefusal({ committed: Promise.reject(new Error('denied')) })],
   [
     'the guarded zone, an uncaught error and an unhandled rejection',

@@ -1,19 +1,26 @@
 import { locator } from '../helpers/locator';
 import { CrashReportingToken, type CrashReportingPort } from '../../platform/ports';
 
+export interface ReportOptions {
+  /** The port to use; the container's by default. */
+  crash?: CrashReportingPort;
+  /** What the app did about the error, recorded with it. */
+  reason?: string;
+}
+
 /**
  * Hands an error to crash reporting as a non-fatal error, without waiting and
  * without failing: a port that is missing, throws or rejects leaves the caller
- * untouched, so a failing report never becomes an error of its own. `crash`
- * is the port to use; the container's by default.
+ * untouched, so a failing report never becomes an error of its own.
  */
-export function reportError(error: unknown, crash?: CrashReportingPort): void {
+export function reportError(error: unknown, { crash, reason }: ReportOptions = {}): void {
   try {
     const port = crash ?? locator.get(CrashReportingToken);
     const stack = error instanceof Error ? (error.stack ?? '') : '';
-    Promise.resolve(port.recordError(error, stack, { fatal: false })).catch(() => {});
+    Promise.resolve(port.recordError(error, stack, reason === undefined ? { fatal: false } : { fatal: false, reason })).catch(() => {});
   } catch {
-    // Crash reporting itself is unavailable: nothing more can be done with the error.
+    // Crash reporting itself is unavailable: the console is all that is left.
+    console.error(reason ?? 'unreported error', error);
   }
 }
 
