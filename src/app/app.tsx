@@ -7,10 +7,12 @@ import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
 import { Routes } from '../core/helpers/route-names';
 import { debugPrint } from '../core/utils/debug-log';
+import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { CrashReportingToken, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { preloadLikelyScreens, routeTable } from './routes';
+import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { SheetHost } from './sheet-host';
 import { startupTexts } from './startup-texts';
 
@@ -56,13 +58,14 @@ export function App() {
   const sheets = locator.get(BottomSheetService);
   const stack = useObservable(navigator.stack);
   const store = useObservable(storeStatus);
+  const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
   useEffect(() => {
     const t = setTimeout(preloadLikelyScreens, 0);
     return () => clearTimeout(t);
   }, []);
 
   return (
-    <>
+    <RemoteSwitchContext value={remoteSwitch}>
       {stack.map((entry, i) => {
         const Screen = routeTable[entry.name];
         const top = i === stack.length - 1;
@@ -76,6 +79,6 @@ export function App() {
       })}
       <SheetHost service={sheets} />
       {store.state === 'failed' && <StartupFailureScreen message={startupTexts().storeFailed} onRetry={openStore} />}
-    </>
+    </RemoteSwitchContext>
   );
 }

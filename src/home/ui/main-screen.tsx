@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { Fragment, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
@@ -16,10 +16,6 @@ import { type DrawerAction, drawerContents, drawerPages } from '../view_model/dr
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
-import { LaboratoryScreen } from '../../laboratory/ui/laboratory-screen';
-import { OxygenScreen } from '../../oxygen/ui/oxygen-screen';
-import { PulseScreen } from '../../pulse/ui/pulse-screen';
-import { RespirationScreen } from '../../respiration/ui/respiration-screen';
 import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
 import { PlaceholderPage } from './placeholder-page';
@@ -113,18 +109,26 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   );
 }
 
+/** The record pages of the other kinds, handed in by the route table; each kind's screens are its own. */
+export interface HubRecordPages {
+  pulse: ReactNode;
+  respiration: ReactNode;
+  oxygen: ReactNode;
+  laboratory: ReactNode;
+}
+
 /** The main hub: six record pages under an app bar with the drawer and the profile chip, a banner below. */
-export function MainScreen() {
+export function MainScreen({ recordPages }: { recordPages?: HubRecordPages }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => vm.incrementCounter(), [vm]);
   const profile = vm.profile;
   const pages = [
     <HomeScreen key="blood" />,
-    <PulseScreen key="pulse" />,
-    <RespirationScreen key="respiration" />,
-    <OxygenScreen key="oxygen" />,
-    <LaboratoryScreen key="laboratory" />,
+    <Fragment key="pulse">{recordPages?.pulse ?? <PlaceholderPage title={lang.pulseRadial} />}</Fragment>,
+    <Fragment key="respiration">{recordPages?.respiration ?? <PlaceholderPage title={lang.breathingFrequency} />}</Fragment>,
+    <Fragment key="oxygen">{recordPages?.oxygen ?? <PlaceholderPage title={lang.oxygenLevel} />}</Fragment>,
+    <Fragment key="laboratory">{recordPages?.laboratory ?? <PlaceholderPage title={lang.laboratory} />}</Fragment>,
     <PlaceholderPage key="weight" title={lang.weight} />,
   ];
   return (

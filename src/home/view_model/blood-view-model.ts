@@ -2,6 +2,9 @@ import type { ReactiveServiceSource } from '../../core/base/reactive-view-model'
 import { BloodLocalEvent, events, OfflineEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { RecordPageViewModel, type RecordPageKind } from '../../core/record-frame/record-page-view-model';
+import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { reportError } from '../../core/services/report-error';
+import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
 import type { BloodDeps, BloodServiceShape } from './blood-service-shape';
 
@@ -28,5 +31,18 @@ export class BloodViewModel extends RecordPageViewModel<Blood, BloodServiceShape
     return this.records;
   }
 
-  excel = async (): Promise<unknown> => this.service.createExcel?.();
+  /**
+   * The spreadsheet export of the active service. A failure is reported and
+   * told to the user, so an export never ends silently.
+   */
+  excel = async (): Promise<void> => {
+    try {
+      await this.service.createExcel?.();
+    } catch (error) {
+      reportError(error);
+      if (this.isDisposed) return;
+      await this.showAlertDialog(error instanceof NoProfileSelectedError ? lang.errorProfileEmpty : lang.permissionStorage);
+    }
+  };
+
 }

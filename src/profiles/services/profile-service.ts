@@ -1,23 +1,14 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { Observable } from '../../core/base/observable';
-import { BloodDatabase } from '../../core/database/blood-database';
 import { ProfileBox } from '../../core/database/entities';
-import { LaboratoryDatabase } from '../../core/database/laboratory-database';
-import { OxygenDatabase } from '../../core/database/oxygen-database';
 import { ProfileDatabase } from '../../core/database/profile-database';
-import { PulseDatabase } from '../../core/database/pulse-database';
-import { RespirationDatabase } from '../../core/database/respiration-database';
 import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError, reportRefusal } from '../../core/services/report-error';
-import { BloodService } from '../../home/services/blood-service';
-import { LaboratoryService } from '../../laboratory/services/laboratory-service';
-import { OxygenService } from '../../oxygen/services/oxygen-service';
-import { PulseService } from '../../pulse/services/pulse-service';
-import { RespirationService } from '../../respiration/services/respiration-service';
 import {
   type CloudAddResult,
   CloudAuthToken,
@@ -27,7 +18,7 @@ import {
   type DocumentData,
 } from '../../platform/cloud-ports';
 import { PreferencesToken } from '../../platform/services-ports';
-import { personMap, UPLOAD_KINDS, uploadProfile } from './sign-in-upload';
+import { personMap, uploadProfile } from './sign-in-upload';
 
 /** Preference: 1 while device data waits for its confirmed copy in the cloud. */
 export const PENDING_UPLOAD_KEY = 'pending_upload';
@@ -39,16 +30,6 @@ export const PENDING_UPLOAD_KEY = 'pending_upload';
 export class ProfileService extends BaseReactiveServiceMixin {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
-  readonly bloodService = locator.get(BloodService);
-  readonly pulseService = locator.get(PulseService);
-  readonly respirationService = locator.get(RespirationService);
-  readonly oxygenService = locator.get(OxygenService);
-  readonly laboratoryService = locator.get(LaboratoryService);
-  readonly bloodDatabase = locator.get(BloodDatabase);
-  readonly pulseDatabase = locator.get(PulseDatabase);
-  readonly respirationDatabase = locator.get(RespirationDatabase);
-  readonly oxygenDatabase = locator.get(OxygenDatabase);
-  readonly laboratoryDatabase = locator.get(LaboratoryDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
   #unsubscribe: CloudUnsubscribe | null = null;
@@ -182,7 +163,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
   async delete(uid: string): Promise<void> {
     const userId = signedInUserId(this.auth);
     const paths: string[] = [];
-    for (const kind of UPLOAD_KINDS) {
+    for (const kind of RECORD_KINDS) {
       const collection = recordsPath(userId, uid, kind.collection);
       for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
     }
