@@ -5,6 +5,7 @@ import { openDeviceStore, storeStatus } from '../core/database/store-handles';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
+import { overlays } from '../core/helpers/overlay-stack';
 import { Routes } from '../core/helpers/route-names';
 import { debugPrint } from '../core/utils/debug-log';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
@@ -48,7 +49,7 @@ function startOnce(): void {
   openStore();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);
-  bindBrowserHistory(navigator, window, locator.get(BottomSheetService));
+  bindBrowserHistory(navigator, window, locator.get(BottomSheetService), overlays);
 }
 
 /** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */

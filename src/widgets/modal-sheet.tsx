@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useBackCloses } from './use-back-closes';
 
 /**
- * A plain modal bottom sheet: a tap outside it or Escape closes it without a
- * choice. Focus moves into it while it is open and back afterwards.
+ * A plain modal bottom sheet: a tap outside it, Escape or the system back
+ * closes it without a choice. Focus moves into it while it is open and back afterwards.
  */
 export function ModalSheet({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
   const holder = useRef<HTMLDivElement>(null);
@@ -10,6 +11,7 @@ export function ModalSheet({ label, onClose, children }: { label: string; onClos
   // does not re-run the set-up below and pull focus back into the sheet.
   const close = useRef(onClose);
   close.current = onClose;
+  useBackCloses(onClose);
   useEffect(() => {
     const before = document.activeElement as HTMLElement | null;
     holder.current?.focus({ preventScroll: true });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { profile } from '../test/view-model-fixture';
 import { ProfilePickerSheet } from './profile-dropdown-row';
+import { ProfileRow } from '../profiles/ui/profile-row';
 import { ProfileHeaderWidget } from './profile-header-widget';
 
 describe('profile chip and picker', () => {
@@ -11,6 +12,25 @@ describe('profile chip and picker', () => {
     render(<ProfileHeaderWidget profile={profile('a', 'Ana')} onTap={onTap} />);
     fireEvent.click(screen.getByRole('button', { name: 'Ana' }));
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['', 'Perfil sin nombre'],
+    ['   ', 'Perfil sin nombre'],
+    [' Eva ', ' Eva '],
+  ])('a profile named %j is announced as %j by the chip, the picker and the list row', (name, announced) => {
+    const p = profile('a', name);
+    render(
+      <>
+        <ProfileHeaderWidget profile={p} onTap={() => {}} />
+        <ProfilePickerSheet profiles={[p]} onChange={() => {}} onClose={() => {}} />
+        <ProfileRow profile={p} onSelect={() => {}} onEdit={() => {}} onDelete={() => {}} />
+      </>,
+    );
+    const exact = { name: announced.trim() };
+    expect(screen.getAllByRole('button', exact)).toHaveLength(2);
+    expect(screen.getByRole('checkbox', exact)).toBeInTheDocument();
+    expect(screen.getByRole('group', exact)).toBeInTheDocument();
   });
 
   it('lists the profiles in the given order; a tap changes first, then closes; Escape closes without a choice', () => {

@@ -1,5 +1,6 @@
 import type { ProfileBox } from '../core/database/entities';
 import { ProfileValues } from '../core/extensions/profile-extension';
+import { profileAccessibleName } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
 import { RegularText } from './regular-text';
 import { ModalSheet } from './modal-sheet';
@@ -8,7 +9,12 @@ import styles from './modal-sheet.module.css';
 /** One row of the profile picker: avatar at 30x30 and the name; a tap chooses the profile. */
 export function ProfileDropdownRow({ profile, onChoose }: { profile: ProfileBox; onChoose: (profile: ProfileBox) => void }) {
   return (
-    <button type="button" className={styles.sheetOption} onClick={() => onChoose(profile)}>
+    <button
+      type="button"
+      className={styles.sheetOption}
+      onClick={() => onChoose(profile)}
+      aria-label={profile.name?.trim() ? undefined : profileAccessibleName(profile.name)}
+    >
       {ProfileValues.toImage(profile)({ width: 30, height: 30 })}
       <RegularText text={profile.name ?? ''} color={0xff212121} size={15} maxLines={1} style={{ flex: 1 }} />
     </button>

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
@@ -13,13 +13,12 @@ import { AppColors } from '../../widgets/colors';
 import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
+import { useBackCloses } from '../../widgets/use-back-closes';
 import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
-import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
-import { PlaceholderPage } from './placeholder-page';
 import { UserWidget } from './user-widget';
 
 const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
@@ -45,6 +44,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
 
 function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
   const actions: Record<DrawerAction, () => void> = {
     tensionValues: () => appNavigator.pushTensionValues(),
@@ -110,28 +110,16 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   );
 }
 
-/** The record pages of the other kinds, handed in by the route table; each kind's screens are its own. */
-export interface HubRecordPages {
-  pulse: ReactNode;
-  respiration: ReactNode;
-  oxygen: ReactNode;
-  laboratory: ReactNode;
-}
-
-/** The main hub: six record pages under an app bar with the drawer and the profile chip, a banner below. */
-export function MainScreen({ recordPages }: { recordPages?: HubRecordPages }) {
+/**
+ * The main hub: the six record pages under an app bar with the drawer and the
+ * profile chip, a banner below. The pages are handed in, in page-index order,
+ * by the app, which composes the record kinds' pages.
+ */
+export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => vm.incrementCounter(), [vm]);
   const profile = vm.profile;
-  const pages = [
-    <HomeScreen key="blood" />,
-    <Fragment key="pulse">{recordPages?.pulse ?? <PlaceholderPage title={lang.pulseRadial} />}</Fragment>,
-    <Fragment key="respiration">{recordPages?.respiration ?? <PlaceholderPage title={lang.breathingFrequency} />}</Fragment>,
-    <Fragment key="oxygen">{recordPages?.oxygen ?? <PlaceholderPage title={lang.oxygenLevel} />}</Fragment>,
-    <Fragment key="laboratory">{recordPages?.laboratory ?? <PlaceholderPage title={lang.laboratory} />}</Fragment>,
-    <PlaceholderPage key="weight" title={lang.weight} />,
-  ];
   return (
     <div className={styles.hub}>
       <header className={styles.bar}>

@@ -1,6 +1,6 @@
 import type { Observable } from '../../core/base/observable';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from '../../core/record-frame/record-shapes';
 import type { BloodBox } from '../../core/database/entities';
+import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from '../../core/record-frame/record-shapes';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Blood } from '../models/blood';
 import type { DatedPoint } from '../services/statistics';

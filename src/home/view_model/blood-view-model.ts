@@ -44,5 +44,4 @@ export class BloodViewModel extends RecordPageViewModel<Blood, BloodServiceShape
       await this.showAlertDialog(error instanceof NoProfileSelectedError ? lang.errorProfileEmpty : lang.permissionStorage);
     }
   };
-
 }

@@ -3,6 +3,7 @@ import { useViewModel } from '../../core/base/use-view-model';
 import { appNavigator } from '../../core/helpers/handles';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar } from '../../widgets/app-bar';
@@ -142,7 +143,10 @@ export function CreateProfileScreen() {
     <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
       <Images.help />
     </button>,
-    <button key="save" type="button" className={styles.iconButton} aria-label={lang.createProfile} disabled={vm.saving} onClick={save}>
+    <button key="save" type="button" className={styles.iconButton} aria-label={vm.profile ? ownTexts().save : lang.createProfile}
+      disabled={vm.saving}
+      onClick={save}
+    >
       <Images.save />
     </button>,
   ];
