@@ -13,7 +13,6 @@ export function ChartPulseLiveWidget({ samples, label }: { samples: readonly Sen
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<LiveChart | null>(null);
   const latest = useRef(samples);
-  latest.current = samples;
 
   useEffect(() => {
     let gone = false;
@@ -42,6 +41,7 @@ export function ChartPulseLiveWidget({ samples, label }: { samples: readonly Sen
   // Samples arrive 30 times a second; the line is redrawn at most once per painted frame.
   const pending = useRef<number | null>(null);
   useEffect(() => {
+    latest.current = samples;
     if (pending.current !== null || !chart.current) return;
     pending.current = requestAnimationFrame(() => {
       pending.current = null;
