@@ -1,4 +1,4 @@
-// Runs every benchmark page under bench/pages/ in Debian's Chromium and prints the
+// Runs every benchmark page under bench/pages/ in the Chromium the lookup finds and prints the
 // lines each page reports. The pages are built for production first (minified, React's
 // production build), as a phone would run the app, and served on loopback.
 // A page reports through window.benchLine(text) and ends with window.benchDone(error?).
@@ -9,13 +9,16 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { checkChromium, launchChromium } from '../scripts/chromium-path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = join(root, 'bench', 'pages');
 const PAGE_TIMEOUT_MS = 10 * 60 * 1000;
+
+const check = await checkChromium();
+console.log(check.line);
+if (!check.ok) process.exit(1);
 
 const only = process.argv.slice(2);
 const pages = readdirSync(pagesDir)
@@ -37,7 +40,7 @@ await build({
 const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 } });
 const address = server.httpServer?.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+const browser = await launchChromium();
 
 /** Opens one page in `on` and prints its lines; returns the lines, or throws the page's error. */
 async function runPage(on, file, query = '') {

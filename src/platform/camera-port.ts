@@ -1,4 +1,4 @@
-import { Token } from '../core/helpers/locator';
+import { Token } from './token';
 
 export type CameraPermission = 'granted' | 'denied';
 
