@@ -7,6 +7,16 @@ const MIN_FRAME_GAP_MS = 25;
 
 const monotonic = (relative: number) => performance.timeOrigin + relative;
 
+/** Starts a video; a browser that refuses to play (or has no playback at all) leaves it paused. */
+function playQuietly(video: HTMLVideoElement): void {
+  try {
+    const started = video.play() as Promise<void> | undefined;
+    started?.catch(() => {});
+  } catch {
+    // No playback here: the frames are then never read.
+  }
+}
+
 type FrameCallbackVideo = HTMLVideoElement & {
   requestVideoFrameCallback?: (callback: (now: number, metadata: { captureTime?: number; expectedDisplayTime: number }) => void) => number;
   cancelVideoFrameCallback?: (handle: number) => void;
@@ -41,7 +51,7 @@ class WebCameraSession implements CameraSession {
     this.#video.muted = true;
     this.#video.playsInline = true;
     this.#video.srcObject = stream;
-    void this.#video.play().catch(() => {});
+    playQuietly(this.#video);
     this.#canvas = document.createElement('canvas');
     this.#watchFrames();
   }
@@ -116,7 +126,7 @@ class WebCameraSession implements CameraSession {
     video.muted = true;
     video.playsInline = true;
     video.srcObject = this.#stream;
-    void video.play().catch(() => {});
+    playQuietly(video);
     this.#previews.add(video);
     return () => {
       if (!this.#previews.delete(video)) return;
