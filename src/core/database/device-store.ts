@@ -178,11 +178,6 @@ export class DeviceStore {
     return new DeviceStore(db, model, options.onCorruptRecord ?? reportCorruptRecord);
   }
 
-  /** Whether the opened database holds the current layout (false after a failed upgrade). */
-  get isCurrent(): boolean {
-    return this.db.version === SCHEMA_VERSION;
-  }
-
   /** The box of an entity type; the type's binding comes from the model. */
   box<T extends object>(type: EntityType<T>): Box<T> {
     const binding = this.model.bindings.get(type);
