@@ -10,12 +10,14 @@ import { lang } from '../../generated/l10n';
 import { fakePorts } from '../../test/fake-ports';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
+import { emptyBloodSeries } from './blood-series-fake';
 import { BloodViewModel } from './blood-view-model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function service(name: string, log: string[]) {
   return {
+    ...emptyBloodSeries(),
     loading: new Observable(false),
     edit: new Observable<Blood | undefined>(undefined),
     bloods: new Observable<Blood[]>([]),

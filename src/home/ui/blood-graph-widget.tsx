@@ -1,0 +1,63 @@
+import { useMemo } from 'react';
+import { lang } from '../../generated/l10n';
+import { AppColors } from '../../widgets/colors';
+import { Loading } from '../../widgets/loading';
+import { RecordGraph } from '../../widgets/record-graph/record-graph';
+import { RegularText } from '../../widgets/regular-text';
+import { Separator } from '../../widgets/separator';
+import type { BloodViewModel } from '../view_model/blood-view-model';
+import { type BloodGraphInput, diastolicGraph, pulseGraph, systolicGraph } from './blood-graph-settings';
+import styles from './home-screen.module.css';
+
+function useGraphInput(vm: BloodViewModel): BloodGraphInput {
+  const s = vm.service;
+  const systolicSpots = s.systolicSpots.value;
+  const diastolicSpots = s.diastolicSpots.value;
+  const pulseSpots = s.pulseSpots.value;
+  const dateTitles = s.dateTitles.value;
+  const last100 = s.last100.value;
+  const isDiabetic = vm.profile?.isDiabetic === true;
+  return useMemo(
+    () => ({ systolicSpots, diastolicSpots, pulseSpots, dateTitles, last100, isDiabetic }),
+    [systolicSpots, diastolicSpots, pulseSpots, dateTitles, last100, isDiabetic],
+  );
+}
+
+export function GraphSystolicWidget({ vm }: { vm: BloodViewModel }) {
+  const input = useGraphInput(vm);
+  return <RecordGraph settings={useMemo(() => systolicGraph(input), [input])} />;
+}
+
+export function GraphDiastolicWidget({ vm }: { vm: BloodViewModel }) {
+  const input = useGraphInput(vm);
+  return <RecordGraph settings={useMemo(() => diastolicGraph(input), [input])} />;
+}
+
+export function GraphPulseWidget({ vm }: { vm: BloodViewModel }) {
+  const input = useGraphInput(vm);
+  return <RecordGraph settings={useMemo(() => pulseGraph(input), [input])} />;
+}
+
+/** The graphs tab: systolic, diastolic and pulse graphs of the newest 100 readings, or the empty text. */
+export function BloodGraphWidget({ vm }: { vm: BloodViewModel }) {
+  // Rows and dots need the selected profile; without one nothing of a former profile is drawn.
+  const show = vm.bloods.length > 0 && vm.profile !== null;
+  return (
+    <>
+      {show ? (
+        <div className={styles.scroller}>
+          <GraphSystolicWidget vm={vm} />
+          <Separator />
+          <GraphDiastolicWidget vm={vm} />
+          <Separator />
+          <GraphPulseWidget vm={vm} />
+        </div>
+      ) : (
+        <div className={styles.empty}>
+          <RegularText as="h2" text={lang.welcome} color={AppColors.textMain} size={18} style={{ margin: 0 }} />
+        </div>
+      )}
+      {vm.loading && <Loading boxColor={0x00000000} layerColor={0xffffffff} />}
+    </>
+  );
+}

@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPlatform } from '../../core/app-component';
+import { Observable } from '../../core/base/observable';
+import type { ProfileBox } from '../../core/database/entities';
+import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import { locator } from '../../core/helpers/locator';
+import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { lang } from '../../generated/l10n';
+import { fakePorts } from '../../test/fake-ports';
+import type { Blood } from '../models/blood';
+import { emptyBloodSeries } from './blood-series-fake';
+import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
+import { BloodViewModel } from './blood-view-model';
+
+function service(createExcel: () => Promise<unknown>) {
+  return {
+    ...emptyBloodSeries(),
+    loading: new Observable(false),
+    edit: new Observable<Blood | undefined>(undefined),
+    bloods: new Observable<Blood[]>([]),
+    calendarEvents: new Observable<Blood[]>([]),
+    listen: async () => {},
+    getEvents: () => {},
+    getEventsForDay: () => [],
+    addListener: () => {},
+    removeListener: () => {},
+    insert: async () => {},
+    update: async () => {},
+    delete: async () => {},
+    recently: async () => undefined,
+    createExcel,
+  };
+}
+
+describe('the export from the history tab', () => {
+  let sheets: BottomSheetService;
+  beforeEach(() => {
+    locator.reset();
+    registerPlatform(locator, fakePorts().ports);
+    sheets = new BottomSheetService();
+    sheets.setCustomSheetBuilders({ floating: () => null });
+    locator.registerLazySingleton(BottomSheetService, () => sheets);
+  });
+
+  function page(signedIn: boolean, cloudExport: () => Promise<unknown>, localExport: () => Promise<unknown>) {
+    const cloud: BloodCloudShape = service(cloudExport);
+    const local: BloodLocalShape = service(localExport);
+    const profile = { uid: 'p', name: 'Ana' } as ProfileBox;
+    return new BloodViewModel({ cloud, local, profiles: { selected: async () => profile, all: async () => [] }, isAuth: () => signedIn });
+  }
+
+  it.each([
+    ['a failed write', new Error('disk full'), lang.permissionStorage],
+    ['no selected profile', new NoProfileSelectedError(), lang.errorProfileEmpty],
+  ])('tells the user about %s instead of ending silently', async (_name, error, text) => {
+    const vm = page(false, async () => 'cloud', async () => Promise.reject(error));
+    const done = vm.excel();
+    await expect.poll(() => sheets.current.value?.request.description).toBe(text);
+    sheets.current.value?.complete({ confirmed: true });
+    await expect(done).resolves.toBeUndefined();
+  });
+
+  it('runs the export of the service of the sign-in state', async () => {
+    const calls: string[] = [];
+    const vm = page(
+      true,
+      async () => calls.push('cloud'),
+      async () => calls.push('local'),
+    );
+    await vm.excel();
+    expect(calls).toEqual(['cloud']);
+    expect(sheets.current.value ?? null).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import { Observable } from '../../core/base/observable';
+import type { ChartSpot } from '../../core/services/record-statistics';
+import type { Blood } from '../models/blood';
+import type { DatedPoint } from '../services/statistics';
+import type { BloodSeriesShape } from './blood-service-shape';
+
+/** Empty series and zero averages, for test doubles of the blood-pressure services. */
+export function emptyBloodSeries(): BloodSeriesShape {
+  const avg = () => new Observable(0);
+  return {
+    last100: new Observable<Blood[]>([]),
+    dateTitles: new Observable<string[]>([]),
+    systolicSpots: new Observable<ChartSpot[]>([]),
+    diastolicSpots: new Observable<ChartSpot[]>([]),
+    pulseSpots: new Observable<ChartSpot[]>([]),
+    weightSpots: new Observable<ChartSpot[]>([]),
+    imcSpots: new Observable<ChartSpot[]>([]),
+    systolicPoints: new Observable<DatedPoint[]>([]),
+    diastolicPoints: new Observable<DatedPoint[]>([]),
+    avg10Systolic: avg(),
+    avg30Systolic: avg(),
+    avg100Systolic: avg(),
+    avg500Systolic: avg(),
+    avg1000Systolic: avg(),
+    avg10Diastolic: avg(),
+    avg30Diastolic: avg(),
+    avg100Diastolic: avg(),
+    avg500Diastolic: avg(),
+    avg1000Diastolic: avg(),
+    avg10Pulse: avg(),
+    avg30Pulse: avg(),
+    avg100Pulse: avg(),
+    avg500Pulse: avg(),
+    avg1000Pulse: avg(),
+    setImcSpots: () => {},
+  };
+}

@@ -1,0 +1,71 @@
+import type { EChartsType } from 'echarts/core';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { reportError } from '../../core/services/report-error';
+import { loadCharts } from './load-charts';
+import type { RecordGraphOption } from './record-graph-options';
+
+export interface ChartViewProps {
+  /** The drawer's options; a new object redraws, series with the same id animate to their new points. */
+  option: RecordGraphOption;
+  width: number;
+  height: number;
+  /** The accessible name of the chart picture. */
+  label: string;
+  /** Runs after each draw with the drawer, e.g. to show a tooltip. */
+  onDrawn?: (chart: EChartsType) => void;
+}
+
+function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps, 'label'>): void {
+  const { option, width, height, onDrawn } = props;
+  if (chart.getWidth() !== width || chart.getHeight() !== height) chart.resize({ width, height, animation: { duration: 0 } });
+  chart.setOption(option, { replaceMerge: ['series'] });
+  host.setAttribute('data-drawn', 'true');
+  onDrawn?.(chart);
+}
+
+/**
+ * One chart drawn as SVG by the lazily loaded drawer. Nothing is drawn while
+ * the view has no width (a hidden tab): the drawer is fetched and the chart
+ * built once there is room.
+ */
+export function ChartView({ option, width, height, label, onDrawn }: ChartViewProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const chart = useRef<EChartsType | null>(null);
+  const latest = useRef({ option, width, height, onDrawn });
+  latest.current = { option, width, height, onDrawn };
+  const canDraw = width > 0 && height > 0;
+
+  // The chart is built once there is room; later props arrive through `latest`.
+  useEffect(() => {
+    if (!canDraw || chart.current) return;
+    let cancelled = false;
+    loadCharts().then(
+      (echarts) => {
+        const el = host.current;
+        if (cancelled || !el || chart.current) return;
+        const { width: w, height: h } = latest.current;
+        chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
+        draw(chart.current, el, latest.current);
+      },
+      (error: unknown) => reportError(error),
+    );
+    return () => {
+      cancelled = true;
+    };
+  }, [canDraw]);
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: redraw on new options or size only; they arrive through `latest`
+  useLayoutEffect(() => {
+    if (chart.current && host.current && canDraw) draw(chart.current, host.current, latest.current);
+  }, [option, width, height, canDraw]);
+
+  useEffect(
+    () => () => {
+      chart.current?.dispose();
+      chart.current = null;
+    },
+    [],
+  );
+
+  return <div ref={host} role="img" aria-label={label} style={{ width, height }} />;
+}

@@ -1,0 +1,11 @@
+// The chart drawer with only what the app's charts use: line series, the
+// cartesian grid, tooltips, reference lines and sideways panning, drawn as SVG.
+// Imported lazily (see `loadCharts`), so none of it is in the initial JavaScript.
+import { LineChart } from 'echarts/charts';
+import { DataZoomInsideComponent, GridComponent, MarkLineComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { SVGRenderer } from 'echarts/renderers';
+
+echarts.use([LineChart, GridComponent, TooltipComponent, MarkLineComponent, DataZoomInsideComponent, SVGRenderer]);
+
+export { echarts };
