@@ -20,6 +20,7 @@ import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
 import { PlaceholderPage } from './placeholder-page';
 import { UserWidget } from './user-widget';
+import { WeightScreen } from './weight-screen';
 
 const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
 
@@ -121,7 +122,7 @@ export function MainScreen() {
     <PlaceholderPage key="respiration" title={lang.breathingFrequency} />,
     <PlaceholderPage key="oxygen" title={lang.oxygenLevel} />,
     <PlaceholderPage key="laboratory" title={lang.laboratory} />,
-    <PlaceholderPage key="weight" title={lang.weight} />,
+    <WeightScreen key="weight" />,
   ];
   return (
     <div className={styles.hub}>
