@@ -95,8 +95,10 @@ export class BloodViewModel extends AppBaseViewModel {
   }
 
   async #listenLocal(): Promise<void> {
-    const profile = await this.#readProfile();
-    if (profile && !this.isDisposed) await this.#deps.local.listen();
+    await this.#readProfile();
+    // Without a selected profile the device listen empties the series, so no
+    // tab shows the readings of a profile that is gone.
+    if (!this.isDisposed) await this.#deps.local.listen();
   }
 
   create = async (): Promise<void> => {
