@@ -8,7 +8,7 @@ import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { lang } from '../../src/generated/l10n';
-import { MainScreen } from '../../src/home/ui/main-screen';
+import { MainHub } from '../../src/app/main-hub';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench } from './bench-page';
@@ -47,7 +47,7 @@ runBench(async () => {
   setupBottomSheetUi();
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
-  createRoot(root).render(createElement(MainScreen));
+  createRoot(root).render(createElement(MainHub));
   // The hub is open with its list of readings; a person glances at it before tapping.
   await waitFor(() => root.querySelector('[data-testid="blood-list"] li') !== null);
   await new Promise((r) => setTimeout(r, 1500));

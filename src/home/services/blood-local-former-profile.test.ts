@@ -5,7 +5,7 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { BloodDatabase } from '../../core/database/blood-database';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { setUpServiceTest } from '../../core/services/service-test-kit';
+import { setUpServiceTest } from '../../test/service-test-kit';
 import { ShareToken } from '../../platform/services-ports';
 import { BloodLocalService } from './blood-local-service';
 

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { lang } from '../../generated/l10n';
-import { ModalSheet } from '../../profiles/ui/modal-sheet';
+import { ModalSheet } from '../../widgets/modal-sheet';
 import { AppColors, cssColor } from '../../widgets/colors';
 import { RecordGraph } from '../../widgets/record-graph/record-graph';
 import { MediumText, RegularText } from '../../widgets/regular-text';
