@@ -5,9 +5,11 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { BloodDatabase } from '../../core/database/blood-database';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { setUpServiceTest } from '../../test/service-test-kit';
+import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { ShareToken } from '../../platform/services-ports';
+import ExcelJS from 'exceljs';
 import { BloodLocalService } from './blood-local-service';
+import { BloodService } from './blood-service';
 
 const reading = (uid: string, date: number) =>
   Object.assign(new BloodBox(), { uid, userUid: 'p1', date, systolic: 130, diastolic: 85, pulse: 70, weight: 80, typeWeight: 1, takeMedicine: false });
@@ -97,6 +99,38 @@ describe('the device export', () => {
   it('fails without a selected profile, with the busy flag lowered', async () => {
     const s = locator.get(BloodLocalService);
     await expect(s.createExcel()).rejects.toThrow('No profile is selected');
+    expect(s.loading.value).toBe(false);
+  });
+});
+
+describe('the cloud export', () => {
+  it('writes the readings of the live query, newest first, and hands the file on', async () => {
+    const kit = await setUpServiceTest();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    await locator.get(ProfileDatabase).insert(
+      Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 }),
+    );
+    const doc = (sistolica: number, date: number) => ({
+      location: 1, pulse: 60, weight: 70, typeWeight: 1, diastolica: 80, sistolica, posture: 1, takeMedicine: true, userUID: 'p1', comment: null, date,
+    });
+    kit.cloud.add(`accounts/${uid}/persons/p1/registers`, doc(121, new Date(2024, 5, 1).getTime()));
+    kit.cloud.add(`accounts/${uid}/persons/p1/registers`, doc(142, new Date(2024, 5, 2).getTime()));
+    const s = locator.get(BloodService);
+    await s.listen();
+    await settle();
+    expect(s.bloods.value).toHaveLength(2);
+    let file: Uint8Array | undefined;
+    locator.get(ShareToken).shareFile = async (name, bytes) => {
+      file = bytes;
+      expect(name).toBe('data_ana_blood_pressure.xlsx');
+      return 'shared';
+    };
+    await s.createExcel();
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(file as unknown as ArrayBuffer);
+    const sheet = workbook.worksheets[0];
+    expect([sheet.getCell('B2').value, sheet.getCell('B3').value, sheet.getCell('B4').value]).toEqual([142, 121, null]);
+    expect(sheet.getCell('K3').value).toBe(131);
     expect(s.loading.value).toBe(false);
   });
 });
