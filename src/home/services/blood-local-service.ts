@@ -1,6 +1,7 @@
 import { BloodBoxValues } from '../../core/extensions/blood-extension';
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import type { Blood } from '../models/blood';
+import { exportBloodWorkbook } from './blood-export';
 import { bloodKind } from './blood-kind';
 import { BloodServiceValues } from './blood-service-values';
 
@@ -10,5 +11,11 @@ export class BloodLocalService extends DeviceRecordService(BloodServiceValues, b
   async recently(profileUid: string): Promise<Blood | undefined> {
     const [newest] = await this.database.newestOfUser(profileUid, 1);
     return newest ? BloodBoxValues.toBlood(newest) : undefined;
+  }
+
+  /** Exports every stored reading of the selected profile, newest first, with the current averages. */
+  async createExcel(): Promise<void> {
+    const profile = await this.profileDatabase.selected();
+    await exportBloodWorkbook(this, profile, async (p) => (await this.database.allUser(p.uid)).map(BloodBoxValues.toBlood));
   }
 }
