@@ -63,7 +63,9 @@ describe('profiles on the device, as a new user', () => {
     await expect(screen.getByRole('checkbox', { name: '¿Es diabético?' }).isChecked()).resolves.toBe(true);
     await expect(screen.getByRole('radio', { name: '3' }).getAttribute('aria-checked')).resolves.toBe('true');
     await name.fill('Ana María');
-    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+    // Editing saves: its button says so rather than offering a new profile.
+    await expect(screen.getByRole('button', { name: 'Crear nuevo perfil' }).count()).resolves.toBe(0);
+    await screen.getByRole('button', { name: 'Guardar' }).click();
 
     // Editing goes back to the list, which shows the new name, still selected.
     screen = await onRoute(page, '/allProfiles');
@@ -82,7 +84,7 @@ describe('profiles on the device, as a new user', () => {
     await screen.getByText('Empieza creando perfiles presionando en el botón (+).').waitFor();
 
     // With no profile selected the list cannot be left, by the back icon or the system back.
-    await screen.getByRole('button', { name: 'Cerrar' }).click();
+    await screen.getByRole('button', { name: 'Volver' }).click();
     await answerAlert(page, 'Debes seleccionar un perfil o crear uno nuevo.', 'Aceptar');
     await page.goBack();
     await answerAlert(page, 'Debes seleccionar un perfil o crear uno nuevo.', 'Aceptar');

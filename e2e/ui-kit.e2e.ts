@@ -174,7 +174,7 @@ describe('the screen frame in the browser', () => {
       24,
     ]);
     expect(await page.getByRole('img', { name: 'home', exact: true }).evaluate((el) => (el as HTMLImageElement).naturalWidth)).toBe(72);
-    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await page.getByRole('button', { name: 'Volver' }).click();
     await page.getByRole('progressbar').waitFor();
     await close();
   });

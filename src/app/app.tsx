@@ -5,12 +5,15 @@ import { openDeviceStore, storeStatus } from '../core/database/store-handles';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
+import { overlays } from '../core/helpers/overlay-stack';
 import { Routes } from '../core/helpers/route-names';
 import { debugPrint } from '../core/utils/debug-log';
+import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { CrashReportingToken, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { preloadLikelyScreens, routeTable } from './routes';
+import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { SheetHost } from './sheet-host';
 import { startupTexts } from './startup-texts';
 
@@ -46,7 +49,7 @@ function startOnce(): void {
   openStore();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);
-  bindBrowserHistory(navigator, window, locator.get(BottomSheetService));
+  bindBrowserHistory(navigator, window, locator.get(BottomSheetService), overlays);
 }
 
 /** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */
@@ -56,13 +59,14 @@ export function App() {
   const sheets = locator.get(BottomSheetService);
   const stack = useObservable(navigator.stack);
   const store = useObservable(storeStatus);
+  const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
   useEffect(() => {
     const t = setTimeout(preloadLikelyScreens, 0);
     return () => clearTimeout(t);
   }, []);
 
   return (
-    <>
+    <RemoteSwitchContext value={remoteSwitch}>
       {stack.map((entry, i) => {
         const Screen = routeTable[entry.name];
         const top = i === stack.length - 1;
@@ -76,6 +80,6 @@ export function App() {
       })}
       <SheetHost service={sheets} />
       {store.state === 'failed' && <StartupFailureScreen message={startupTexts().storeFailed} onRetry={openStore} />}
-    </>
+    </RemoteSwitchContext>
   );
 }

@@ -1,5 +1,6 @@
 import type { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import type { NavigationService } from '../core/helpers/navigation-service';
+import type { OverlayStack } from '../core/helpers/overlay-stack';
 
 /**
  * Maps the browser's back button to `back()`. While the in-memory stack holds
@@ -7,18 +8,20 @@ import type { NavigationService } from '../core/helpers/navigation-service';
  * a browser back lands on the page's entry and pops one route; with one route
  * left there is no extra entry and a browser back leaves the app. While a
  * bottom sheet is open, a browser back closes the sheet (without an answer)
- * and leaves the routes as they are.
+ * and leaves the routes as they are; else, while a screen has an overlay
+ * open, it closes only the newest overlay.
  */
 export function bindBrowserHistory(
   navigator: NavigationService,
   win: Window = window,
   sheets?: BottomSheetService,
+  overlays?: OverlayStack,
 ): () => void {
   const marker = { appGuard: true };
   let guarded = false;
 
   const sync = () => {
-    const needGuard = navigator.canPop() || Boolean(sheets?.current.value);
+    const needGuard = navigator.canPop() || Boolean(sheets?.current.value) || (overlays?.size.value ?? 0) > 0;
     if (needGuard && !guarded) {
       win.history.pushState(marker, '');
       guarded = true;
@@ -38,7 +41,7 @@ export function bindBrowserHistory(
       guarded = false;
       const sheet = sheets?.current.value;
       if (sheet) sheet.dismiss();
-      else navigator.systemBack();
+      else if (!overlays?.closeTop()) navigator.systemBack();
       sync();
     }
   };
@@ -46,10 +49,12 @@ export function bindBrowserHistory(
   win.addEventListener('popstate', onPop);
   const unsubscribeStack = navigator.stack.subscribe(sync);
   const unsubscribeSheets = sheets?.current.subscribe(sync);
+  const unsubscribeOverlays = overlays?.size.subscribe(sync);
   sync();
   return () => {
     win.removeEventListener('popstate', onPop);
     unsubscribeStack();
     unsubscribeSheets?.();
+    unsubscribeOverlays?.();
   };
 }

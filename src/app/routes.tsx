@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { type RouteName, Routes } from '../core/helpers/route-names';
 import { SplashScreen } from '../splash/splash-screen';
+import { startupTexts } from './startup-texts';
 
 type Preloadable = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
 
@@ -34,7 +35,7 @@ const HelpTensiometerScreen = screen(() => import('../help/help-tensiometer-scre
 const InterstitialOfflineScreen = screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen));
 const KeystrokeReferenceScreen = screen(() => import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen));
 const LoginScreen = screen(() => import('../login/login-screen').then((m) => m.LoginScreen));
-const MainScreen = screen(() => import('../home/ui/main-screen').then((m) => m.MainScreen));
+const MainScreen = screen(() => import('./main-hub').then((m) => m.MainHub));
 const PulseLiveScreen = screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen));
 const RespirationValuesScreen = screen(() => import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen));
 const TensionValuesAgeScreen = screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen));
@@ -43,9 +44,14 @@ const TensionValuesScreen = screen(() => import('../tension_values/tension-value
 const TipsInformationScreen = screen(() => import('../tips_information/tips-information-screen').then((m) => m.TipsInformationScreen));
 const WelcomeScreen = screen(() => import('../help/welcome-screen').then((m) => m.WelcomeScreen));
 
+/** The splash, given the start-up texts that show before the catalogues can. */
+function SplashRoute() {
+  return <SplashScreen failureTexts={startupTexts} />;
+}
+
 /** The route table: each route builds its screen anew, without arguments. */
 export const routeTable: Record<RouteName, ComponentType> = {
-  [Routes.splash]: SplashScreen,
+  [Routes.splash]: SplashRoute,
   [Routes.login]: LoginScreen,
   [Routes.home]: MainScreen,
   [Routes.createProfile]: CreateProfileScreen,

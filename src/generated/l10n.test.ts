@@ -29,11 +29,16 @@ describe('choosing the language', () => {
     [['de', 'ja', 'PT_pt'], 'pt', ptTexts.bloodPressure],
     [[], 'es', esTexts.bloodPressure],
   ])('%j -> %s', async (languages, language, shown) => {
+    const page = { documentElement: { lang: 'es' } };
+    vi.stubGlobal('document', page);
     const m = await fresh();
     await m.initializeLanguage(languages);
     expect(m.currentLanguage()).toBe(language);
     expect(m.lang.bloodPressure).toBe(shown);
     expect(m.lang.deviceLang).toBe(language);
+    // The page declares the language it shows.
+    expect(page.documentElement.lang).toBe(language);
+    vi.unstubAllGlobals();
   });
 
   it.each([

@@ -1102,4 +1102,6 @@ async function applyLocale(locale: AppLocale): Promise<void> {
   if (!appLocalizationDelegate.isSupported(locale)) return;
   loadedLocale = locale;
   await appLocalizationDelegate.load(locale);
+  // The page's language follows the texts shown, for screen readers, hyphenation and translation tools.
+  if (typeof document !== 'undefined') document.documentElement.lang = currentLanguage();
 }

@@ -4,7 +4,7 @@ import { lang } from '../generated/l10n';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { SignInCancelledError, SignInUnavailableError } from '../platform/cloud-ports';
 import { memoryTestUsers } from '../platform/memory/memory-cloud-auth';
-import { settle, viewModelFixture } from '../profiles/view_model/view-model-fixture';
+import { settle, viewModelFixture } from '../test/view-model-fixture';
 import { AnonymousUseCase } from './anonymous-use-case';
 import { AppleSignInUseCase } from './apple-sign-in-use-case';
 import { LoginFacebookUseCase } from './login-facebook-use-case';

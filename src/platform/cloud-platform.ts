@@ -78,8 +78,12 @@ export function defaultCloudPlatform(): CloudPlatformPort {
   switch (settings.cloudMode) {
     case 'firebase':
       return new FirebaseCloudPlatform();
-    case 'memory':
-      return new MemoryCloudPlatform();
+    case 'memory': {
+      const platform = new MemoryCloudPlatform();
+      // The browser-test build hands its tests the database, to make writes fail on purpose.
+      (globalThis as { memoryCloud?: MemoryCloudDatabase }).memoryCloud = platform.database;
+      return platform;
+    }
     default:
       return new NoCloudPlatform();
   }

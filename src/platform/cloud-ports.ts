@@ -1,4 +1,4 @@
-import { Token } from '../core/helpers/locator';
+import { Token } from './token';
 
 /**
  * The cloud document database and cloud authentication, as the app uses them.

@@ -1,4 +1,4 @@
-import { Token } from '../core/helpers/locator';
+import { Token } from './token';
 
 export interface PreferencesPort {
   /** The stored whole number, or null when absent or not a whole number. */

@@ -3,11 +3,11 @@ import { lang } from '../generated/l10n';
 import { AppStyle } from '../widgets/app-style';
 import { OnlyBottomSafeArea } from '../widgets/only-bottom-safe-area';
 import styles from './splash-screen.module.css';
-import { SplashViewModel } from './splash-view-model';
+import { type SplashFailureTexts, SplashViewModel } from './splash-view-model';
 
 /** A white screen with a spinner while the ad step and the start routing run. */
-export function SplashScreen() {
-  useViewModel(() => new SplashViewModel());
+export function SplashScreen({ failureTexts }: { failureTexts: () => SplashFailureTexts }) {
+  useViewModel(() => new SplashViewModel(failureTexts));
   return (
     <AppStyle>
       <OnlyBottomSafeArea>

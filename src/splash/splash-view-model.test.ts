@@ -3,7 +3,7 @@ import { openDeviceStore } from '../core/database/store-handles';
 import { locator } from '../core/helpers/locator';
 import { startupTexts } from '../app/startup-texts';
 import { SignInServices } from '../login/sign-in-services';
-import { profile, settle, viewModelFixture } from '../profiles/view_model/view-model-fixture';
+import { profile, settle, viewModelFixture } from '../test/view-model-fixture';
 import { SplashViewModel } from './splash-view-model';
 
 let f: ReturnType<typeof viewModelFixture>;
@@ -18,7 +18,7 @@ describe('SplashViewModel', () => {
   it('waits for the device store before it reads the profile table', async () => {
     setup();
     const all = vi.spyOn(f.table, 'all');
-    const vm = new SplashViewModel();
+    const vm = new SplashViewModel(startupTexts);
     await settle();
     expect(all).not.toHaveBeenCalled();
     expect(f.routes()).toEqual(['/splash']);
@@ -50,7 +50,7 @@ describe('SplashViewModel', () => {
         f.calls.push(['cloud.list']);
         f.table.rows = persons;
       });
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       await settle();
       expect(f.routes()).toEqual(stack);
       const listed = f.calls.some((c) => c[0] === 'cloud.list');
@@ -62,7 +62,7 @@ describe('SplashViewModel', () => {
       let restore!: () => void;
       vi.spyOn(f.auth, 'authStateReady').mockReturnValue(new Promise<void>((r) => (restore = r)));
       f.table.rows = [profile('a', 'A')];
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       await settle();
       expect(f.routes()).toEqual(['/splash']);
       f.signIn();
@@ -75,7 +75,7 @@ describe('SplashViewModel', () => {
     it('a failed read of the persons shows an alert whose button tries again', async () => {
       f.signIn();
       f.cloud.list.mockRejectedValueOnce(new Error('offline'));
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       await settle();
       expect(f.alert()?.description).toBe(startupTexts().cloudFailed);
       expect(f.routes()).toEqual(['/splash']);
@@ -88,7 +88,7 @@ describe('SplashViewModel', () => {
     it('a failed read of the device table is reported and offered again, never left unhandled', async () => {
       vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed'));
       f.table.rows = [profile('a', 'A', true)];
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       await settle();
       expect(f.alert()?.description).toBe(startupTexts().storeFailed);
       expect(f.routes()).toEqual(['/splash']);
@@ -104,7 +104,7 @@ describe('SplashViewModel', () => {
     ])('a failed read of the %s whose alert is dismissed still tries again instead of leaving the spinner', async (_name, fail, text, stack) => {
       if (stack[1] === '/createProfile') f.signIn();
       fail();
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       await settle();
       expect(f.alert()?.description).toBe(text());
       // A tap beside the sheet, a drag down or Escape closes it without an answer.
@@ -116,12 +116,12 @@ describe('SplashViewModel', () => {
 
     it('each entry routes again and starts the editor afresh', async () => {
       f.device.edit(profile('a', 'A'));
-      const first = new SplashViewModel();
+      const first = new SplashViewModel(startupTexts);
       await settle();
       expect(f.device.profileToEdit.value).toBeUndefined();
       expect(f.routes()).toEqual(['/home']);
       void f.navigator.pushReplacementSplash();
-      const second = new SplashViewModel();
+      const second = new SplashViewModel(startupTexts);
       await settle();
       expect(f.routes()).toEqual(['/home']);
       first.dispose();
@@ -129,7 +129,7 @@ describe('SplashViewModel', () => {
     });
 
     it('a splash that left the stack before its ad step ended does not route', async () => {
-      const vm = new SplashViewModel();
+      const vm = new SplashViewModel(startupTexts);
       vm.dispose();
       await settle();
       expect(f.routes()).toEqual(['/splash']);

@@ -5,7 +5,6 @@ import { appNavigator } from '../core/helpers/handles';
 import { locator } from '../core/helpers/locator';
 import { Routes } from '../core/helpers/route-names';
 import { isAuth } from '../core/utils/is-auth';
-import { startupTexts } from '../app/startup-texts';
 import { SignInServices } from '../login/sign-in-services';
 import { CloudAuthToken } from '../platform/cloud-ports';
 import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../platform/ports';
@@ -30,6 +29,15 @@ function whenStoreOpen(): Promise<void> {
   );
 }
 
+/**
+ * The texts of the start-up failures, handed in by the app: they must show even
+ * when the text catalogues are what failed to load.
+ */
+export interface SplashFailureTexts {
+  storeFailed: string;
+  cloudFailed: string;
+}
+
 /** Shows the app-open ad step, then routes by sign-in state and profile selection. */
 export class SplashViewModel extends AppBaseViewModel {
   readonly signInServices: SignInServices = locator.get(SignInServices);
@@ -40,7 +48,7 @@ export class SplashViewModel extends AppBaseViewModel {
     locator.get(AdServiceToken),
   );
 
-  constructor() {
+  constructor(readonly failureTexts: () => SplashFailureTexts) {
     super();
     // Every pass through the splash starts the editor afresh: an edit target
     // from before a sign-in, sign-out or restart must not open as a stale edit.
@@ -63,7 +71,7 @@ export class SplashViewModel extends AppBaseViewModel {
       await this._validateSession();
     } catch (error) {
       void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
-      await this.#offerRetry(startupTexts().storeFailed);
+      await this.#offerRetry(this.failureTexts().storeFailed);
     }
   }
 
@@ -104,7 +112,7 @@ export class SplashViewModel extends AppBaseViewModel {
       } catch (error) {
         void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
         // The persons could not be read: offer to try again rather than hang on the spinner.
-        await this.#offerRetry(startupTexts().cloudFailed);
+        await this.#offerRetry(this.failureTexts().cloudFailed);
         return;
       }
       afterCloudList = true;

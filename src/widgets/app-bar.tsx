@@ -3,7 +3,7 @@ import { useObservable } from '../core/base/use-observable';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { locator } from '../core/helpers/locator';
 import { Images } from '../core/utils/images';
-import { lang } from '../generated/l10n';
+import { ownTexts } from '../core/utils/own-texts';
 import styles from './app-bar.module.css';
 import { AppColors } from './colors';
 import { RegularText } from './regular-text';
@@ -16,7 +16,7 @@ export interface AppBarOptions {
 
 function BackButton({ onClick }: { onClick: () => void }) {
   return (
-    <button type="button" className={`${styles.iconButton} ${styles.leading}`} aria-label={lang.buttonClose} onClick={onClick}>
+    <button type="button" className={`${styles.iconButton} ${styles.leading}`} aria-label={ownTexts().back} onClick={onClick}>
       <Images.back />
     </button>
   );

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { useBackCloses } from './use-back-closes';
 
 /** Calls `onEscape` when Escape is pressed anywhere in the window while the component is shown. */
 export function useEscapeKey(onEscape: () => void): void {
@@ -12,8 +13,8 @@ export function useEscapeKey(onEscape: () => void): void {
 }
 
 /**
- * A modal dialog over a backdrop: a tap on the backdrop or Escape closes it.
- * Clicks and keys inside the dialog stay inside it.
+ * A modal dialog over a backdrop: a tap on the backdrop, Escape or the system
+ * back closes it. Clicks and keys inside the dialog stay inside it.
  */
 export function BackdropDialog({
   label,
@@ -29,6 +30,7 @@ export function BackdropDialog({
   children: ReactNode;
 }) {
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the dialog closes it; Escape does the same
     <div className={backdropClassName} role="presentation" onClick={onClose}>

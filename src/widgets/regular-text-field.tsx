@@ -1,4 +1,5 @@
 import { type ChangeEvent, type KeyboardEvent, useState } from 'react';
+import { cutToGraphemes } from '../core/utils/text-length';
 import { FontFamily } from './fonts';
 import styles from './regular-text-field.module.css';
 import type { TextAlign } from './regular-text';
@@ -51,6 +52,15 @@ const autoCapitalize: Record<TextCapitalization, string> = {
   characters: 'characters',
 };
 
+/**
+ * The text a change leaves in the field: the filters first (a pasted " 135"
+ * keeps "135"), then the cut to `maxLength` characters as a person counts them.
+ */
+export function fieldText(next: string, previous: string, filters: readonly InputFilter[], maxLength?: number): string {
+  const text = applyInputFilters(next, previous, filters);
+  return maxLength === undefined ? text : cutToGraphemes(text, maxLength);
+}
+
 export function applyInputFilters(next: string, previous: string, filters: readonly InputFilter[]): string {
   let text = next;
   for (const f of filters) {
@@ -66,7 +76,8 @@ export function applyInputFilters(next: string, previous: string, filters: reado
 /**
  * A borderless text field in "Regular" at the given size, with a 0xFF666666
  * hint, an accent cursor and the "done" keyboard action. The maximum length is
- * enforced without a counter.
+ * enforced without a counter, after the filters and in grapheme clusters (the
+ * native limit would cut a paste before its filtering and count UTF-16 units).
  */
 export function RegularTextField({
   hint,
@@ -89,8 +100,7 @@ export function RegularTextField({
   const text = controlled ? value : own;
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
-    let next = applyInputFilters(e.target.value, text, inputFilters);
-    if (maxLength !== undefined && [...next].length > maxLength) next = [...next].slice(0, maxLength).join('');
+    const next = fieldText(e.target.value, text, inputFilters, maxLength);
     if (!controlled) setOwn(next);
     if (next !== e.target.value) e.target.value = next;
     onChanged?.(next);
@@ -106,7 +116,6 @@ export function RegularTextField({
     'aria-label': label ?? hint,
     value: text,
     onChange,
-    maxLength,
     disabled,
     inputMode: inputModes[keyboardType],
     autoCapitalize: autoCapitalize[capitalization],

@@ -4,7 +4,7 @@ import { CrashReportingToken } from '../../platform/ports';
 import { locator } from '../helpers/locator';
 import { ProfileDatabase } from './profile-database';
 import { resetBoxHandlesForTesting } from './box-handles';
-import { databaseSuite, openSuiteStore } from './database-suite';
+import { databaseSuite, openSuiteStore } from '../../test/database-suite';
 
 const crashes: unknown[] = [];
 

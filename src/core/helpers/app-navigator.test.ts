@@ -2,6 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from '../../app/history-binding';
 import { AppNavigator } from './app-navigator';
+import { OverlayStack } from './overlay-stack';
+import type { RouteName } from './route-names';
 
 const names = (n: AppNavigator) => n.stack.value.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -19,13 +21,35 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual([]);
   });
 
-  it('pushes on top without a duplicate check', () => {
-    nav.mount('/splash');
-    nav.pushCreateBlood();
-    nav.pushCreateBlood();
-    expect(names(nav)).toEqual(['/splash', '/createBlood', '/createBlood']);
-    const keys = nav.stack.value.map((e) => e.key);
-    expect(new Set(keys).size).toBe(3);
+  it.each<{ name: string; pushes: ReadonlyArray<readonly [RouteName, number]>; stack: RouteName[] }>([
+    { name: 'a double click', pushes: [['/createBlood', 0], ['/createBlood', 120]], stack: ['/createBlood'] },
+    { name: 'five clicks in one frame', pushes: [0, 0, 0, 0, 0].map((t) => ['/createBlood', t] as const), stack: ['/createBlood'] },
+    { name: 'four quick taps on the chip', pushes: [0, 90, 180, 270].map((t) => ['/allProfiles', t] as const), stack: ['/allProfiles'] },
+    { name: 'the same route again later', pushes: [['/createBlood', 0], ['/createBlood', 2000]], stack: ['/createBlood', '/createBlood'] },
+    { name: 'another route at once', pushes: [['/allProfiles', 0], ['/createProfile', 10]], stack: ['/allProfiles', '/createProfile'] },
+  ])('pushes one route per tap: $name', ({ pushes, stack }) => {
+    let clock = 0;
+    const timed = new AppNavigator(() => clock);
+    timed.mount('/home');
+    const results = pushes.map(([route, at]) => {
+      clock = at;
+      return timed.navigateTo(route);
+    });
+    expect(names(timed)).toEqual(['/home', ...stack]);
+    expect(new Set(timed.stack.value.map((e) => e.key)).size).toBe(stack.length + 1);
+    // A repeat shares the result of the push it repeats.
+    if (stack.length === 1) expect(new Set(results).size).toBe(1);
+  });
+
+  it('a repeated push resolves with the value the route closes with', async () => {
+    const timed = new AppNavigator(() => 0);
+    timed.mount('/home');
+    const first = timed.pushCreateBlood();
+    const repeat = timed.pushCreateBlood();
+    timed.back('saved');
+    await expect(first).resolves.toBe('saved');
+    await expect(repeat).resolves.toBe('saved');
+    expect(names(timed)).toEqual(['/home']);
   });
 
   it.each([
@@ -79,6 +103,43 @@ describe('browser back', () => {
     await tick();
     expect(window.history.length).toBe(startLength + 1);
     window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(names(nav)).toEqual(['/home']);
+    unbind();
+  });
+
+  it('closes only the newest overlay, keeping the route, then pops routes again', async () => {
+    const nav = new AppNavigator();
+    nav.mount('/home');
+    const stack = new OverlayStack();
+    const startLength = window.history.length;
+    const unbind = bindBrowserHistory(nav, window, undefined, stack);
+    const closed: string[] = [];
+    // The drawer on the root route needs an entry of its own to catch the back.
+    const closeDrawer = stack.open(() => {
+      closed.push('drawer');
+      closeDrawer();
+    });
+    await tick();
+    expect(window.history.length).toBe(startLength + 1);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    expect(closed).toEqual(['drawer']);
+    expect(names(nav)).toEqual(['/home']);
+
+    nav.pushCreateBlood();
+    const closePicker = stack.open(() => {
+      closed.push('picker');
+      closePicker();
+    });
+    const closeDate = stack.open(() => {
+      closed.push('date');
+      closeDate();
+    });
+    await tick();
+    for (let i = 0; i < 3; i++) {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+      await tick();
+    }
+    expect(closed).toEqual(['drawer', 'date', 'picker']);
     expect(names(nav)).toEqual(['/home']);
     unbind();
   });

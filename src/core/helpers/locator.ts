@@ -1,3 +1,5 @@
+import { Token } from '../../platform/token';
+
 /**
  * The process-wide dependency container. Registrations are keyed by type: a
  * class, or a `Token` for a port that has no class of its own.
@@ -5,10 +7,7 @@
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any signature serve as keys
 export type Constructor<T> = abstract new (...args: any[]) => T;
 
-export class Token<T> {
-  declare readonly _type: T;
-  constructor(readonly name: string) {}
-}
+export { Token };
 
 export type Key<T> = Constructor<T> | Token<T>;
 

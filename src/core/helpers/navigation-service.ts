@@ -12,6 +12,12 @@ interface StackItem extends RouteEntry {
 }
 
 /**
+ * A push of the route already on top within this long of its own push is the
+ * same tap repeated (a double click, taps faster than the screen appears).
+ */
+export const REPEATED_PUSH_MS = 600;
+
+/**
  * An in-memory navigation stack. The root view mounts it and renders its entries;
  * before it is mounted every operation does nothing and returns undefined.
  */
@@ -20,6 +26,10 @@ export class NavigationService {
   #items: StackItem[] = [];
   #nextKey = 1;
   #mounted = false;
+  /** The latest push: its entry, when it happened and what it resolves with. */
+  #lastPush: { key: number; at: number; closed: Promise<unknown> } | undefined;
+
+  constructor(readonly now: () => number = () => performance.now()) {}
 
   get isMounted(): boolean {
     return this.#mounted;
@@ -41,13 +51,26 @@ export class NavigationService {
     return this.#mounted && this.#items.length > 1;
   }
 
-  /** Pushes a route on top; resolves with the value it is closed with. */
+  /**
+   * Pushes a route on top; resolves with the value it is closed with. The same
+   * route pushed again while its push is still settling is not pushed twice:
+   * the repeat gets the first push's result.
+   */
   navigateTo(name: RouteName): Promise<unknown> | undefined {
     if (!this.#mounted) return undefined;
-    return new Promise((resolve) => {
-      this.#items = [...this.#items, this.#item(name, resolve)];
-      this.#publish();
+    const top = this.#items.at(-1);
+    const last = this.#lastPush;
+    const at = this.now();
+    if (top?.name === name && last?.key === top.key && at - last.at < REPEATED_PUSH_MS) return last.closed;
+    let complete: (value: unknown) => void = () => {};
+    const closed = new Promise<unknown>((resolve) => {
+      complete = resolve;
     });
+    const item = this.#item(name, complete);
+    this.#items = [...this.#items, item];
+    this.#lastPush = { key: item.key, at, closed };
+    this.#publish();
+    return closed;
   }
 
   /** Pushes a route and removes every route below it. */

@@ -14,6 +14,7 @@ import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
+import { awaitConfirmation, showLateRefusal } from './cloud-write';
 import { reportError, reportRefusal } from './report-error';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
@@ -131,30 +132,34 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     }
 
     /**
-     * Adds the map as a new document to the person's collection. Resolves as
-     * soon as the database has taken the write (also offline); a later refusal
-     * by the server goes to crash reporting.
+     * Adds the map as a new document to the person's collection. Resolves once
+     * the server has confirmed it, or at once offline, or when it has not
+     * answered within the wait (see `awaitConfirmation`); fails with a refusal
+     * that comes in time. A later refusal shows the values, to be saved again.
      */
     async insert(personId: string, map: DocumentData): Promise<CloudAddResult> {
       this.loading.value = true;
       try {
         const userId = signedInUserId(this.auth);
         const write = this.cloud.add(recordsPath(userId, personId, kind.collection), map);
-        reportRefusal(write);
+        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(personId, map)));
         return write;
       } finally {
         this.loading.value = false;
       }
     }
 
-    /** Overwrites the named fields of the record's document under the person of its `userUid`. */
+    /**
+     * Overwrites the named fields of the record's document under the person of
+     * its `userUid`; waits for the server's answer as `insert` does.
+     */
     async update(record: R, map: DocumentData): Promise<void> {
       this.loading.value = true;
       try {
         const userId = signedInUserId(this.auth);
         if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
         const write = this.cloud.update(`${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`, map);
-        reportRefusal(write);
+        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(record, map)));
       } finally {
         this.loading.value = false;
       }

@@ -1,13 +1,16 @@
 import type { Constructor } from '../helpers/locator';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
 
-/** What the record services use of a kind's device database. */
+/** What the record services, the profile delete, the sign-out wipe and the upload use of a kind's device database. */
 export interface RecordDatabaseLike<B> {
   insert(entity: B): Promise<void>;
   update(entity: B): Promise<void>;
   delete(id: number): Promise<void>;
   allUser(userUid: string): Promise<B[]>;
+  /** The first `limit` records of `allUser`, read without the rest. */
+  newestOfUser(userUid: string, limit: number): Promise<B[]>;
   deleteFromUser(userUid: string): Promise<void>;
+  removeAll(): Promise<void>;
 }
 
 /** A record kind as its two services and the sign-in upload see it. */

@@ -4,7 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
+import { BottomSheetService } from '../helpers/bottom-sheet-service';
 import { locator } from '../helpers/locator';
+import { BottomSheetType } from '../utils/bottom-sheet-type';
+import { ConnectivityToken } from '../../platform/services-ports';
 import { BloodLocalService } from '../../home/services/blood-local-service';
 import { BloodService } from '../../home/services/blood-service';
 import { LaboratoryLocalService } from '../../laboratory/services/laboratory-local-service';
@@ -16,7 +19,7 @@ import { PulseService } from '../../pulse/services/pulse-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
 import { RespirationService } from '../../respiration/services/respiration-service';
 import { cancelCloudListeners } from './cloud-subscriptions';
-import { setUpServiceTest, settle } from './service-test-kit';
+import { setUpServiceTest, settle } from '../../test/service-test-kit';
 
 let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
 const day = (d: number, h: number, min = 0) => new Date(2024, 4, d, h, min).getTime();
@@ -172,29 +175,44 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
     if (service === BloodService) expect(s.recently).toBeUndefined();
   });
 
-  it('lowers its busy flag on failures and reports a refused write instead of rejecting later', async () => {
+  it('lowers its busy flag on failures; a refusal in time fails the write, a later one offers its values again', async () => {
     await selectProfile();
     const s: any = locator.get(service as any);
     await expect(s.insert('p1', cloudDoc(collection, 1))).rejects.toThrow(/signed in/);
     expect(s.loading.value).toBe(false);
 
-    await kit.auth.signInWithProvider('google');
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const path = `accounts/${uid}/persons/p1/${collection}`;
     kit.cloud.failNext('add');
-    await s.insert('p1', cloudDoc(collection, 1)); // taken; the server refuses it later
-    await settle();
-    expect(kit.crashes).toHaveLength(1);
-
-    await expect(s.update({ uid: 'missing', userUid: 'p1' }, cloudDoc(collection, 1))).resolves.toBeUndefined();
-    await settle();
-    expect(kit.crashes).toHaveLength(2); // "not-found", reported
+    await expect(s.insert('p1', cloudDoc(collection, 1))).rejects.toMatchObject({ code: 'unavailable' });
     expect(s.loading.value).toBe(false);
+    await expect(s.update({ uid: 'missing', userUid: 'p1' }, cloudDoc(collection, 1))).rejects.toMatchObject({ code: 'not-found' });
+    expect(s.loading.value).toBe(false);
+    expect(kit.cloud.paths()).toEqual([]);
+
+    // Offline the write is let go at once; the server's refusal comes later and shows what was not kept.
+    const sheets = locator.get(BottomSheetService);
+    sheets.setCustomSheetBuilders({ [BottomSheetType.floating]: () => null });
+    locator.get(ConnectivityToken).isOnline = () => false;
+    kit.cloud.failNext('add', undefined, { afterMs: 5 });
+    await s.insert('p1', cloudDoc(collection, 7));
+    expect(kit.cloud.paths()).toHaveLength(1); // in the local copy until refused
+    await vi.waitFor(() => expect(sheets.current.value).not.toBeNull());
+    expect(kit.cloud.paths()).toEqual([]);
+    expect(sheets.current.value?.request.description).toContain('date: ');
+    sheets.current.value?.complete({ confirmed: true });
+    await vi.waitFor(() => expect(kit.cloud.paths()).toHaveLength(1));
+    expect(kit.cloud.paths()[0].startsWith(`${path}/`)).toBe(true);
+    expect((await kit.cloud.getDocs(path))[0].data()).toEqual(cloudDoc(collection, 7));
+    locator.get(ConnectivityToken).isOnline = () => true;
 
     kit.cloud.failNext('listen');
     await s.listen();
     await settle();
     expect(s.loading.value).toBe(false);
     expect(s.listening).toBe(false);
-    expect(kit.crashes).toHaveLength(3);
+    // The late refusal and the failed query; the ones in time went to the caller.
+    expect(kit.crashes).toHaveLength(2);
   });
 });
 

@@ -24,6 +24,13 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   }
 
   /**
+   * Publishes the newest records (newest first) ahead of the full list, for
+   * the list to draw while the rest is read; every other value stays until
+   * `applyRecords` brings the whole list. Each kind publishes its own list.
+   */
+  applyNewest(_records: R[]): void {}
+
+  /**
    * Told when the selected profile has been read anew (e.g. after its height
    * changed); a cloud service computes its next snapshots with it.
    */
@@ -42,13 +49,19 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   /** Shows the records of a calendar day in `calendarEvents`; later recomputes keep it current. */
   getEvents(day: Date): void {
     this.#calendarDay = new Date(day.getTime());
-    this.calendarEvents.value = this.getEventsForDay(day);
+    this.#showDay(this.getEventsForDay(day));
+  }
+
+  /** A day without records leaves an empty list in place, so taking it again publishes no change. */
+  #showDay(records: R[]): void {
+    if (records.length === 0 && this.calendarEvents.value.length === 0) return;
+    this.calendarEvents.value = records;
   }
 
   /** Replaces the day map and takes the chosen day's records anew from it. */
   protected setDays(days: ReadonlyMap<string, R[]>): void {
     this.#days = days;
-    if (this.#calendarDay) this.calendarEvents.value = this.getEventsForDay(this.#calendarDay);
+    if (this.#calendarDay) this.#showDay(this.getEventsForDay(this.#calendarDay));
   }
 }
 
@@ -70,6 +83,10 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
       this.spots,
       this.dateTitles,
     ]);
+  }
+
+  override applyNewest(records: R[]): void {
+    this.records.value = records;
   }
 
   override applyRecords(records: R[]): void {

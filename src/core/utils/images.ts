@@ -24,6 +24,13 @@ export interface PictureProps {
   height?: number | string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * How urgently a picture loads: `lazy` with a `low` fetch priority for
+   * pictures that must not hold up the page's own content (the banner's
+   * house ad); the browser's default otherwise.
+   */
+  loading?: 'lazy' | 'eager';
+  fetchPriority?: 'low' | 'high' | 'auto';
 }
 
 /** A picture view that also carries its data. */
@@ -88,6 +95,9 @@ function buildPicture(data: Omit<PictureData, 'url'>): Picture {
       'data-picture': data.name,
       width,
       height,
+      loading: props.loading,
+      fetchPriority: props.fetchPriority,
+      decoding: props.loading === 'lazy' ? 'async' : undefined,
       draggable: false,
       className: props.className,
       style: { display: 'inline-block', flex: 'none', objectFit: 'contain', ...props.style },

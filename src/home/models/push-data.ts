@@ -1,8 +1,4 @@
-/** The notification part of a received push message, as the messaging SDKs hand it over. */
-export interface PushMessage {
-  notification?: { title?: string | null; body?: string | null } | null;
-  data?: Record<string, string> | null;
-}
+import type { PushMessage } from '../../platform/push-ports';
 
 /** A received push message reduced to its two texts. */
 export class PushData {

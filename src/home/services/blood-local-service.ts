@@ -8,7 +8,7 @@ import { BloodValues } from './blood-values';
 export class BloodLocalService extends DeviceRecordService(BloodValues, bloodKind) {
   /** The profile's newest stored reading, or undefined when it has none. */
   async recently(profileUid: string): Promise<Blood | undefined> {
-    const [newest] = await this.database.allUser(profileUid);
+    const [newest] = await this.database.newestOfUser(profileUid, 1);
     return newest ? BloodBoxValues.toBlood(newest) : undefined;
   }
 }

@@ -63,6 +63,10 @@ export class BloodValues extends RecordValues<Blood> {
     ];
   }
 
+  override applyNewest(bloods: Blood[]): void {
+    this.bloods.value = bloods;
+  }
+
   /** Publishes every statistic of the readings (newest first) and the BMI series for the profile. */
   override applyRecords(bloods: Blood[], profile?: ProfileBox): void {
     const stats = bloodStatistics(bloods);

@@ -3,8 +3,8 @@ import { AppNavigator } from '../../core/helpers/app-navigator';
 import { locator } from '../../core/helpers/locator';
 import { registerPlatform } from '../../core/app-component';
 import { fakePorts } from '../../test/fake-ports';
-import type { PushMessage } from '../models/push-data';
-import { type LocalNotifications, type PushMessaging, PushNotificationService } from './push-notification-service';
+import type { LocalNotifications, PushMessage, PushMessaging } from '../../platform/push-ports';
+import { PushNotificationService } from './push-notification-service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

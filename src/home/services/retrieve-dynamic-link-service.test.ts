@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type LinkSource, RetrieveDynamicLinkService } from './retrieve-dynamic-link-service';
+import type { LinkSource } from '../../platform/push-ports';
+import { RetrieveDynamicLinkService } from './retrieve-dynamic-link-service';
 
 describe('RetrieveDynamicLinkService', () => {
   it('subscribes once and reads the opening link once, however often it is started', async () => {

@@ -1,18 +1,6 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
-
-/** Where app links come from: the link that opened the app and those that reach it while it runs. */
-export interface LinkSource {
-  initialLink(): Promise<string | null>;
-  onLink(listener: (link: string) => void, onError: (error: unknown) => void): () => void;
-}
-
-/** On the web the opening address is the only link; a running page receives none. */
-export function webLinkSource(startAddress: string | null = globalThis.location?.href ?? null): LinkSource {
-  return {
-    initialLink: async () => startAddress,
-    onLink: () => () => {},
-  };
-}
+import type { LinkSource } from '../../platform/push-ports';
+import { webLinkSource } from '../../platform/web/web-link-source';
 
 /** Listens for app links and takes no action on them. */
 export class RetrieveDynamicLinkService extends BaseReactiveServiceMixin {

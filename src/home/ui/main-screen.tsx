@@ -1,24 +1,23 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
-import { ProfileHeaderWidget } from '../../profiles/ui/profile-header-widget';
+import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
+import { useBackCloses } from '../../widgets/use-back-closes';
 import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
-import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
-import { PlaceholderPage } from './placeholder-page';
 import { UserWidget } from './user-widget';
 
 const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
@@ -44,6 +43,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
 
 function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   useEscapeKey(onClose);
+  useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
   const actions: Record<DrawerAction, () => void> = {
     tensionValues: () => appNavigator.pushTensionValues(),
@@ -109,20 +109,16 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   );
 }
 
-/** The main hub: six record pages under an app bar with the drawer and the profile chip, a banner below. */
-export function MainScreen() {
+/**
+ * The main hub: the six record pages under an app bar with the drawer and the
+ * profile chip, a banner below. The pages are handed in, in page-index order,
+ * by the app, which composes the record kinds' pages.
+ */
+export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => vm.incrementCounter(), [vm]);
   const profile = vm.profile;
-  const pages = [
-    <HomeScreen key="blood" />,
-    <PlaceholderPage key="pulse" title={lang.pulseRadial} />,
-    <PlaceholderPage key="respiration" title={lang.breathingFrequency} />,
-    <PlaceholderPage key="oxygen" title={lang.oxygenLevel} />,
-    <PlaceholderPage key="laboratory" title={lang.laboratory} />,
-    <PlaceholderPage key="weight" title={lang.weight} />,
-  ];
   return (
     <div className={styles.hub}>
       <header className={styles.bar}>

@@ -1,16 +1,9 @@
-import { ProfileDatabase } from '../../core/database/profile-database';
-import { locator } from '../../core/helpers/locator';
-import { isAuth } from '../../core/utils/is-auth';
+import { recordDeps } from '../../core/record-frame/record-shapes';
 import { BloodLocalService } from '../services/blood-local-service';
 import { BloodService } from '../services/blood-service';
 import type { BloodDeps } from './blood-service-shape';
 
 /** The blood-pressure services and the profile table, from the container. */
 export function bloodDeps(): BloodDeps {
-  return {
-    cloud: locator.get(BloodService),
-    local: locator.get(BloodLocalService),
-    profiles: locator.get(ProfileDatabase),
-    isAuth,
-  };
+  return recordDeps(BloodService, BloodLocalService);
 }

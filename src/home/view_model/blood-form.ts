@@ -1,6 +1,7 @@
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
 import { realText } from '../../core/utils/sprintf';
 import { parseDecimalField, parseIntegerField } from '../../core/utils/number-parsing';
+import { type SaveRoute, type SaveTargets, saveRecord } from '../../core/record-frame/entry-form';
 import { Blood } from '../models/blood';
 
 /** The texts of the form's five text fields. */
@@ -90,66 +91,9 @@ export function applyTexts(reading: Blood, texts: BloodFormTexts, profileUid: st
   return reading;
 }
 
-export type SaveRoute = 'cloudInsert' | 'cloudUpdate' | 'localInsert' | 'localUpdate';
+export { parseLocalDateTime, type SaveRoute, saveRoute } from '../../core/record-frame/entry-form';
 
-export function saveRoute(signedIn: boolean, editing: boolean): SaveRoute {
-  if (signedIn) return editing ? 'cloudUpdate' : 'cloudInsert';
-  return editing ? 'localUpdate' : 'localInsert';
-}
-
-export interface SaveTargets {
-  cloud: {
-    insert(personId: string, data: Record<string, unknown>): Promise<unknown>;
-    update(record: Blood, data: Record<string, unknown>): Promise<unknown>;
-  };
-  local: {
-    insert(box: BloodBox): Promise<unknown>;
-    update(box: BloodBox): Promise<unknown>;
-  };
-  toBox(reading: Blood): BloodBox;
-  uuid(): string;
-}
-
-/**
- * Writes a filled-in reading through the branch of the sign-in state and the
- * form's mode. Only a new device reading gets a fresh UUID; an edited one keeps
- * its own, and the cloud gives a new document its id.
- */
-export async function saveReading(
-  route: SaveRoute,
-  reading: Blood,
-  personId: string,
-  targets: SaveTargets,
-): Promise<void> {
-  switch (route) {
-    case 'cloudInsert':
-      await targets.cloud.insert(personId, reading.toMap());
-      return;
-    case 'cloudUpdate':
-      await targets.cloud.update(reading, reading.toMap());
-      return;
-    case 'localInsert':
-      reading.uid = targets.uuid();
-      await targets.local.insert(targets.toBox(reading));
-      return;
-    case 'localUpdate':
-      await targets.local.update(targets.toBox(reading));
-      return;
-  }
-}
-
-/**
- * The form's date field hands back "yyyy-MM-dd HH:mm"; this builds that
- * moment from its parts in local time (seconds 0). Anything else gives null.
- */
-export function parseLocalDateTime(text: string): number | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})$/.exec(text.trim());
-  if (!m) return null;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return null;
-  const date = new Date(year, month - 1, day, hour, minute, 0, 0);
-  // A day past the month's end (31 April) would roll over; refuse it instead.
-  if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-  date.setFullYear(year);
-  return date.getTime();
+/** Writes a filled-in reading through the branch of the sign-in state and the form's mode. */
+export function saveReading(route: SaveRoute, reading: Blood, personId: string, targets: SaveTargets<Blood, BloodBox>): Promise<void> {
+  return saveRecord(route, reading, personId, targets);
 }

@@ -1,6 +1,6 @@
 import type { Observable } from '../../core/base/observable';
-import type { ReactiveServiceSource } from '../../core/base/reactive-view-model';
-import type { BloodBox, ProfileBox } from '../../core/database/entities';
+import type { BloodBox } from '../../core/database/entities';
+import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from '../../core/record-frame/record-shapes';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Blood } from '../models/blood';
 import type { DatedPoint } from '../services/statistics';
@@ -35,41 +35,20 @@ export interface BloodSeriesShape {
   setImcSpots(): unknown;
 }
 
+export type { ProfileReader } from '../../core/record-frame/record-shapes';
+
 /** What the page and the form use of either blood-pressure service; both publish the same values. */
-export interface BloodServiceShape extends ReactiveServiceSource, BloodSeriesShape {
-  readonly loading: Observable<boolean>;
-  readonly edit: Observable<Blood | undefined>;
+export interface BloodServiceShape extends RecordServiceShape<Blood>, BloodSeriesShape {
   readonly bloods: Observable<Blood[]>;
-  readonly calendarEvents: Observable<Blood[]>;
-  listen(): unknown;
   getEvents(day: Date): unknown;
-  getEventsForDay(day: Date): readonly Blood[];
   /** The spreadsheet export, where the service offers it. */
   createExcel?(): Promise<unknown>;
 }
 
-export interface BloodCloudShape extends BloodServiceShape {
-  insert(personId: string, data: Record<string, unknown>): Promise<unknown>;
-  update(record: Blood, data: Record<string, unknown>): Promise<unknown>;
-  delete(uid: string): Promise<unknown>;
-}
+export interface BloodCloudShape extends BloodServiceShape, Omit<RecordCloudShape<Blood>, 'getEvents'> {}
 
-export interface BloodLocalShape extends BloodServiceShape {
-  insert(box: BloodBox): Promise<unknown>;
-  update(box: BloodBox): Promise<unknown>;
-  delete(id: number): Promise<unknown>;
+export interface BloodLocalShape extends BloodServiceShape, Omit<RecordLocalShape<Blood, BloodBox>, 'getEvents'> {
   recently(profileUid: string): Promise<Blood | null | undefined> | Blood | null | undefined;
 }
 
-/** The device profile table as the view models read it. */
-export interface ProfileReader {
-  selected(): Promise<ProfileBox | undefined>;
-  all(): Promise<ProfileBox[]>;
-}
-
-export interface BloodDeps {
-  cloud: BloodCloudShape;
-  local: BloodLocalShape;
-  profiles: ProfileReader;
-  isAuth: () => boolean;
-}
+export type BloodDeps = RecordDeps<BloodCloudShape, BloodLocalShape>;

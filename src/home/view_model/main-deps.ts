@@ -1,11 +1,7 @@
-import { BloodDatabase } from '../../core/database/blood-database';
-import { LaboratoryDatabase } from '../../core/database/laboratory-database';
-import { OxygenDatabase } from '../../core/database/oxygen-database';
 import { ProfileDatabase } from '../../core/database/profile-database';
-import { PulseDatabase } from '../../core/database/pulse-database';
-import { RespirationDatabase } from '../../core/database/respiration-database';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
 import { OfflineService } from '../../offline/offline-service';
 import { ProfileService } from '../../profiles/services/profile-service';
@@ -27,13 +23,10 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     offline: locator.get(OfflineService),
     profiles: locator.get(ProfileDatabase),
     profileListen,
+    // The profile table first, then the record tables in the order of the record-kinds table.
     removeAll: [
       () => locator.get(ProfileDatabase).removeAll(),
-      () => locator.get(BloodDatabase).removeAll(),
-      () => locator.get(PulseDatabase).removeAll(),
-      () => locator.get(RespirationDatabase).removeAll(),
-      () => locator.get(OxygenDatabase).removeAll(),
-      () => locator.get(LaboratoryDatabase).removeAll(),
+      ...RECORD_KINDS.map((kind) => () => locator.get(kind.database).removeAll()),
     ],
     currentUser: () => auth.currentUser,
     signOut: () => auth.signOut(),

@@ -5,15 +5,15 @@ import { type EventSubscription, events, ProfileEvent } from '../../core/helpers
 import { appNavigator } from '../../core/helpers/handles';
 import { withTimeLimit } from '../../core/utils/time-limit';
 import { lang } from '../../generated/l10n';
-import { pendingUploadText } from '../../login/sign-in-texts';
 import type { CloudUser } from '../../platform/cloud-ports';
 import type { PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from '../../platform/services-ports';
 import { settings } from '../../settings';
 import type { PushNotificationService } from '../services/push-notification-service';
 import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import type { ValidationChangesService } from '../services/validation-changes-service';
-import type { ProfileReader } from './blood-service-shape';
+import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { incrementCounter } from './review-counter';
+import { pendingUploadText } from './sign-out-texts';
 
 /** How long a logout waits for the retried copy of device data before it gives up and keeps everything. */
 export const UPLOAD_RETRY_LIMIT_MS = 20_000;

@@ -31,6 +31,10 @@ export class LaboratoryValues extends RecordValues<Laboratory> {
     ]);
   }
 
+  override applyNewest(records: Laboratory[]): void {
+    this.records.value = records;
+  }
+
   override applyRecords(records: Laboratory[]): void {
     const charts = recordCharts(records, [total, bad, good, triglycerides]);
     this.records.value = records;

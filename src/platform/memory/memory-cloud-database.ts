@@ -97,6 +97,12 @@ interface DocumentListener {
   active: boolean;
 }
 
+interface InjectedFailure {
+  error: unknown;
+  /** Refuse the write this long after applying it, instead of at once. */
+  afterMs?: number;
+}
+
 type BatchOp =
   | { kind: 'set'; path: string; data: DocumentData }
   | { kind: 'update'; path: string; data: DocumentData }
@@ -111,7 +117,7 @@ export class MemoryCloudDatabase implements CloudDatabase {
   #docs = new Map<string, DocumentData>();
   #queryListeners = new Set<QueryListener>();
   #documentListeners = new Set<DocumentListener>();
-  #failures = new Map<MemoryCloudOp, unknown[]>();
+  #failures = new Map<MemoryCloudOp, InjectedFailure[]>();
   #notifyScheduled = false;
   #storage: MemoryCloudDatabaseOptions['storage'];
   #storageKey: string;
@@ -122,10 +128,14 @@ export class MemoryCloudDatabase implements CloudDatabase {
     this.#restore();
   }
 
-  /** Makes the next call of `op` fail with `error` (a "unavailable" refusal by default). */
-  failNext(op: MemoryCloudOp, error?: unknown): void {
+  /**
+   * Makes the next call of `op` fail with `error` (an "unavailable"
+   * refusal by default). With `afterMs`, an add or update is first applied, as
+   * the cloud's local cache applies it, and refused and rolled back that much later.
+   */
+  failNext(op: MemoryCloudOp, error?: unknown, options: { afterMs?: number } = {}): void {
     const queue = this.#failures.get(op) ?? [];
-    queue.push(error ?? new MemoryCloudError('unavailable', `Injected failure of ${op}`));
+    queue.push({ error: error ?? new MemoryCloudError('unavailable', `Injected failure of ${op}`), afterMs: options.afterMs });
     this.#failures.set(op, queue);
   }
 
@@ -149,10 +159,12 @@ export class MemoryCloudDatabase implements CloudDatabase {
     assertCollectionPath(collectionPath);
     assertStorable(data);
     const id = newId();
+    const path = `${collectionPath}/${id}`;
     const failure = this.#takeFailure('add');
-    if (failure) return { id, committed: Promise.reject(failure.error) };
-    this.#docs.set(`${collectionPath}/${id}`, structuredClone(data));
+    if (failure && failure.afterMs === undefined) return { id, committed: Promise.reject(failure.error) };
+    this.#docs.set(path, structuredClone(data));
     this.#changed();
+    if (failure) return { id, committed: this.#rollBackLater(failure, path, undefined) };
     return { id, committed: Promise.resolve() };
   }
 
@@ -160,11 +172,12 @@ export class MemoryCloudDatabase implements CloudDatabase {
     assertDocumentPath(documentPath);
     assertStorable(data);
     const failure = this.#takeFailure('update');
-    if (failure) return { committed: Promise.reject(failure.error) };
+    if (failure && failure.afterMs === undefined) return { committed: Promise.reject(failure.error) };
     const current = this.#docs.get(documentPath);
     if (!current) return { committed: Promise.reject(notFound(documentPath)) };
     this.#docs.set(documentPath, { ...current, ...structuredClone(data) });
     this.#changed();
+    if (failure) return { committed: this.#rollBackLater(failure, documentPath, current) };
     return { committed: Promise.resolve() };
   }
 
@@ -279,10 +292,20 @@ export class MemoryCloudDatabase implements CloudDatabase {
     return batch;
   }
 
-  #takeFailure(op: MemoryCloudOp): { error: unknown } | undefined {
-    const queue = this.#failures.get(op);
-    if (!queue || queue.length === 0) return undefined;
-    return { error: queue.shift() };
+  #takeFailure(op: MemoryCloudOp): InjectedFailure | undefined {
+    return this.#failures.get(op)?.shift();
+  }
+
+  /** Puts the document back as it was before the write (absent for an add), then refuses the write. */
+  #rollBackLater(failure: InjectedFailure, path: string, before: DocumentData | undefined): Promise<void> {
+    return new Promise((_, reject) => {
+      setTimeout(() => {
+        if (before === undefined) this.#docs.delete(path);
+        else this.#docs.set(path, before);
+        this.#changed();
+        reject(failure.error);
+      }, failure.afterMs);
+    });
   }
 
   /** The documents of a collection in query order: by the field, newest first, then by id; limited. */

@@ -1,23 +1,16 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { Observable } from '../../core/base/observable';
-import { BloodDatabase } from '../../core/database/blood-database';
 import type { ProfileBox } from '../../core/database/entities';
-import { LaboratoryDatabase } from '../../core/database/laboratory-database';
-import { OxygenDatabase } from '../../core/database/oxygen-database';
 import { ProfileDatabase } from '../../core/database/profile-database';
-import { PulseDatabase } from '../../core/database/pulse-database';
-import { RespirationDatabase } from '../../core/database/respiration-database';
 import { locator } from '../../core/helpers/locator';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { fireProfileWriteEvents } from './profile-events';
 
 /** Profiles in the device store, written while nobody is signed in. */
 export class ProfileLocalService extends BaseReactiveServiceMixin {
   readonly profileDatabase = locator.get(ProfileDatabase);
-  readonly bloodDatabase = locator.get(BloodDatabase);
-  readonly pulseDatabase = locator.get(PulseDatabase);
-  readonly respirationDatabase = locator.get(RespirationDatabase);
-  readonly oxygenDatabase = locator.get(OxygenDatabase);
-  readonly laboratoryDatabase = locator.get(LaboratoryDatabase);
+  /** The record databases, in the order of the record-kinds table. */
+  readonly recordDatabases = RECORD_KINDS.map((kind) => locator.get(kind.database));
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
 
@@ -41,11 +34,7 @@ export class ProfileLocalService extends BaseReactiveServiceMixin {
   /** Removes the profile and every record it owns; no profile is selected afterwards when it was. */
   async delete(uid: string): Promise<void> {
     await this.profileDatabase.delete(uid, () => {});
-    await this.bloodDatabase.deleteFromUser(uid);
-    await this.pulseDatabase.deleteFromUser(uid);
-    await this.respirationDatabase.deleteFromUser(uid);
-    await this.oxygenDatabase.deleteFromUser(uid);
-    await this.laboratoryDatabase.deleteFromUser(uid);
+    for (const database of this.recordDatabases) await database.deleteFromUser(uid);
     fireProfileWriteEvents();
   }
 

@@ -1,23 +1,15 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { Observable } from '../../core/base/observable';
-import { BloodDatabase } from '../../core/database/blood-database';
 import { ProfileBox } from '../../core/database/entities';
-import { LaboratoryDatabase } from '../../core/database/laboratory-database';
-import { OxygenDatabase } from '../../core/database/oxygen-database';
 import { ProfileDatabase } from '../../core/database/profile-database';
-import { PulseDatabase } from '../../core/database/pulse-database';
-import { RespirationDatabase } from '../../core/database/respiration-database';
 import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
+import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError, reportRefusal } from '../../core/services/report-error';
-import { BloodService } from '../../home/services/blood-service';
-import { LaboratoryService } from '../../laboratory/services/laboratory-service';
-import { OxygenService } from '../../oxygen/services/oxygen-service';
-import { PulseService } from '../../pulse/services/pulse-service';
-import { RespirationService } from '../../respiration/services/respiration-service';
 import {
   type CloudAddResult,
   CloudAuthToken,
@@ -27,7 +19,7 @@ import {
   type DocumentData,
 } from '../../platform/cloud-ports';
 import { PreferencesToken } from '../../platform/services-ports';
-import { personMap, UPLOAD_KINDS, uploadProfile } from './sign-in-upload';
+import { personMap, uploadProfile } from './sign-in-upload';
 
 /** Preference: 1 while device data waits for its confirmed copy in the cloud. */
 export const PENDING_UPLOAD_KEY = 'pending_upload';
@@ -39,16 +31,6 @@ export const PENDING_UPLOAD_KEY = 'pending_upload';
 export class ProfileService extends BaseReactiveServiceMixin {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
-  readonly bloodService = locator.get(BloodService);
-  readonly pulseService = locator.get(PulseService);
-  readonly respirationService = locator.get(RespirationService);
-  readonly oxygenService = locator.get(OxygenService);
-  readonly laboratoryService = locator.get(LaboratoryService);
-  readonly bloodDatabase = locator.get(BloodDatabase);
-  readonly pulseDatabase = locator.get(PulseDatabase);
-  readonly respirationDatabase = locator.get(RespirationDatabase);
-  readonly oxygenDatabase = locator.get(OxygenDatabase);
-  readonly laboratoryDatabase = locator.get(LaboratoryDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
   #unsubscribe: CloudUnsubscribe | null = null;
@@ -145,28 +127,34 @@ export class ProfileService extends BaseReactiveServiceMixin {
   }
 
   /**
-   * Adds a new person (the database gives its id). Resolves once the database
-   * has taken the write, also offline; a later refusal goes to crash reporting.
+   * Adds a new person (the database gives its id). Resolves once the server
+   * has confirmed it, or at once offline, or when it has not answered within
+   * the wait; fails with a refusal that comes in time. A later refusal shows
+   * the values, to be saved again.
    */
   async insert(map: DocumentData): Promise<CloudAddResult> {
     this.loading.value = true;
     try {
       const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
-      reportRefusal(write);
+      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(map)));
       return write;
     } finally {
       this.loading.value = false;
     }
   }
 
-  /** Updates the person's fields, then the device row of that uid (keeping `selected`), then `ProfileEvent`. */
+  /**
+   * Updates the person's fields, waiting for the server's answer as `insert`
+   * does, then the device row of that uid (keeping `selected`), then `ProfileEvent`.
+   */
   async update(profile: ProfileBox, map: DocumentData): Promise<void> {
     this.loading.value = true;
     try {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
-      reportRefusal(this.cloud.update(personPath(userId, uid), map));
+      const write = this.cloud.update(personPath(userId, uid), map);
+      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(profile, map)));
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {
@@ -182,7 +170,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
   async delete(uid: string): Promise<void> {
     const userId = signedInUserId(this.auth);
     const paths: string[] = [];
-    for (const kind of UPLOAD_KINDS) {
+    for (const kind of RECORD_KINDS) {
       const collection = recordsPath(userId, uid, kind.collection);
       for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
     }
@@ -210,17 +198,19 @@ export class ProfileService extends BaseReactiveServiceMixin {
     await uploadProfile(this.cloud, signedInUserId(this.auth), map, profileUid);
   }
 
-  /**
-   * Moves every device profile and its records to the signed-in account, the
-   * selected profile first. A profile without a uid gets one first. A profile
-   * whose copy is fully confirmed leaves the device table; one whose copy
-   * failed stays with its remaining records, to be moved at the next sign-in.
-   * Rejects with the first failure after every profile has been tried.
-   */
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
     return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
   }
+
+  /**
+   * Moves every device profile and its records to the signed-in account, the
+   * selected profile first. A profile without a uid gets one first. A profile
+   * whose copy is fully confirmed leaves the device table; one whose copy
+   * failed stays with its remaining records, to be moved at the next sign-in,
+   * and the account's persons join it in the table. Rejects with the first
+   * failure after every profile has been tried.
+   */
 
   async uploadDeviceData(): Promise<void> {
     signedInUserId(this.auth);
@@ -242,8 +232,32 @@ export class ProfileService extends BaseReactiveServiceMixin {
         failures.push(error);
       }
     }
-    if (failures.length > 0) throw failures[0];
+    if (failures.length > 0) {
+      // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
+      await this.#addAccountPersons().catch(reportError);
+      throw failures[0];
+    }
     preferences.setInt(PENDING_UPLOAD_KEY, 0);
+  }
+
+  /**
+   * Adds the account's persons to the device table beside the rows it holds
+   * (a row of the same uid takes the person's fields and keeps its selection),
+   * so that the profile list shows every person of the account.
+   */
+  async #addAccountPersons(): Promise<void> {
+    const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
+    for (const doc of docs) {
+      let person: ProfileBox;
+      try {
+        person = ProfileBox.fromQuery(doc);
+      } catch (error) {
+        reportError(error);
+        continue;
+      }
+      await this.profileDatabase.update(person);
+    }
+    events.fire(new ProfileEvent());
   }
 
   #stop(): void {

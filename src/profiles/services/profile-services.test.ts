@@ -10,7 +10,7 @@ import { RespirationDatabase } from '../../core/database/respiration-database';
 import { events } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { setUpServiceTest, settle } from '../../core/services/service-test-kit';
+import { setUpServiceTest, settle } from '../../test/service-test-kit';
 import { ProfileLocalService } from './profile-local-service';
 import { ProfileService } from './profile-service';
 
@@ -174,6 +174,15 @@ describe('ProfileService mirror and writes', () => {
     expect(await locator.get(ProfileDatabase).selected()).toMatchObject({ id: row.id, name: 'Z', height: 65, selected: true });
     await expect(s.update(profile(undefined), { name: 'x' })).rejects.toThrow();
     expect(s.loading.value).toBe(false);
+
+    // A refusal in time fails the write and leaves the device row as the cloud has it.
+    kit.cloud.failNext('update');
+    await expect(s.update(row, { name: 'Refused', avatar: 'avatar_3', diabetic: true, typeHeight: 2, height: 65 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(await locator.get(ProfileDatabase).selected()).toMatchObject({ name: 'Z' });
+    kit.cloud.failNext('add');
+    await expect(s.insert({ name: 'B', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 150 })).rejects.toMatchObject({ code: 'unavailable' });
+    expect(kit.cloud.paths()).toEqual([`${persons}/${p.id}`]);
+    expect(s.loading.value).toBe(false);
   });
 });
 
@@ -228,6 +237,24 @@ describe('sign-in upload', () => {
     expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
     expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
     expect(await profiles.all()).toEqual([]);
+  });
+
+  it('after an upload of one profile failed, the table holds every person of the account beside the one that stayed', async () => {
+    await kit.auth.signInWithProvider('google');
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-b'));
+    await profiles.insert(profile('dev-a', { selected: true }));
+    await storeRecords('dev-a', 2);
+    kit.cloud.failNext('batch'); // the selected profile goes first, and its copy is refused
+    const s = locator.get(ProfileService);
+    await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+    const rows = await profiles.all();
+    expect(rows.map((p) => [p.uid, p.selected === true])).toEqual([
+      ['dev-a', true],
+      ['dev-b', false],
+    ]);
+    expect(await deviceCounts('dev-a')).toEqual([2, 1, 1, 1, 1]);
+    expect(s.hasPendingUpload()).toBe(true);
   });
 
   it('an upload cut short (the page reloaded while a batch was unconfirmed) loses nothing and a later one completes', async () => {

@@ -2,25 +2,16 @@ import type { ProfileBox } from '../../core/database/entities';
 import { locator } from '../../core/helpers/locator';
 import { isDocumentId, personPath } from '../../core/services/account-paths';
 import type { RecordDatabaseLike, RecordKind } from '../../core/services/record-kind';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import type { CloudDatabase, DocumentData } from '../../platform/cloud-ports';
-import { bloodKind } from '../../home/services/blood-kind';
-import { laboratoryKind } from '../../laboratory/services/laboratory-kind';
-import { oxygenKind } from '../../oxygen/services/oxygen-kind';
-import { pulseKind } from '../../pulse/services/pulse-kind';
-import { respirationKind } from '../../respiration/services/respiration-kind';
 
 /** The most operations one cloud batch may hold. */
 export const MAX_BATCH_OPERATIONS = 500;
 
-/** The record kinds in the order they are copied. */
+
+/** The record kinds in the order they are copied: that of the record-kinds table. */
 // biome-ignore lint/suspicious/noExplicitAny: each kind has its own record and entity types
-export const UPLOAD_KINDS: ReadonlyArray<RecordKind<any, { id?: number; uid?: string }>> = [
-  bloodKind,
-  pulseKind,
-  respirationKind,
-  oxygenKind,
-  laboratoryKind,
-];
+const UPLOAD_KINDS: ReadonlyArray<RecordKind<any, { id?: number; uid?: string }>> = RECORD_KINDS;
 
 /** The person document of a device profile, keys in the order every writer uses. */
 export function personMap(profile: ProfileBox): DocumentData {

@@ -3,15 +3,17 @@ import { useViewModel } from '../../core/base/use-view-model';
 import { appNavigator } from '../../core/helpers/handles';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
 import { RegularText } from '../../widgets/regular-text';
+import { ModalSheet } from '../../widgets/modal-sheet';
+import sheetStyles from '../../widgets/modal-sheet.module.css';
 import { RegularTextField } from '../../widgets/regular-text-field';
 import { AVATAR_IDS, type CreateProfileViewModel } from '../view_model/create-profile-view-model';
 import { CreateProfileViewModel as ViewModel } from '../view_model/create-profile-view-model';
-import { ModalSheet } from './modal-sheet';
 import styles from './profiles.module.css';
 
 type Props = { vm: CreateProfileViewModel };
@@ -108,12 +110,12 @@ export function UnitMetricWidget({ vm }: Props) {
       </button>
       {open && (
         <ModalSheet label={lang.unitMetric} onClose={() => setOpen(false)}>
-          <div className={styles.sheetCard}>
+          <div className={sheetStyles.sheetCard}>
             {vm.units.map((u) => (
               <button
                 key={u.typeHeight}
                 type="button"
-                className={styles.sheetOption}
+                className={sheetStyles.sheetOption}
                 onClick={() => {
                   setOpen(false);
                   vm.updateHeight(u);
@@ -141,7 +143,10 @@ export function CreateProfileScreen() {
     <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
       <Images.help />
     </button>,
-    <button key="save" type="button" className={styles.iconButton} aria-label={lang.createProfile} disabled={vm.saving} onClick={save}>
+    <button key="save" type="button" className={styles.iconButton} aria-label={vm.profile ? ownTexts().save : lang.createProfile}
+      disabled={vm.saving}
+      onClick={save}
+    >
       <Images.save />
     </button>,
   ];

@@ -1,6 +1,7 @@
 import type { ProfileBox } from '../../core/database/entities';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { Images } from '../../core/utils/images';
+import { profileAccessibleName } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { RegularText } from '../../widgets/regular-text';
 import { type SwipeAction, SwipeRow } from '../../widgets/swipe-row';
@@ -19,7 +20,7 @@ export function ProfileRow({ profile, onSelect, onEdit, onDelete }: ProfileRowPr
   const edit: SwipeAction = { label: lang.buttonEdit, icon: Images.edit(), background: '#2196f3', onPress: () => onEdit(profile) };
   const remove: SwipeAction = { label: lang.buttonDelete, icon: Images.delete(), background: '#f44336', onPress: () => onDelete(profile) };
   return (
-    <SwipeRow label={name} startActions={[edit, remove]} endActions={[remove, edit]}>
+    <SwipeRow label={profileAccessibleName(name)} startActions={[edit, remove]} endActions={[remove, edit]}>
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the check box inside is the keyboard control of the row */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: same */}
       <div className={styles.row} onClick={() => onSelect(profile)}>
@@ -27,7 +28,7 @@ export function ProfileRow({ profile, onSelect, onEdit, onDelete }: ProfileRowPr
           type="checkbox"
           className={styles.checkbox}
           checked={profile.selected === true}
-          aria-label={name}
+          aria-label={profileAccessibleName(name)}
           onClick={(e) => e.stopPropagation()}
           onChange={() => onSelect(profile)}
         />

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { lang } from '../../generated/l10n';
 import { AllProfilesViewModel } from './all-profiles-view-model';
-import { profile, settle, viewModelFixture } from './view-model-fixture';
+import { profile, settle, viewModelFixture } from '../../test/view-model-fixture';
 
 let f: ReturnType<typeof viewModelFixture>;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lang } from '../../generated/l10n';
 import { CreateProfileViewModel, parseHeight, realText } from './create-profile-view-model';
-import { profile, settle, viewModelFixture } from './view-model-fixture';
+import { profile, settle, viewModelFixture } from '../../test/view-model-fixture';
 
 let f: ReturnType<typeof viewModelFixture>;
 
@@ -117,8 +117,12 @@ describe('CreateProfileViewModel', () => {
     expect(vm.saving).toBe(false);
   });
 
-  it('a failed write keeps the form and does not leave the screen', async () => {
-    f.device.insert.mockRejectedValue(new Error('disk full'));
+  it.each([
+    ['device', false],
+    ['cloud', true],
+  ] as const)('a failed %s write keeps the form, does not leave the screen and says why', async (service, signedIn) => {
+    if (signedIn) f.signIn();
+    f[service].insert.mockRejectedValue(new Error('permission-denied'));
     void f.navigator.pushCreateProfile();
     const vm = new CreateProfileViewModel();
     vm.updateName('Eva');
@@ -126,5 +130,6 @@ describe('CreateProfileViewModel', () => {
     expect(vm.name).toBe('Eva');
     expect(vm.saving).toBe(false);
     expect(f.routes()).toEqual(['/splash', '/createProfile']);
+    expect(f.alert()?.description).toBe('permission-denied');
   });
 });

@@ -2,10 +2,10 @@ import { AppBaseViewModel } from '../../core/base/app-base-view-model';
 import { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
+import { reportError } from '../../core/services/report-error';
 import { isAuth } from '../../core/utils/is-auth';
 import { parseDecimalField } from '../../core/utils/number-parsing';
 import { lang } from '../../generated/l10n';
-import { CrashReportingToken } from '../../platform/ports';
 import { Weight } from '../models/weight';
 import { ProfileLocalService } from '../services/profile-local-service';
 import { ProfileService } from '../services/profile-service';
@@ -149,8 +149,9 @@ export class CreateProfileViewModel extends AppBaseViewModel {
       }
       appNavigator.back();
     } catch (error) {
-      // A failed write keeps the form as it is, so nothing typed is lost.
-      void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+      // A failed write keeps the form as it is, so nothing typed is lost, and says why.
+      reportError(error);
+      void this.showAlertDialog(error instanceof Error && error.message ? error.message : String(error));
     } finally {
       this.saving = false;
       this.notifyListeners();

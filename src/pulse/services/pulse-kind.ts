@@ -1,15 +1,4 @@
-import { PulseDatabase } from '../../core/database/pulse-database';
-import type { PulseBox } from '../../core/database/entities';
-import { PulseBoxValues } from '../../core/extensions/pulse-extension';
-import { PulseLocalEvent } from '../../core/helpers/events';
-import type { RecordKind } from '../../core/services/record-kind';
-import { Pulse } from '../models/pulse';
+import { recordKind } from '../../core/services/record-kinds';
 
-export const pulseKind: RecordKind<Pulse, PulseBox> = {
-  collection: 'pulse',
-  database: PulseDatabase,
-  event: PulseLocalEvent,
-  toRecord: (box) => PulseBoxValues.toPulse(box),
-  toMap: (record) => record.toMap(),
-  fromQuery: (doc) => Pulse.fromQuery(doc),
-};
+/** The pulse kind of the one record-kinds table, typed with its own record and entity. */
+export const pulseKind = recordKind('pulse');

@@ -8,7 +8,7 @@ import { ConnectivityToken, UrlOpenerToken } from '../../platform/services-ports
 import { settings } from '../../settings';
 import { BannerCompleter } from './banner-completer';
 import { BannerSlot } from './banner-slot';
-import { HouseAd } from './house-ad';
+import { HouseAd, RemoteSwitchContext } from './house-ad';
 import { loadBanner } from './load-banner';
 
 interface FakeBanner extends BannerAd {
@@ -135,6 +135,9 @@ describe('banner slot', () => {
     render(<HouseAd random={() => draw} />);
     const button = screen.getByRole('button');
     expect(button.dataset.houseAd).toBe(picture);
+    // The picture fills the 320 x 50 slot and loads after the page's own content.
+    const image = button.querySelector('img');
+    expect([image?.width, image?.height, image?.getAttribute('loading'), image?.getAttribute('fetchpriority')]).toEqual([320, 50, 'lazy', 'low']);
     fireEvent.click(button);
     expect(opened).toEqual([link]);
   });
@@ -142,8 +145,11 @@ describe('banner slot', () => {
   it('iOS: the App Store house ad while the switch is off, the fixed picture without a link while it is on', async () => {
     const { opened } = setup({ isIOS: true });
     const service = new ValidationChangesService(() => '1.0.0');
-    locator.registerSingleton(ValidationChangesService, service);
-    render(<HouseAd random={() => 0} />);
+    render(
+      <RemoteSwitchContext value={service.hideMenuApple}>
+        <HouseAd random={() => 0} />
+      </RemoteSwitchContext>,
+    );
     fireEvent.click(screen.getByRole('button'));
     expect(opened).toEqual([settings.promotedAppLinksIos[1]]);
     await act(async () => {

@@ -1,10 +1,9 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { Observable } from '../../core/base/observable';
 import { useObservable } from '../../core/base/use-observable';
 import { locator } from '../../core/helpers/locator';
 import { Images, type Picture } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { ValidationChangesService } from '../../home/services/validation-changes-service';
 import { DeviceInfoToken } from '../../platform/ports';
 import { settings } from '../../settings';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './load-banner';
@@ -39,12 +38,11 @@ export function iosHouseAd(switchOn: boolean): HouseAdChoice {
   return { picture: Images.banner2AppStore, link: settings.promotedAppLinksIos[1], label: lang.promotedApp2 };
 }
 
-const switchOff = new Observable<boolean>(false);
-
-/** The remote switch, off while its service is not registered. */
-function remoteSwitch(): Observable<boolean> {
-  return locator.isRegistered(ValidationChangesService) ? locator.get(ValidationChangesService).hideMenuApple : switchOff;
-}
+/**
+ * The remote switch as the house ads read it. The root view hands in the
+ * switch's service value; without it the switch stays off.
+ */
+export const RemoteSwitchContext = createContext<Observable<boolean>>(new Observable<boolean>(false));
 
 /**
  * The house ad that fills a banner slot whose load failed: on Android one of
@@ -54,9 +52,16 @@ function remoteSwitch(): Observable<boolean> {
 export function HouseAd({ random = Math.random }: { random?: () => number }) {
   const isIOS = locator.get(DeviceInfoToken).isIOS;
   const [draw] = useState(() => Math.min(3, Math.floor(random() * 4)));
-  const switchOn = useObservable(remoteSwitch());
+  const switchOn = useObservable(useContext(RemoteSwitchContext));
   const choice = isIOS ? iosHouseAd(switchOn) : androidHouseAd(draw);
-  const image = choice.picture({ width: BANNER_WIDTH, height: BANNER_HEIGHT, style: { objectFit: 'cover', display: 'block' } });
+  // The fallback picture loads after the page's own content, in its fixed slot.
+  const image = choice.picture({
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    loading: 'lazy',
+    fetchPriority: 'low',
+    style: { objectFit: 'cover', display: 'block' },
+  });
   if (choice.link === null) {
     return (
       <div role="img" aria-label={choice.label} data-house-ad={choice.picture.name}>

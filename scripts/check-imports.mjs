@@ -1,0 +1,235 @@
+// Checks that the imports of src/**/*.ts(x) point one way, and exits 1 with a list when one does not.
+//
+// Layers, from the top; a file may import its own layer and those below it, never one above:
+//   app        src/app, src/main.tsx, src/sw.ts and the container configuration src/core/app-component.ts
+//              (the composition root names every service, so it sits with the app)
+//   feature    src/home, src/pulse, src/oxygen, src/respiration, src/laboratory, src/profiles, src/splash,
+//              src/login, src/help, src/tension_values, src/respiration_values, src/keystroke_reference,
+//              src/tips_information, src/offline
+//   shared     src/widgets, src/utils
+//   core       src/core, src/store-model.ts, and each feature's `models` folder: the record models are
+//              plain data that the record extensions of src/core convert, so they belong below the features
+//   generated  src/generated (the texts): usable by every layer above it
+//   platform   src/platform, src/settings.ts: ports, adapters and settings import nothing above them
+//
+// Within a feature: ui -> view_model -> services, never back. Between features: a feature's `services`
+// (and its models) are shared with the others; its `ui` and `view_model` are its own. In a feature
+// without those folders, its screens (*-screen), view models (*-view-model) and styles (*.css) are its
+// own and the rest is shared. The parts of features (home/services, home/view_model, login, ...) must not
+// depend on one another in a cycle.
+//
+// Test kits live in src/test; only tests (*.test.*) and other test kits import them. A test or test kit
+// may import anything in src: it exercises its subject with the real collaborators.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, posix, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const FEATURES = [
+  'home',
+  'pulse',
+  'oxygen',
+  'respiration',
+  'laboratory',
+  'profiles',
+  'splash',
+  'login',
+  'help',
+  'tension_values',
+  'respiration_values',
+  'keystroke_reference',
+  'tips_information',
+  'offline',
+];
+
+const RANK = { platform: 1, generated: 2, core: 3, shared: 4, feature: 5, app: 6 };
+const PART_RANK = { services: 1, view_model: 2, ui: 3 };
+const APP_FILES = new Set(['main.tsx', 'sw.ts', 'core/app-component.ts']);
+const CORE_FILES = new Set(['store-model.ts']);
+const PLATFORM_FILES = new Set(['settings.ts']);
+
+const stripExtension = (path) => path.replace(/\.(tsx?|mts|mjs|js)$/, '');
+
+/** True for a test file. */
+export function isTest(path) {
+  return /\.test\.[cm]?[jt]sx?$/.test(path);
+}
+
+/**
+ * Where a module of src stands: its layer, its feature (for feature files) and
+ * whether other features may import it. `path` is relative to src, with "/".
+ */
+export function classify(path) {
+  const parts = path.split('/');
+  const top = parts[0];
+  const bare = stripExtension(path);
+  if (APP_FILES.has(path) || [...APP_FILES].some((f) => stripExtension(f) === bare) || top === 'app') {
+    return { layer: 'app' };
+  }
+  if (top === 'test') return { layer: 'test' };
+  if (top === 'widgets' || top === 'utils') return { layer: 'shared' };
+  if (top === 'generated') return { layer: 'generated' };
+  if (top === 'platform' || [...PLATFORM_FILES].some((f) => stripExtension(f) === bare)) return { layer: 'platform' };
+  if (top === 'core' || [...CORE_FILES].some((f) => stripExtension(f) === bare)) return { layer: 'core' };
+  if (FEATURES.includes(top)) {
+    const part = parts.length > 2 ? parts[1] : null;
+    if (part === 'models') return { layer: 'core', feature: top, part };
+    const name = parts[parts.length - 1];
+    const own =
+      part !== null
+        ? part === 'ui' || part === 'view_model'
+        : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
+    return { layer: 'feature', feature: top, part, shared: !own };
+  }
+  return { layer: 'outside' };
+}
+
+/**
+ * Why `from` may not import `to` (both relative to src, with "/"), or null
+ * when it may. `to` is the resolved specifier, with or without its extension.
+ */
+export function importRule(from, to) {
+  const a = classify(from);
+  const b = classify(to);
+  if (b.layer === 'outside') return null;
+  if (b.layer === 'test') {
+    return isTest(from) || a.layer === 'test' ? null : 'only tests import the test kits of src/test';
+  }
+  if (isTest(from) || a.layer === 'test' || a.layer === 'outside') return null;
+  if (RANK[b.layer] > RANK[a.layer]) return `the ${a.layer} layer does not import the ${b.layer} layer above it`;
+  if (a.layer === 'feature' && b.layer === 'feature' && a.feature !== b.feature && !b.shared) {
+    return `a feature imports only another feature's services, not its screens or view models (${b.feature})`;
+  }
+  if (a.feature && a.feature === b.feature && (PART_RANK[b.part] ?? 0) > (PART_RANK[a.part] ?? PART_RANK.ui)) {
+    return `within a feature, ${a.part} does not import ${b.part} above it`;
+  }
+  return null;
+}
+
+/** Blanks out comments, so that an import quoted in one is not read as code. Strings stay as they are. */
+export function stripComments(source) {
+  let out = '';
+  let i = 0;
+  while (i < source.length) {
+    const c = source[i];
+    const next = source[i + 1];
+    if (c === '/' && next === '/') {
+      while (i < source.length && source[i] !== '\n') i++;
+    } else if (c === '/' && next === '*') {
+      const end = source.indexOf('*/', i + 2);
+      const stop = end < 0 ? source.length : end + 2;
+      out += source.slice(i, stop).replace(/[^\n]/g, ' ');
+      i = stop;
+    } else if (c === "'" || c === '"' || c === '`') {
+      let j = i + 1;
+      while (j < source.length && source[j] !== c) j += source[j] === '\\' ? 2 : 1;
+      out += source.slice(i, j + 1);
+      i = j + 1;
+    } else {
+      out += c;
+      i++;
+    }
+  }
+  return out;
+}
+
+/** The module specifiers a source imports or re-exports, static and dynamic, in order. */
+export function importSpecifiers(source) {
+  const code = stripComments(source);
+  const found = [];
+  const pattern =
+    /(?:^|[^\w$.])(?:import|export)\s*(?:type\s+)?(?:[\w$*{},\s]*?\s*from\s*)?(['"])([^'"\n]+)\1|(?:^|[^\w$.])import\s*\(\s*(['"])([^'"\n]+)\3\s*\)/g;
+  for (const m of code.matchAll(pattern)) found.push(m[2] ?? m[4]);
+  return found;
+}
+
+/** Resolves a relative specifier of the file `from` (relative to src) to a path relative to src; null for packages. */
+export function resolveSpecifier(from, specifier) {
+  if (!specifier.startsWith('.')) return null;
+  return posix.normalize(posix.join(posix.dirname(from), specifier));
+}
+
+/** The cycles of a graph given by its edges, each as its list of nodes (the first repeated at the end). */
+export function cycles(edges) {
+  const graph = new Map();
+  for (const [a, b] of edges) {
+    if (!graph.has(a)) graph.set(a, new Set());
+    graph.get(a).add(b);
+  }
+  const cycles = [];
+  const seen = new Set();
+  for (const start of [...graph.keys()].sort()) {
+    // A cycle is reported once, from its alphabetically first feature.
+    const walk = (node, path) => {
+      for (const next of [...(graph.get(node) ?? [])].sort()) {
+        if (next === start) {
+          const key = [...path].sort().join(',');
+          if (!seen.has(key)) {
+            seen.add(key);
+            cycles.push([...path, start]);
+          }
+        } else if (next > start && !path.includes(next)) {
+          walk(next, [...path, next]);
+        }
+      }
+    };
+    walk(start, [start]);
+  }
+  return cycles;
+}
+
+/**
+ * Every fault of a set of sources: `files` maps paths relative to src to
+ * their text. Each fault is one line of text.
+ */
+export function checkSources(files) {
+  const faults = [];
+  const edges = new Map();
+  for (const [path, source] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
+    const from = classify(path);
+    for (const specifier of importSpecifiers(source)) {
+      const to = resolveSpecifier(path, specifier);
+      if (to === null) continue;
+      const reason = importRule(path, to);
+      if (reason) faults.push(`src/${path}: imports '${specifier}': ${reason}`);
+      const target = classify(to);
+      const node = (c) => (c.part ? `${c.feature}/${c.part}` : c.feature);
+      if (!isTest(path) && from.feature && target.feature && node(from) !== node(target)) {
+        const key = `${node(from)}>${node(target)}`;
+        if (!edges.has(key)) edges.set(key, `src/${path} imports '${specifier}'`);
+      }
+    }
+  }
+  const pairs = [...edges.keys()].map((k) => k.split('>'));
+  for (const cycle of cycles(pairs)) {
+    const steps = cycle.slice(1).map((to, i) => edges.get(`${cycle[i]}>${to}`));
+    faults.push(`parts of features depend on one another in a cycle ${cycle.join(' -> ')}: ${steps.join('; ')}`);
+  }
+  return faults;
+}
+
+/** Reads every .ts and .tsx file below `root` into a map keyed by the path relative to `root`. */
+export function readSources(root) {
+  const files = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.(ts|tsx|mts)$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+        files.set(relative(root, full).split(sep).join('/'), readFileSync(full, 'utf8'));
+      }
+    }
+  };
+  walk(root);
+  return files;
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+  const faults = checkSources(readSources(root));
+  if (faults.length > 0) {
+    console.error(`Imports against the layer direction (${faults.length}):`);
+    for (const fault of faults) console.error(`  ${fault}`);
+    process.exit(1);
+  }
+  console.log('Imports follow the layer direction.');
+}

@@ -1,0 +1,126 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { checkSources, importRule, importSpecifiers } from './check-imports.mjs';
+
+const script = join(dirname(fileURLToPath(import.meta.url)), 'check-imports.mjs');
+
+describe('import direction', () => {
+  it.each([
+    // down the layers
+    ['app/routes.tsx', 'home/ui/main-screen', true],
+    ['core/app-component.ts', 'login/sign-in-services', true],
+    ['home/ui/create-blood-screen.tsx', 'widgets/profile-header-widget', true],
+    ['widgets/profile-dropdown-row.tsx', 'core/extensions/profile-extension', true],
+    ['utils/banner/house-ad.tsx', 'widgets/regular-text', true],
+    ['widgets/app-bar.tsx', 'utils/banner/banner-slot', true],
+    ['core/database/blood-database.ts', 'store-model', true],
+    ['core/extensions/blood-extension.ts', 'home/models/blood', true],
+    ['core/helpers/locator.ts', 'platform/token', true],
+    ['generated/intl/messages_es.ts', 'settings', true],
+    ['core/utils/images.ts', 'generated/l10n', true],
+    // up the layers
+    ['core/services/report-error.ts', 'home/services/blood-service', false],
+    ['core/extensions/blood-extension.ts', 'profiles/ui/all-profiles-screen', false],
+    ['home/models/blood.ts', 'home/services/blood-kind', false],
+    ['splash/splash-view-model.ts', 'app/startup-texts', false],
+    ['utils/banner/house-ad.tsx', 'home/services/validation-changes-service', false],
+    ['widgets/base-screen.tsx', 'core/app-component', false],
+    ['platform/ports.ts', 'core/helpers/locator', false],
+    ['platform/web/web-platform.ts', 'generated/l10n', false],
+    ['generated/l10n.ts', 'core/utils/sprintf', false],
+    // between features: services are shared, screens and view models are not
+    ['profiles/services/sign-in-upload.ts', 'pulse/services/pulse-kind', true],
+    ['login/login-view-model.ts', 'home/services/validation-changes-service', true],
+    ['home/view_model/main-deps.ts', 'offline/offline-service', true],
+    ['home/ui/main-screen.tsx', 'profiles/ui/profile-row', false],
+    ['pulse/ui/create-pulse-screen.tsx', 'home/view_model/blood-form', false],
+    ['home/view_model/main-view-model.ts', 'login/login-view-model', false],
+    ['home/ui/home-screen.tsx', 'offline/interstitial-offline-screen', false],
+    ['home/ui/home-screen.tsx', 'splash/splash-screen.module.css', false],
+    // within a feature: ui -> view_model -> services
+    ['home/ui/home-screen.tsx', 'home/view_model/blood-view-model', true],
+    ['home/services/blood-service.ts', 'home/ui/blood-row', false],
+    ['home/view_model/blood-form.ts', 'home/ui/blood-row', false],
+    ['splash/splash-view-model.ts', 'splash/open-ad-manager', true],
+    // test kits
+    ['home/view_model/main-view-model.test.ts', 'test/service-test-kit', true],
+    ['core/services/record-services.test.ts', 'pulse/services/pulse-service', true],
+    ['test/service-test-kit.ts', 'core/app-component', true],
+    ['core/services/report-error.ts', 'test/fake-ports', false],
+    ['profiles/view_model/fixture.ts', 'test/fake-ports', false],
+  ])('%s -> %s allowed: %s', (from, to, allowed) => {
+    const reason = importRule(from, to);
+    expect(reason === null, reason ?? '').toBe(allowed);
+  });
+
+  it('reads static, type, re-export, side-effect and dynamic imports; not those in comments', () => {
+    const source = [
+      "import { a } from './a';",
+      "import type {\n  B,\n  C,\n} from '../b';",
+      "export { d } from './d';",
+      "export * from './e';",
+      "import './f.css';",
+      "const g = () => import('./g');",
+      "// import { h } from './h';",
+      "/* import { i } from './i'; */",
+      "const url = 'https://example.org/import';",
+      "import styles from './j.module.css';",
+    ].join('\n');
+    expect(importSpecifiers(source)).toEqual(['./a', '../b', './d', './e', './f.css', './g', './j.module.css']);
+  });
+
+  it('finds a cycle between parts of features, each once, and none among layers pointing one way', () => {
+    const faults = checkSources(
+      new Map([
+        ['home/services/a.ts', "import { b } from '../../login/b';"],
+        ['login/b.ts', "import { a } from '../home/services/a';"],
+        ['home/view_model/c.ts', "import { p } from '../../profiles/services/p';"],
+        ['profiles/services/p.ts', "import { a } from '../../home/services/a';"],
+      ]),
+    );
+    expect(faults).toEqual([expect.stringContaining('cycle home/services -> login -> home/services')]);
+  });
+});
+
+describe('the checker run by lint', () => {
+  let root: string | undefined;
+  afterEach(() => {
+    if (root) rmSync(root, { recursive: true, force: true });
+    root = undefined;
+  });
+
+  function run(files: Record<string, string>) {
+    root = mkdtempSync(join(tmpdir(), 'imports-'));
+    for (const [path, text] of Object.entries(files)) {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    }
+    return spawnSync(process.execPath, [script, root], { encoding: 'utf8' });
+  }
+
+  it.each([
+    ['core into a feature', 'core/helpers/scratch.ts', "import { BloodService } from '../../home/services/blood-service';"],
+    ['one feature ui into another', 'pulse/ui/scratch.tsx', "import { ProfileRow } from '../../profiles/ui/profile-row';"],
+  ])('fails on a scratch import from %s, naming the file', (_, path, line) => {
+    const result = run({
+      'home/services/blood-service.ts': 'export class BloodService {}',
+      'profiles/ui/profile-row.tsx': 'export function ProfileRow() {}',
+      [path]: line,
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(`src/${path}`);
+  });
+
+  it('passes a tree whose imports point one way', () => {
+    const result = run({
+      'core/helpers/locator.ts': "import { Token } from '../../platform/token';",
+      'platform/token.ts': 'export class Token {}',
+      'home/ui/main-screen.tsx': "import { locator } from '../../core/helpers/locator';",
+    });
+    expect(result.status, result.stderr).toBe(0);
+  });
+});

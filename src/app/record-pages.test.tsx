@@ -1,0 +1,207 @@
+// @vitest-environment jsdom
+// biome-ignore-all lint/suspicious/noExplicitAny: the cases are a table over pages of different record types
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerPlatform } from '../core/app-component';
+import { ProfileBox } from '../core/database/entities';
+import { ProfileDatabase } from '../core/database/profile-database';
+import { AppNavigator } from '../core/helpers/app-navigator';
+import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
+import { events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../core/helpers/events';
+import { locator } from '../core/helpers/locator';
+import type { RecordValues } from '../core/services/record-values';
+import { formatDate } from '../core/utils/date-format';
+import { lang } from '../generated/l10n';
+import { BloodLocalService } from '../home/services/blood-local-service';
+import { BloodService } from '../home/services/blood-service';
+import { bloodDeps } from '../home/view_model/blood-deps';
+import { BloodViewModel } from '../home/view_model/blood-view-model';
+import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
+import { LaboratoryService } from '../laboratory/services/laboratory-service';
+import { LaboratoryScreen } from '../laboratory/ui/laboratory-screen';
+import { LaboratoryViewModel } from '../laboratory/view_model/laboratory-view-model';
+import { OxygenLocalService } from '../oxygen/services/oxygen-local-service';
+import { OxygenService } from '../oxygen/services/oxygen-service';
+import { OxygenScreen } from '../oxygen/ui/oxygen-screen';
+import { OxygenViewModel } from '../oxygen/view_model/oxygen-view-model';
+import { PulseLocalService } from '../pulse/services/pulse-local-service';
+import { PulseService } from '../pulse/services/pulse-service';
+import { PulseScreen } from '../pulse/ui/pulse-screen';
+import { PulseViewModel } from '../pulse/view_model/pulse-view-model';
+import { RespirationLocalService } from '../respiration/services/respiration-local-service';
+import { RespirationService } from '../respiration/services/respiration-service';
+import { RespirationScreen } from '../respiration/ui/respiration-screen';
+import { RespirationViewModel } from '../respiration/view_model/respiration-view-model';
+import { LaboratoryValues } from '../laboratory/services/laboratory-values';
+import { Laboratory } from '../laboratory/models/laboratory';
+import { Oxygen } from '../oxygen/models/oxygen';
+import { OxygenValues } from '../oxygen/services/oxygen-values';
+import { Pulse } from '../pulse/models/pulse';
+import { PulseValues } from '../pulse/services/pulse-values';
+import { Respiration } from '../respiration/models/respiration';
+import { RespirationValues } from '../respiration/services/respiration-values';
+import { BloodValues } from '../home/services/blood-values';
+import { fakePorts } from '../test/fake-ports';
+
+type Rec = { id?: number; uid?: string; date?: number; userUid?: string };
+
+/**
+ * A device service over rows in memory: the kind's own published values, a
+ * listen that recomputes from the rows, and writes that fire the kind's event.
+ */
+function memoryService(Values: new () => RecordValues<any>, event: new () => object) {
+  const rows: Rec[] = [];
+  let next = 1;
+  return Object.assign(new Values(), {
+    rows,
+    async listen(this: RecordValues<any>) {
+      this.applyRecords([...rows].sort((a, b) => (b.date ?? 0) - (a.date ?? 0)));
+    },
+    async insert(row: Rec) {
+      rows.push(Object.assign(row, { id: next++ }));
+      events.fire(new event());
+    },
+    async update() {},
+    async delete(id: number) {
+      rows.splice(rows.findIndex((r) => r.id === id), 1);
+      events.fire(new event());
+    },
+  });
+}
+
+/** A cloud service that is never listened to while signed out: the kind's values alone. */
+function idleCloud(Values: new () => RecordValues<any>) {
+  return Object.assign(new Values(), { listen: async () => {}, insert: async () => {}, update: async () => {}, delete: async () => {} });
+}
+
+const profiles = { rows: [] as ProfileBox[], selected: async () => profiles.rows.find((p) => p.selected), all: async () => profiles.rows };
+
+interface PageCase {
+  name: string;
+  Screen: ComponentType;
+  local: any;
+  cloud: any;
+  values: new () => RecordValues<any>;
+  event: new () => object;
+  box: (value: number, date: number) => object;
+  route: string;
+  emptySize: string;
+  title: string;
+}
+
+const pages: PageCase[] = [
+  { name: 'heart rate', Screen: PulseScreen, local: PulseLocalService, cloud: PulseService, values: PulseValues, event: PulseLocalEvent, box: (v, date) => Object.assign(new Pulse(), { pulse: v, date }), route: '/createPulse', emptySize: '15px', title: lang.pulseRadial },
+  { name: 'breathing rate', Screen: RespirationScreen, local: RespirationLocalService, cloud: RespirationService, values: RespirationValues, event: RespirationLocalEvent, box: (v, date) => Object.assign(new Respiration(), { respiration: v, date }), route: '/createRespiration', emptySize: '15px', title: lang.breathingFrequency },
+  { name: 'blood oxygen', Screen: OxygenScreen, local: OxygenLocalService, cloud: OxygenService, values: OxygenValues, event: OxygenLocalEvent, box: (v, date) => Object.assign(new Oxygen(), { oxygen: v, date }), route: '/createOxygen', emptySize: '14px', title: lang.oxygenLevel },
+  {
+    name: 'laboratory',
+    Screen: LaboratoryScreen,
+    local: LaboratoryLocalService,
+    cloud: LaboratoryService,
+    values: LaboratoryValues,
+    event: LaboratoryLocalEvent,
+    box: (v, date) => Object.assign(new Laboratory(), { cholesterol: v, cholesterolGood: 50, cholesterolBad: 90, triglycerides: 120, date }),
+    route: '/createLaboratory',
+    emptySize: '14px',
+    title: lang.laboratory,
+  },
+];
+
+let nav: AppNavigator;
+beforeEach(() => {
+  locator.reset();
+  registerPlatform(locator, fakePorts().ports);
+  const sheets = new BottomSheetService();
+  sheets.setCustomSheetBuilders({ floating: () => null });
+  locator.registerLazySingleton(BottomSheetService, () => sheets);
+  nav = new AppNavigator();
+  locator.registerLazySingleton(AppNavigator, () => nav);
+  nav.mount('/home');
+  profiles.rows = [];
+  locator.registerLazySingleton(ProfileDatabase, () => profiles as unknown as ProfileDatabase);
+  for (const p of pages) {
+    locator.registerLazySingleton(p.local, () => memoryService(p.values, p.event));
+    locator.registerLazySingleton(p.cloud, () => idleCloud(p.values));
+  }
+  locator.registerLazySingleton(BloodLocalService, () => memoryService(BloodValues, PulseLocalEvent) as any);
+  locator.registerLazySingleton(BloodService, () => idleCloud(BloodValues) as any);
+});
+
+function selectProfile() {
+  profiles.rows = [Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 })];
+}
+
+const today = (minute: number) => {
+  const d = new Date();
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, minute).getTime();
+};
+
+describe.each(pages)('the $name page', ({ Screen, local, cloud, box, route, emptySize, title }) => {
+  it('without a profile: the empty state for a signed-out user in its own size, and add only alerts', async () => {
+    render(<Screen />);
+    const list = screen.getByRole('region', { name: title });
+    await within(list).findByText(lang.welcome1);
+    for (const text of [lang.welcome, lang.welcome2, lang.welcome3]) within(list).getByText(text);
+    within(list).getByRole('button', { name: lang.createProfile });
+    within(list).getByRole('button', { name: lang.signIn });
+    expect(within(list).getByText(lang.welcome1).style.fontSize).toBe(emptySize);
+    fireEvent.click(within(list).getByRole('button', { name: lang.newRecord }));
+    const sheets = locator.get(BottomSheetService);
+    await vi.waitFor(() => expect(sheets.current.value?.request.description).toBe(lang.errorCreateBlood));
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it('add clears both edit targets and opens the form', async () => {
+    selectProfile();
+    const device = locator.get(local) as any;
+    render(<Screen />);
+    const stale = { uid: 'x' };
+    device.edit.value = stale;
+    (locator.get(cloud) as any).edit.value = stale;
+    fireEvent.click(within(screen.getByRole('region', { name: title })).getByRole('button', { name: lang.newRecord }));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
+    expect([device.edit.value, (locator.get(cloud) as any).edit.value]).toEqual([undefined, undefined]);
+  });
+
+  it('the calendar shows three markers on a day with three records and their rows, newest first', async () => {
+    selectProfile();
+    const device = locator.get(local) as any;
+    for (const [i, minute] of [1, 3, 2].entries()) await device.insert(Object.assign(box(60 + i, today(minute)), { uid: `r${i}`, userUid: 'p1' }));
+    render(<Screen />);
+    fireEvent.click(screen.getByRole('button', { name: lang.date }));
+    const calendar = screen.getByRole('region', { name: lang.date });
+    const rows = await within(calendar).findByRole('list', { name: lang.date });
+    await vi.waitFor(() => expect(within(rows).getAllByRole('group')).toHaveLength(3));
+    const names = within(rows)
+      .getAllByRole('group')
+      .map((g) => g.getAttribute('aria-label'));
+    expect(names).toEqual([3, 2, 1].map((m) => formatDate(today(m), 'dd MMM yyyy - hh:mm aa')));
+    const chosen = () => calendar.querySelector('button[aria-pressed="true"]')?.getAttribute('data-markers');
+    expect(chosen()).toBe('3');
+
+    // Deleting a row asks nothing; the row and one marker go once the event has been heard.
+    const newest = within(rows).getAllByRole('group')[0];
+    fireEvent.click(within(newest).getAllByRole('button', { name: lang.buttonDelete, hidden: true })[0]);
+    await vi.waitFor(() => expect(within(rows).getAllByRole('group')).toHaveLength(2));
+    expect([device.rows.length, chosen()]).toEqual([2, '2']);
+  });
+});
+
+describe('the busy cover of a page', () => {
+  it.each([
+    ['blood pressure', () => new BloodViewModel(bloodDeps()), BloodService, BloodLocalService],
+    ['heart rate', () => new PulseViewModel(), PulseService, PulseLocalService],
+    ['breathing rate', () => new RespirationViewModel(), RespirationService, RespirationLocalService],
+    ['blood oxygen', () => new OxygenViewModel(), OxygenService, OxygenLocalService],
+    ['laboratory', () => new LaboratoryViewModel(), LaboratoryService, LaboratoryLocalService],
+  ] as const)('%s: a cloud busy flag left raised covers nothing while signed out', async (_name, page, cloud, local) => {
+    const vm = page();
+    await act(async () => {});
+    (locator.get(cloud as any) as any).loading.value = true;
+    expect(vm.loading).toBe(false);
+    (locator.get(local as any) as any).loading.value = true;
+    expect(vm.loading).toBe(true);
+    vm.dispose();
+  });
+});

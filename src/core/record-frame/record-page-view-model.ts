@@ -1,0 +1,190 @@
+import { AppBaseViewModel } from '../base/app-base-view-model';
+import type { Observable } from '../base/observable';
+import type { ReactiveServiceSource } from '../base/reactive-view-model';
+import type { ProfileBox } from '../database/entities';
+import { type EventSubscription, events, ProfileEvent } from '../helpers/events';
+import { reportError } from '../services/report-error';
+import { lang } from '../../generated/l10n';
+import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from './record-shapes';
+
+/** The list tab's scroller, registered by the list while it shows records. */
+export interface ListScroll {
+  scrollToTop(durationMs: number): void;
+}
+
+/** The first day the calendar offers. */
+export const calendarFirstDay = new Date(2015, 0, 1);
+
+/** One empty list for every day without records, so that publishing it again changes nothing. */
+const noRecords: never[] = [];
+
+/** How a record page differs from kind to kind, as its view model sees it. */
+export interface RecordPageKind<R, S extends RecordServiceShape<R>> {
+  /** The published list of every record of the selected profile, newest first. */
+  records(service: S): Observable<R[]>;
+  /** The kind's device event, heard while signed out. */
+  readonly event: new () => object;
+  /** Opens the kind's entry form. */
+  openForm(): void;
+  /**
+   * Where the chosen day's records come from: the service's own `getEvents`,
+   * or `getEventsForDay`, which the view model then publishes itself.
+   */
+  readonly calendarFrom: 'getEvents' | 'getEventsForDay';
+}
+
+type Shapes<R, S extends RecordServiceShape<R>> = RecordDeps<S & RecordCloudShape<R>, S & RecordLocalShape<R, unknown>>;
+
+/**
+ * A record page: the records of the active service (cloud while signed in,
+ * else the device store, asked at every use), the chosen calendar day and the
+ * tab, and the page's operations. The listens are chosen once, at construction.
+ */
+export class RecordPageViewModel<R extends { id?: number; uid?: string }, S extends RecordServiceShape<R>> extends AppBaseViewModel {
+  listScroll: ListScroll | null = null;
+  protected readonly deps: Shapes<R, S>;
+  protected readonly kind: RecordPageKind<R, S>;
+  /** Further services whose changes rebuild the page. */
+  readonly #extra: ReactiveServiceSource[];
+  focusedDay = new Date();
+  selectedDay = new Date();
+  tabIndex = 0;
+  /** The selected profile as last read from the device table; rows need it. */
+  profile: ProfileBox | null = null;
+  protected readonly subscriptions: EventSubscription[] = [];
+  readonly #unsubscribe: Array<() => void> = [];
+
+  constructor(deps: Shapes<R, S>, kind: RecordPageKind<R, S>, extra: ReactiveServiceSource[] = []) {
+    super();
+    this.deps = deps;
+    this.kind = kind;
+    this.#extra = extra;
+    const { cloud, local } = deps;
+    // The chosen day's rows follow every new publication of the records.
+    for (const s of [cloud, local]) {
+      this.#unsubscribe.push(
+        kind.records(s).subscribe(() => {
+          if (s === this.service) this.#showDay(s, this.selectedDay);
+        }),
+      );
+    }
+    if (!deps.isAuth()) {
+      this.subscriptions.push(events.on(kind.event, () => void this.#listenLocal()));
+      void this.#listenLocal();
+    } else {
+      void this.#readProfile();
+      this.#run(() => cloud.listen());
+    }
+    this.subscriptions.push(events.on(ProfileEvent, () => void this.#readProfile()));
+    this.#showDay(this.service, this.selectedDay);
+  }
+
+  override get reactiveServices(): ReadonlyArray<ReactiveServiceSource> {
+    return [this.deps.cloud, this.deps.local, ...this.#extra];
+  }
+
+  get isAuth(): boolean {
+    return this.deps.isAuth();
+  }
+
+  /** The service of the current sign-in state. */
+  get service(): S {
+    return this.deps.isAuth() ? this.deps.cloud : this.deps.local;
+  }
+
+  get records(): readonly R[] {
+    return this.kind.records(this.service).value;
+  }
+
+  get calendarEvents(): readonly R[] {
+    return this.service.calendarEvents.value;
+  }
+
+  /**
+   * Busy while the active service is. A flag the other service left raised (a
+   * cloud write never confirmed before sign-out) covers nothing here.
+   */
+  get loading(): boolean {
+    return this.service.loading.value;
+  }
+
+  #run(step: () => unknown): void {
+    try {
+      Promise.resolve(step()).catch(reportError);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  #showDay(service: S, day: Date): void {
+    if (this.kind.calendarFrom === 'getEvents' && service.getEvents) {
+      service.getEvents(day);
+      return;
+    }
+    const found = service.getEventsForDay(day);
+    service.calendarEvents.value = found.length === 0 ? noRecords : [...found];
+  }
+
+  async #readProfile(): Promise<ProfileBox | null> {
+    const profile = (await this.deps.profiles.selected()) ?? null;
+    if (this.isDisposed) return profile;
+    this.profile = profile;
+    this.notifyListeners();
+    return profile;
+  }
+
+  async #listenLocal(): Promise<void> {
+    const profile = await this.#readProfile();
+    if (profile && !this.isDisposed) await this.deps.local.listen();
+  }
+
+  create = async (): Promise<void> => {
+    const profile = (await this.deps.profiles.selected()) ?? null;
+    if (!profile) {
+      await this.showAlertDialog(lang.errorCreateBlood);
+      return;
+    }
+    this.deps.cloud.edit.value = undefined;
+    this.deps.local.edit.value = undefined;
+    this.kind.openForm();
+  };
+
+  edit = (record: R): void => {
+    this.service.edit.value = record;
+    this.kind.openForm();
+  };
+
+  /** Removes the record at once; the page follows through the service's next publication. */
+  delete = (record: R): void => {
+    if (this.deps.isAuth()) {
+      if (record.uid !== undefined) this.#run(() => this.deps.cloud.delete(record.uid as string));
+    } else if (record.id !== undefined) {
+      this.#run(() => this.deps.local.delete(record.id as number));
+    }
+  };
+
+  setSelectedDay = (selected: Date, focused: Date): void => {
+    this.selectedDay = selected;
+    this.focusedDay = focused;
+    this.#showDay(this.service, selected);
+    this.notifyListeners();
+  };
+
+  getEventsForDay = (day: Date): readonly R[] => this.service.getEventsForDay(day);
+
+  /** A tap on a bottom-bar item: re-tapping the active one scrolls the list to its top. */
+  selectTab = (index: number): void => {
+    this.moveTop(index === this.tabIndex);
+    this.tabIndex = index;
+    this.notifyListeners();
+  };
+
+  moveTop(active: boolean): void {
+    if (active && this.records.length > 0) this.listScroll?.scrollToTop(500);
+  }
+
+  protected override onDispose(): void {
+    for (const s of this.subscriptions) s.cancel();
+    for (const u of this.#unsubscribe) u();
+  }
+}

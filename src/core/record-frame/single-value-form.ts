@@ -1,0 +1,60 @@
+import type { ProfileBox } from '../database/entities';
+import { isNumeric, parseIntegerField } from '../utils/number-parsing';
+import type { EntryFormKind } from './entry-form-view-model';
+
+/** The two fields of the heart-rate, blood-oxygen and breathing-rate forms. */
+export interface SingleValueTexts {
+  value: string;
+  comment: string;
+}
+
+/** A record of one whole-number value. */
+export interface SingleValueRecord {
+  uid?: string;
+  id?: number;
+  date?: number;
+  userUid?: string;
+  comment?: string;
+  toMap(): Record<string, unknown>;
+}
+
+/** An empty field, or anything but a whole number, is 0. */
+export const wholeNumberOr0 = (text: string): number => parseIntegerField(text);
+
+/** A text that reads as a finite number gives its whole part; anything else 0. */
+export const numericWholeOr0 = (text: string): number => (isNumeric(text) ? Math.trunc(Number(text.trim())) + 0 : 0);
+
+/**
+ * The form kind of a single-value record: the value field shows the stored
+ * value as decimal digits, the comment as typed; a new record is dated when
+ * the form opened and an edited one keeps its date.
+ */
+export function singleValueForm<R extends SingleValueRecord, K extends keyof R & string, B>(spec: {
+  create: () => R;
+  field: K;
+  parse: (text: string) => number;
+  toBox: (record: R) => B;
+}): EntryFormKind<R, SingleValueTexts, B> {
+  const { create, field, parse, toBox } = spec;
+  const copy = (source: R): R => Object.assign(create(), source);
+  return {
+    emptyTexts: { value: '', comment: '' },
+    copy,
+    newRecord: (now: number, _profile: ProfileBox | null) => {
+      const record = create();
+      record.date = now;
+      return record;
+    },
+    textsOf: (record) => {
+      const value = record[field] as unknown;
+      return { value: typeof value === 'number' && Number.isFinite(value) ? String(Math.trunc(value)) : '', comment: record.comment ?? '' };
+    },
+    applyTexts: (record, texts, profileUid) => {
+      (record as Record<string, unknown>)[field] = parse(texts.value);
+      record.userUid = profileUid;
+      record.comment = texts.comment;
+      return record;
+    },
+    toBox,
+  };
+}

@@ -1,0 +1,100 @@
+import { lang } from '../../generated/l10n';
+import type { CloudWrite, DocumentData } from '../../platform/cloud-ports';
+import { ConnectivityToken } from '../../platform/services-ports';
+import { BottomSheetService } from '../helpers/bottom-sheet-service';
+import { locator } from '../helpers/locator';
+import { BottomSheetType } from '../utils/bottom-sheet-type';
+import { formatDate } from '../utils/date-format';
+import { ownTexts } from '../utils/own-texts';
+import { reportError } from './report-error';
+
+/** How long a form waits for the server to confirm its write before it closes anyway. */
+export const CONFIRM_WAIT_MS = 4000;
+
+function connected(): boolean {
+  try {
+    return locator.get(ConnectivityToken).isOnline();
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Waits for the server's answer to a write as long as a form should stay open
+ * for it: resolves once it is confirmed, fails with a refusal that comes in
+ * time, and resolves at once offline or when the server has not answered
+ * within `limitMs` (the write stays in the local cache and is sent later).
+ * A refusal that comes after that goes to `onLateRefusal`.
+ */
+export function awaitConfirmation(
+  write: CloudWrite,
+  onLateRefusal: (error: unknown) => void,
+  { limitMs = CONFIRM_WAIT_MS, online = connected }: { limitMs?: number; online?: () => boolean } = {},
+): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let answered = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const release = () => {
+      if (answered) return;
+      answered = true;
+      clearTimeout(timer);
+      resolve();
+    };
+    write.committed.then(release, (error: unknown) => {
+      if (answered) {
+        onLateRefusal(error);
+        return;
+      }
+      answered = true;
+      clearTimeout(timer);
+      reject(error);
+    });
+    if (online()) timer = setTimeout(release, limitMs);
+    else release();
+  });
+}
+
+/** The values of a refused write, one "field: value" line each, without ids and empty fields. */
+export function describeValues(values: DocumentData): string {
+  const lines: string[] = [];
+  for (const [key, value] of Object.entries(values)) {
+    if (value === null || value === undefined || value === '' || /^(uid|userUID)$/i.test(key)) continue;
+    let text: string;
+    if (key === 'date' && typeof value === 'number') text = formatDate(value, 'dd/MM/yyyy HH:mm');
+    else if (value instanceof Date) text = formatDate(value, 'dd/MM/yyyy HH:mm');
+    else if (typeof value === 'object') text = JSON.stringify(value);
+    else text = String(value);
+    lines.push(`${key}: ${text}`);
+  }
+  return lines.join('\n');
+}
+
+/**
+ * Tells the user that the server refused a write whose form has closed, with
+ * the values that were not kept, and offers to write them again; a new
+ * attempt that fails at once shows the notice again, so nothing is lost
+ * unless the user lets it go.
+ */
+export function showLateRefusal(error: unknown, values: DocumentData, saveAgain: () => Promise<unknown>): void {
+  reportError(error);
+  const texts = ownTexts();
+  let sheets: BottomSheetService;
+  try {
+    sheets = locator.get(BottomSheetService);
+  } catch {
+    return;
+  }
+  void sheets
+    .showCustomSheet({
+      variant: BottomSheetType.floating,
+      title: lang.attention,
+      description: `${texts.notSaved}\n${describeValues(values)}`,
+      mainButtonTitle: texts.saveAgain,
+      secondaryButtonTitle: lang.buttonCancel,
+      showSecondaryButton: true,
+    })
+    .then((answer) => {
+      if (answer?.confirmed) return saveAgain().catch((again: unknown) => showLateRefusal(again, values, saveAgain));
+    })
+    .catch(reportError);
+}

@@ -1,0 +1,58 @@
+import type { Observable } from '../../core/base/observable';
+import { LaboratoryLocalEvent } from '../../core/helpers/events';
+import { appNavigator } from '../../core/helpers/handles';
+import { listedPage } from '../../core/record-frame/listed-page-view-model';
+import { RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
+import { type ListedRecordsShape, type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps } from '../../core/record-frame/record-shapes';
+import type { ChartSpot } from '../../core/services/record-statistics';
+import type { Laboratory } from '../models/laboratory';
+import { LaboratoryLocalService } from '../services/laboratory-local-service';
+import { LaboratoryService } from '../services/laboratory-service';
+
+/** What the page reads of either laboratory service: the results and four chart series. */
+export interface LaboratoryShape extends ListedRecordsShape<Laboratory> {
+  readonly cholesterolTotalSpots: Observable<ChartSpot[]>;
+  readonly cholesterolGoodSpots: Observable<ChartSpot[]>;
+  readonly cholesterolBadSpots: Observable<ChartSpot[]>;
+  readonly triglyceridesSpots: Observable<ChartSpot[]>;
+}
+
+export type LaboratoryPageDeps = RecordDeps<LaboratoryShape & RecordCloudShape<Laboratory>, LaboratoryShape & RecordLocalShape<Laboratory, unknown>>;
+
+/** The laboratory services and the profile table, from the container. */
+export function laboratoryDeps() {
+  return recordDeps(LaboratoryService, LaboratoryLocalService);
+}
+
+export const laboratoryPage = listedPage<Laboratory, LaboratoryShape>({
+  event: LaboratoryLocalEvent,
+  openForm: () => appNavigator.pushCreateLaboratory(),
+  calendarFrom: 'getEvents',
+});
+
+/** The laboratory page on the record-page frame, with the series of its four graphs. */
+export class LaboratoryViewModel extends RecordPageViewModel<Laboratory, LaboratoryShape> {
+  constructor(deps: LaboratoryPageDeps = laboratoryDeps()) {
+    super(deps, laboratoryPage);
+  }
+
+  get cholesterolTotalSpots(): readonly ChartSpot[] {
+    return this.service.cholesterolTotalSpots.value;
+  }
+
+  get cholesterolGoodSpots(): readonly ChartSpot[] {
+    return this.service.cholesterolGoodSpots.value;
+  }
+
+  get cholesterolBadSpots(): readonly ChartSpot[] {
+    return this.service.cholesterolBadSpots.value;
+  }
+
+  get triglyceridesSpots(): readonly ChartSpot[] {
+    return this.service.triglyceridesSpots.value;
+  }
+
+  get dateTitles(): readonly string[] {
+    return this.service.dateTitles.value;
+  }
+}

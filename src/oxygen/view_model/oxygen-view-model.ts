@@ -1,0 +1,27 @@
+import { OxygenLocalEvent } from '../../core/helpers/events';
+import { appNavigator } from '../../core/helpers/handles';
+import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
+import { type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import type { Oxygen } from '../models/oxygen';
+import { OxygenLocalService } from '../services/oxygen-local-service';
+import { OxygenService } from '../services/oxygen-service';
+
+/** The oxygen services and the profile table, from the container. */
+export function oxygenDeps() {
+  return recordDeps(OxygenService, OxygenLocalService);
+}
+
+export const oxygenPage = listedPage<Oxygen, SingleValueShape<Oxygen>>({
+  event: OxygenLocalEvent,
+  openForm: () => appNavigator.pushCreateOxygen(),
+  calendarFrom: 'getEvents',
+});
+
+export type OxygenPageDeps = RecordDeps<SingleValueShape<Oxygen> & RecordCloudShape<Oxygen>, SingleValueShape<Oxygen> & RecordLocalShape<Oxygen, unknown>>;
+
+/** The oxygen page on the record-page frame. */
+export class OxygenViewModel extends SingleValuePageViewModel<Oxygen> {
+  constructor(deps: OxygenPageDeps = oxygenDeps()) {
+    super(deps, oxygenPage);
+  }
+}

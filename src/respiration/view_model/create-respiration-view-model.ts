@@ -1,0 +1,23 @@
+import type { RespirationBox } from '../../core/database/entities';
+import { RespirationValues } from '../../core/extensions/respiration-extension';
+import { type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
+import type { RecordCloudShape, RecordDeps, RecordLocalShape } from '../../core/record-frame/record-shapes';
+import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from '../../core/record-frame/single-value-form';
+import { Respiration } from '../models/respiration';
+import { respirationDeps } from './respiration-view-model';
+
+export const respirationForm = singleValueForm({
+  create: () => new Respiration(),
+  field: 'respiration',
+  parse: wholeNumberOr0,
+  toBox: RespirationValues.toRespirationBox,
+});
+
+export type RespirationFormDeps = RecordDeps<RecordCloudShape<Respiration>, RecordLocalShape<Respiration, RespirationBox>>;
+
+/** The respiration entry form: the value and the comment; a new record is dated when the form opened. */
+export class CreateRespirationViewModel extends EntryFormViewModel<Respiration, SingleValueTexts, RespirationBox> {
+  constructor(deps: RespirationFormDeps = respirationDeps(), options: EntryFormOptions = {}) {
+    super(deps, respirationForm, options);
+  }
+}

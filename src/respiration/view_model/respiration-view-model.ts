@@ -1,0 +1,27 @@
+import { RespirationLocalEvent } from '../../core/helpers/events';
+import { appNavigator } from '../../core/helpers/handles';
+import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
+import { type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import type { Respiration } from '../models/respiration';
+import { RespirationLocalService } from '../services/respiration-local-service';
+import { RespirationService } from '../services/respiration-service';
+
+/** The respiration services and the profile table, from the container. */
+export function respirationDeps() {
+  return recordDeps(RespirationService, RespirationLocalService);
+}
+
+export const respirationPage = listedPage<Respiration, SingleValueShape<Respiration>>({
+  event: RespirationLocalEvent,
+  openForm: () => appNavigator.pushCreateRespiration(),
+  calendarFrom: 'getEventsForDay',
+});
+
+export type RespirationPageDeps = RecordDeps<SingleValueShape<Respiration> & RecordCloudShape<Respiration>, SingleValueShape<Respiration> & RecordLocalShape<Respiration, unknown>>;
+
+/** The breathing-rate page on the record-page frame; its services have no `getEvents`, so the page publishes the chosen day itself. */
+export class RespirationViewModel extends SingleValuePageViewModel<Respiration> {
+  constructor(deps: RespirationPageDeps = respirationDeps()) {
+    super(deps, respirationPage);
+  }
+}

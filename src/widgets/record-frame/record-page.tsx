@@ -1,0 +1,222 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type ReactNode, useEffect, useRef } from 'react';
+import type { ProfileBox } from '../../core/database/entities';
+import { appNavigator } from '../../core/helpers/handles';
+import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
+import type { Picture } from '../../core/utils/images';
+import { Images } from '../../core/utils/images';
+import { lang } from '../../generated/l10n';
+import { AppColors } from '../colors';
+import { Loading } from '../loading';
+import { MediumText, RegularText } from '../regular-text';
+import { TopElevation } from '../top-elevation';
+import { WeekCalendar } from '../week-calendar';
+import styles from './record-page.module.css';
+
+/** What the page frame reads of a record page's view model. */
+export interface RecordPageModel<R> {
+  readonly records: readonly R[];
+  readonly calendarEvents: readonly R[];
+  readonly profile: ProfileBox | null;
+  readonly isAuth: boolean;
+  readonly loading: boolean;
+  readonly focusedDay: Date;
+  readonly selectedDay: Date;
+  readonly tabIndex: number;
+  listScroll: ListScroll | null;
+  create(): Promise<void>;
+  setSelectedDay(selected: Date, focused: Date): void;
+  getEventsForDay(day: Date): readonly R[];
+  selectTab(index: number): void;
+}
+
+/** Builds one row of the list or the calendar: the record and the selected profile. */
+export type RowRenderer<R> = (record: R, profile: ProfileBox) => ReactNode;
+
+/**
+ * How a list tab covers itself while busy: `cover` hides the list under a
+ * white layer, `dim` darkens it and leaves it visible.
+ */
+export type BusyCover = 'cover' | 'dim';
+
+/** Scrolls an element to its top in the given time, easing out. */
+export function animateScrollTop(el: HTMLElement, durationMs: number): void {
+  const start = el.scrollTop;
+  if (start === 0) return;
+  const t0 = performance.now();
+  const step = (t: number) => {
+    const p = Math.min(1, (t - t0) / durationMs);
+    el.scrollTop = start * (1 - (1 - (1 - p) ** 3));
+    if (p < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The busy overlay of a tab, by the kind's way of covering. */
+export function BusyOverlay({ cover }: { cover: BusyCover }) {
+  return cover === 'cover' ? <Loading boxColor={0x00000000} layerColor={0xffffffff} /> : <Loading boxColor={0x73000000} layerColor={0x1f000000} />;
+}
+
+/** The `welcome` text alone, the graph and calendar tabs' state without records. */
+export function WelcomeOnly() {
+  return (
+    <div className={styles.empty}>
+      <MediumText as="h2" text={lang.welcome} color={AppColors.textMain} size={18} style={{ margin: 0 }} />
+    </div>
+  );
+}
+
+/** The empty state of a list, by sign-in and profile state; `size` is that of its paragraphs. */
+export function EmptyRecordList({ signedIn, hasProfile, size = 14 }: { signedIn: boolean; hasProfile: boolean; size?: number }) {
+  return (
+    <div className={styles.empty}>
+      <MediumText as="h2" text={lang.welcome} color={AppColors.textMain} size={18} style={{ margin: 0 }} />
+      <RegularText text={hasProfile ? lang.welcome4 : lang.welcome1} color={AppColors.textMain} size={size} align="center" maxLines={2} />
+      {!signedIn && <RegularText text={lang.welcome2} color={AppColors.textMain} size={size} align="center" maxLines={2} />}
+      {!hasProfile && (
+        <button type="button" className={styles.textButton} onClick={() => appNavigator.pushCreateProfile()}>
+          {lang.createProfile}
+        </button>
+      )}
+      {!signedIn && <RegularText text={lang.welcome3} color={AppColors.textMain} size={size} align="center" maxLines={3} />}
+      {!signedIn && (
+        <button type="button" className={styles.textButton} onClick={() => appNavigator.pushLogin()}>
+          {lang.signIn}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface RecordListTabProps<R> {
+  vm: RecordPageModel<R>;
+  row: RowRenderer<R>;
+  /** A first guess of a row's height, before it is measured. */
+  rowHeight: number;
+  busy: BusyCover;
+  /** Size of the empty state's paragraphs. */
+  emptySize?: number;
+  testId: string;
+  keyOf: (record: R, index: number) => string | number;
+}
+
+/** The records, newest first, drawn only as far as they are in view; the add button below. */
+export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, keyOf }: RecordListTabProps<R>) {
+  const records = vm.records;
+  const profile = vm.profile;
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: profile ? records.length : 0,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+    // Rows are drawn in the first pass, before the scroller has been measured.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    getItemKey: (i) => (records[i] === undefined ? i : keyOf(records[i], i)),
+  });
+
+  useEffect(() => {
+    vm.listScroll = {
+      scrollToTop: (ms) => {
+        if (scroller.current) animateScrollTop(scroller.current, ms);
+      },
+    };
+    return () => {
+      vm.listScroll = null;
+    };
+  }, [vm]);
+
+  // No row is built without a selected profile.
+  const showList = records.length > 0 && profile !== null;
+  return (
+    <>
+      {showList ? (
+        <div ref={scroller} className={styles.scroller} data-testid={testId}>
+          <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}>
+            {virtualizer.getVirtualItems().map((item) => (
+              <li key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.item} style={{ transform: `translateY(${item.start}px)` }}>
+                {row(records[item.index], profile)}
+              </li>
+            ))}
+          </ul>
+        </div>
+      ) : (
+        <EmptyRecordList signedIn={vm.isAuth} hasProfile={profile !== null} size={emptySize} />
+      )}
+      {vm.loading && <BusyOverlay cover={busy} />}
+      <button type="button" className={styles.fab} aria-label={lang.newRecord} onClick={() => void vm.create()}>
+        <Images.add />
+      </button>
+    </>
+  );
+}
+
+/** The week calendar with the records of the chosen day below it. */
+export function RecordCalendarTab<R>({ vm, row, keyOf }: { vm: RecordPageModel<R>; row: RowRenderer<R>; keyOf: (record: R, index: number) => string | number }) {
+  const profile = vm.profile;
+  if (vm.records.length === 0 || !profile) return <WelcomeOnly />;
+  return (
+    <>
+      <WeekCalendar
+        firstDay={calendarFirstDay}
+        lastDay={new Date()}
+        focusedDay={vm.focusedDay}
+        selectedDay={vm.selectedDay}
+        eventCount={(day) => vm.getEventsForDay(day).length}
+        onDaySelected={vm.setSelectedDay}
+      />
+      <hr style={{ height: 1, margin: 0, border: 0, background: '#eeeeee' }} />
+      <ul className={styles.calendarRows} style={{ margin: 0, padding: 0, listStyle: 'none' }} aria-label={lang.date}>
+        {vm.calendarEvents.map((record, i) => (
+          <li key={keyOf(record, i)} className={styles.calendarRow}>
+            {row(record, profile)}
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}
+
+/** One tab of a record page: its name, its bar icons and its view. */
+export interface RecordTab {
+  key: string;
+  name: string;
+  icon: Picture;
+  active: Picture;
+  view: ReactNode;
+}
+
+/** A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state. */
+export function RecordPage({ vm, tabs, label }: { vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>; tabs: RecordTab[]; label: string }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.tabs}>
+        {tabs.map((tab, i) => (
+          <section key={tab.key} className={styles.tab} hidden={i !== vm.tabIndex} aria-label={tab.name}>
+            {tab.view}
+          </section>
+        ))}
+      </div>
+      <TopElevation>
+        <nav className={styles.bar} aria-label={label}>
+          {tabs.map((tab, i) => {
+            const active = i === vm.tabIndex;
+            const Icon = active ? tab.active : tab.icon;
+            return (
+              <button
+                key={tab.key}
+                type="button"
+                className={`${styles.barItem} ${active ? styles.barItemActive : ''}`}
+                aria-label={tab.name}
+                aria-current={active ? 'page' : undefined}
+                onClick={() => vm.selectTab(i)}
+              >
+                <Icon />
+              </button>
+            );
+          })}
+        </nav>
+      </TopElevation>
+    </div>
+  );
+}
