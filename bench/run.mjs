@@ -1,18 +1,24 @@
-// Runs every benchmark page under bench/pages/ in Debian's Chromium and prints the
+// Runs every benchmark page under bench/pages/ in the Chromium the lookup finds and prints the
 // lines each page reports. The pages are built for production first (minified, React's
 // production build), as a phone would run the app, and served on loopback.
 // A page reports through window.benchLine(text) and ends with window.benchDone(error?).
-import { readdirSync } from 'node:fs';
+// A page name.html may come with name.runs.mjs, whose `runs()` lists the runs of the page,
+// each with the extra Chromium flags it needs (its own browser) and a query string, and
+// whose optional `summarise(lines)` adds closing lines over the lines of all runs.
+import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
-import { chromiumArgs, chromiumPath } from '../scripts/chromium-path.mjs';
+import { checkChromium, launchChromium } from '../scripts/chromium-path.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = join(root, 'bench', 'pages');
 const PAGE_TIMEOUT_MS = 10 * 60 * 1000;
+
+const check = await checkChromium();
+console.log(check.line);
+if (!check.ok) process.exit(1);
 
 const only = process.argv.slice(2);
 const pages = readdirSync(pagesDir)
@@ -34,30 +40,60 @@ await build({
 const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 } });
 const address = server.httpServer?.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs });
+const browser = await launchChromium();
 
-let failed = false;
-try {
-  for (const file of pages) {
-    console.log(`# ${file}`);
-    const context = await browser.newContext();
+/** Opens one page in `on` and prints its lines; returns the lines, or throws the page's error. */
+async function runPage(on, file, query = '') {
+  const lines = [];
+  const context = await on.newContext();
+  try {
     const page = await context.newPage();
     let finish;
     const done = new Promise((r) => {
       finish = r;
     });
-    await page.exposeFunction('benchLine', (line) => console.log(String(line)));
+    await page.exposeFunction('benchLine', (line) => {
+      lines.push(String(line));
+      console.log(String(line));
+    });
     await page.exposeFunction('benchDone', (error) => finish(error ?? null));
     page.on('pageerror', (error) => finish(String(error)));
-    await page.goto(`${base}/bench/pages/${file}`);
+    await page.goto(`${base}/bench/pages/${file}${query}`);
     const timer = setTimeout(() => finish(`timed out after ${PAGE_TIMEOUT_MS / 1000} s`), PAGE_TIMEOUT_MS);
     const error = await done;
     clearTimeout(timer);
-    if (error) {
-      failed = true;
-      console.log(`${file} failed: ${error}`);
-    }
+    if (error) throw new Error(error);
+    return lines;
+  } finally {
     await context.close();
+  }
+}
+
+let failed = false;
+try {
+  for (const file of pages) {
+    console.log(`# ${file}`);
+    const runsFile = join(pagesDir, file.replace(/\.html$/, '.runs.mjs'));
+    try {
+      if (!existsSync(runsFile)) {
+        await runPage(browser, file);
+        continue;
+      }
+      const { runs, summarise } = await import(pathToFileURL(runsFile).href);
+      const lines = [];
+      for (const run of await runs()) {
+        const own = await launchChromium(run.args ?? []);
+        try {
+          lines.push(...(await runPage(own, file, run.query ?? '')));
+        } finally {
+          await own.close();
+        }
+      }
+      for (const line of summarise ? summarise(lines) : []) console.log(line);
+    } catch (error) {
+      failed = true;
+      console.log(`${file} failed: ${error instanceof Error ? error.message : error}`);
+    }
   }
 } finally {
   await browser.close();

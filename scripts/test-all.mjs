@@ -3,11 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { checkChromium } from './chromium-path.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'tests-'));
 const runs = [
   { name: 'unit', args: ['vitest', 'run'] },
-  { name: 'browser', args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts'] },
+  { name: 'browser', args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], needsBrowser: true },
 ];
 
 let passed = 0;
@@ -15,6 +16,15 @@ let failed = 0;
 let skipped = 0;
 let exitCode = 0;
 for (const run of runs) {
+  if (run.needsBrowser) {
+    // Without a browser that starts, say so in one line instead of letting every test file fail on it.
+    const check = await checkChromium();
+    console.log(check.line);
+    if (!check.ok) {
+      exitCode = exitCode || 1;
+      continue;
+    }
+  }
   const out = join(dir, `${run.name}.json`);
   const r = spawnSync('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
     stdio: 'inherit',

@@ -1,5 +1,7 @@
-// Opening the main hub with 10,000 device readings of the selected profile:
-// the time until the first rows are visible, and how many rows the list keeps in the DOM.
+// Opening the main hub with the selected profile's device readings (10,000, or the
+// count the page's body names): the time until the first rows are visible, how many
+// rows the list keeps in the DOM, when every reading is published, and the longest
+// main-thread task until then.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
@@ -9,12 +11,12 @@ import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
-import { MainScreen } from '../../src/home/ui/main-screen';
+import { MainHub } from '../../src/app/main-hub';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench } from './bench-page';
 
-const READINGS = 10_000;
+const READINGS = Number(document.body.dataset.readings ?? 10_000);
 
 function readings(profileUid: string): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
@@ -58,12 +60,18 @@ runBench(async () => {
   if (!root) throw new Error('no root element');
   const rows = () => root.querySelectorAll('[data-testid="blood-list"] li');
 
+  // Long tasks are those over 50 ms; none at all reads as 0.
+  const longTasks: PerformanceEntry[] = [];
+  const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
+  observer.observe({ type: 'longtask', buffered: true });
+
   const start = performance.now();
   let published = 0;
-  const stop = locator.get(BloodLocalService).bloods.subscribe(() => {
-    published ||= performance.now() - start;
+  const service = locator.get(BloodLocalService);
+  const stop = service.last100.subscribe(() => {
+    if (service.bloods.value.length === READINGS) published ||= performance.now() - start;
   });
-  createRoot(root).render(createElement(MainScreen));
+  createRoot(root).render(createElement(MainHub));
   await waitFor(() => {
     const first = rows()[0] as HTMLElement | undefined;
     return first !== undefined && first.getBoundingClientRect().height > 0;
@@ -71,8 +79,18 @@ runBench(async () => {
   // The rows are on screen once the frame that holds them has been painted.
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   const firstRows = performance.now() - start;
+  await waitFor(() => published > 0);
+  // Let the observer hear of the last tasks.
+  await new Promise((r) => setTimeout(r, 100));
   stop();
+  observer.disconnect();
+  const longest = Math.max(
+    0,
+    ...longTasks.filter((t) => t.startTime >= start && t.startTime <= start + published).map((t) => t.duration),
+  );
   report(`bp page first rows ${READINGS}: ${firstRows.toFixed(1)} ms`);
+  if (READINGS !== 10_000) return;
   report(`bp list dom rows ${READINGS}: ${rows().length}`);
   report(`bp page device readings published ${READINGS}: ${published.toFixed(1)} ms`);
+  report(`bp page longest task ${READINGS}: ${longest.toFixed(1)} ms`);
 });

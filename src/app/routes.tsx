@@ -35,7 +35,7 @@ const HelpTensiometerScreen = screen(() => import('../help/help-tensiometer-scre
 const InterstitialOfflineScreen = screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen));
 const KeystrokeReferenceScreen = screen(() => import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen));
 const LoginScreen = screen(() => import('../login/login-screen').then((m) => m.LoginScreen));
-const MainScreen = screen(() => import('../home/ui/main-screen').then((m) => m.MainScreen));
+const MainScreen = screen(() => import('./main-hub').then((m) => m.MainHub));
 const PulseLiveScreen = screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen));
 const RespirationValuesScreen = screen(() => import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen));
 const TensionValuesAgeScreen = screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen));

@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { launchChromium } from '../../scripts/chromium-path.mjs';
 
 const root = dirname(fileURLToPath(import.meta.url));
 const ACCENT = '#29BEBA';
@@ -251,7 +251,7 @@ async function main() {
   write('images/avatar.svg', svgBox(200, 200, `<circle cx="100" cy="100" r="100" fill="#E0E0E0"/><circle cx="100" cy="80" r="36" fill="#9E9E9E"/><path d="M36 172a64 56 0 0 1 128 0 100 100 0 0 1-128 0z" fill="#9E9E9E"/>`));
   write('animations/blood_pressure.svg', animation);
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await launchChromium();
   const page = await browser.newPage();
   for (const b of bitmaps) {
     await page.setViewportSize({ width: b.w, height: b.h });

@@ -27,6 +27,7 @@ import {
   type PlatformPorts,
   TrackingToken,
 } from '../platform/ports';
+import { CameraToken } from '../platform/camera-port';
 import { CloudAuthToken, CloudDatabaseToken } from '../platform/cloud-ports';
 import {
   ConnectivityToken,
@@ -77,6 +78,7 @@ export function registerPlatform(container: Container, ports: PlatformPorts): vo
   container.registerSingleton(ShareToken, ports.share);
   container.registerSingleton(UrlOpenerToken, ports.urlOpener);
   container.registerSingleton(ReviewToken, ports.review);
+  container.registerSingleton(CameraToken, ports.camera);
   // Cloud authentication and documents exist once the cloud platform is initialised (start-up step 6).
   container.registerLazySingleton(CloudAuthToken, () => ports.cloud.auth);
   container.registerLazySingleton(CloudDatabaseToken, () => ports.cloud.database);

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { HelpPage } from './help-page';
+import { helpPages } from './help-pages';
 
 export function HelpChangeProfileScreen() {
-  return <PlaceholderScreen titleKey="help" />;
+  return <HelpPage page={helpPages.changeProfile} />;
 }

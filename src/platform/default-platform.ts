@@ -1,5 +1,6 @@
 import { defaultCloudPlatform } from './cloud-platform';
 import type { PlatformPorts } from './ports';
+import { WebCamera } from './web/web-camera';
 import { WebDeviceInfo } from './web/device-info';
 import { LocalStoragePreferences, NoReview, WebConnectivity, WebShare, WebUrlOpener } from './web/web-services';
 import {
@@ -25,5 +26,6 @@ export function defaultPlatform(): PlatformPorts {
     share: new WebShare(),
     urlOpener: new WebUrlOpener(),
     review: new NoReview(),
+    camera: new WebCamera(),
   };
 }

@@ -1,3 +1,4 @@
+import type { CameraPort } from './camera-port';
 import { Token } from './token';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
 import type { ConnectivityPort, PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from './services-ports';
@@ -113,4 +114,5 @@ export interface PlatformPorts {
   share: SharePort;
   urlOpener: UrlOpenerPort;
   review: ReviewPort;
+  camera: CameraPort;
 }

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '../widgets/placeholder-screen';
+import { lang } from '../generated/l10n';
+import { settings } from '../settings';
+import { CategoryTableScreen } from './category-table';
+import { tensionCategories } from './tension-tables';
 
+/** The blood-pressure categories. */
 export function TensionValuesScreen() {
-  return <PlaceholderScreen titleKey="tensionValues" />;
+  return <CategoryTableScreen description={lang.tensionValuesHeader} rows={tensionCategories} article={settings.articleTensionValues} />;
 }

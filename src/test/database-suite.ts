@@ -1,12 +1,15 @@
 import { openDB } from 'idb';
+import { getStoreModel } from '../store-model';
 import { BloodDatabase } from '../core/database/blood-database';
-import { resetBoxHandlesForTesting } from '../core/database/box-handles';
+import { bloodBox, resetBoxHandlesForTesting } from '../core/database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../core/database/entities';
+import { READ_CHUNK } from '../core/database/idb-box';
 import { LaboratoryDatabase } from '../core/database/laboratory-database';
 import { openBoxes } from '../core/database/open-boxes';
 import { OxygenDatabase } from '../core/database/oxygen-database';
 import { ProfileDatabase } from '../core/database/profile-database';
 import { PulseDatabase } from '../core/database/pulse-database';
+import { RecordBuilder } from '../core/database/record-builder';
 import { RespirationDatabase } from '../core/database/respiration-database';
 
 /**
@@ -93,6 +96,92 @@ type AnyRecordDatabase = {
 };
 
 const DAY = 86_400_000;
+
+type AnyNewest = AnyRecordDatabase & { newestOfUser(uid: string, limit: number): Promise<Array<{ id?: number; date?: number }>> };
+
+/** A profile's readings on a few dates only, so equal dates meet at the read's chunk borders; some undated or before 1970. */
+function journal(userUid: string, count: number): BloodBox[] {
+  return Array.from({ length: count }, (_, i) => {
+    const date = i % 97 === 0 ? undefined : i % 89 === 0 ? -DAY : ((i * 7) % 5) * DAY;
+    return reading(userUid, 0, { uid: `j-${userUid}-${i}`, date, systolic: 100 + (i % 50) });
+  });
+}
+
+/** Sort keys newest first, as the store orders dates: an unset date counts as 0. */
+const sortKeys = (rows: ReadonlyArray<{ date?: number }>) => rows.map((r) => r.date ?? 0);
+const byDateDescending = (rows: ReadonlyArray<{ date?: number }>) => sortKeys(rows).sort((a, b) => b - a);
+
+/** Checks allUser against the written readings and newestOfUser against the head of allUser. */
+async function expectJournal(db: AnyNewest, userUid: string, written: readonly BloodBox[], what: string): Promise<void> {
+  const all = await db.allUser(userUid);
+  equal(sortKeys(all), byDateDescending(written), `${what}: allUser by date`);
+  equal(new Set(all.map((r) => r.id)).size, written.length, `${what}: every reading once`);
+  // A limit past the end reads the whole journal by cursor: worth it on short journals only.
+  const past = written.length <= 40 ? [written.length, written.length + 3] : [];
+  for (const limit of [1, 7, ...past]) {
+    equal(await db.newestOfUser(userUid, limit), all.slice(0, limit), `${what}: newest ${limit}`);
+  }
+  equal(await db.newestOfUser(userUid, 0), [], `${what}: newest 0`);
+}
+
+/** Writes a store the way version 1 laid it out: the bytes and the owner's text beside them, no ordered index. */
+async function writeVersionOneStore(directory: string, rows: readonly BloodBox[]): Promise<void> {
+  const model = getStoreModel();
+  const db = await openDB(directory, 1, {
+    upgrade(d) {
+      const text: Record<string, string> = { ProfileBox: 'uid' };
+      for (const entity of model.entities) {
+        const store = d.createObjectStore(entity.name, { keyPath: 'id' });
+        const field = text[entity.name] ?? 'userUid';
+        store.createIndex(field, field);
+      }
+      d.createObjectStore('__ids');
+    },
+  });
+  const binding = model.bindings.get(BloodBox);
+  if (!binding) throw new Error('no BloodBox binding');
+  const builder = new RecordBuilder(256);
+  builder.forceDefaults(true);
+  const tx = db.transaction(['BloodBox', '__ids'], 'readwrite');
+  rows.forEach((row, i) => {
+    row.id = i + 1;
+    builder.clear();
+    binding.objectToFB(row, builder);
+    void tx.objectStore('BloodBox').put({ id: row.id, bytes: builder.asUint8Array().slice().buffer, userUid: row.userUid });
+  });
+  void tx.objectStore('BloodBox').put({ id: rows.length + 1, userUid: 'a', bytes: new Uint8Array([1, 2, 3]).buffer });
+  void tx.objectStore('__ids').put(rows.length + 1, 'BloodBox');
+  await tx.done;
+  db.close();
+}
+
+/** The version a store's database is at, and whether its readings have the ordered index. */
+async function layoutOf(directory: string): Promise<[number, boolean]> {
+  const db = await openDB(directory);
+  const indexed = db.transaction('BloodBox').store.indexNames.contains('userUid+date');
+  const version = db.version;
+  db.close();
+  return [version, indexed];
+}
+
+/** Makes every index creation fail while `work` runs, as a refused upgrade would. */
+async function withIndexCreationFailing<R>(work: () => Promise<R>): Promise<R> {
+  const proto = IDBObjectStore.prototype;
+  const createIndex = proto.createIndex;
+  proto.createIndex = () => {
+    throw new DOMException('no room for the index', 'QuotaExceededError');
+  };
+  try {
+    return await work();
+  } finally {
+    proto.createIndex = createIndex;
+  }
+}
+
+async function reopen(directory: string): Promise<void> {
+  resetBoxHandlesForTesting();
+  await openBoxes(directory);
+}
 
 export const databaseSuite: SuiteCase[] = [
   {
@@ -261,8 +350,9 @@ export const databaseSuite: SuiteCase[] = [
       await blood.insert(reading('u1', 2000));
       await profiles.insert(profile('p1', { selected: true }));
       const raw = await openDB(directory);
-      await raw.put('BloodBox', { id: 50, userUid: 'u1', bytes: new Uint8Array([9, 9, 9, 9, 9]).buffer });
-      await raw.put('BloodBox', { id: 51, userUid: 'u1', bytes: 'not bytes' });
+      // Rows laid out as the store writes them (owner and sort field beside the bytes), with broken bytes.
+      await raw.put('BloodBox', { id: 50, userUid: 'u1', date: 0, bytes: new Uint8Array([9, 9, 9, 9, 9]).buffer });
+      await raw.put('BloodBox', { id: 51, userUid: 'u1', date: 0, bytes: 'not bytes' });
       await raw.put('ProfileBox', { id: 52, uid: 'p2', bytes: new Uint8Array([4, 0, 0, 0]).buffer });
       raw.close();
       equal((await blood.allUser('u1')).map((r) => r.date), [2000, 1000], 'readable readings');
@@ -275,6 +365,69 @@ export const databaseSuite: SuiteCase[] = [
       const later = reading('u1', 3000);
       await blood.insert(later);
       equal(later.id, 3, 'ids go on from the store sequence');
+    },
+  },
+  {
+    name: 'newestOfUser answers the head of allUser, over journals of every size and across the read\'s chunks',
+    async run() {
+      const db = new BloodDatabase() as unknown as AnyNewest;
+      const sizes = [['empty', 0], ['one', 1], ['a few', 12], ['one chunk', READ_CHUNK], ['chunks and a part', 2 * READ_CHUNK + 37]] as const;
+      for (const [what, count] of sizes) {
+        const user = `u-${what}`;
+        const written = journal(user, count);
+        await db.insert(reading('other', 2 * DAY, { uid: `x-${what}` }));
+        await bloodBox().putMany(written);
+        await expectJournal(db, user, written, what);
+      }
+      for (const kind of recordKinds) {
+        const other = kind.db() as unknown as AnyNewest;
+        for (const date of [2 * DAY, 9 * DAY, 5 * DAY]) await other.insert(kind.make('k', date));
+        equal((await other.newestOfUser('k', 2)).map((r) => r.date), [9 * DAY, 5 * DAY], `${kind.name} newest 2`);
+      }
+    },
+  },
+  {
+    name: 'a version-1 store opens upgraded, lists every reading in order and keeps its id sequence',
+    async run({ directory, crashes }) {
+      const old = `${directory}-v1`;
+      const written = journal('a', READ_CHUNK + 20);
+      await writeVersionOneStore(old, written);
+      await reopen(old);
+      equal(await layoutOf(old), [2, true], 'upgraded layout');
+      const db = new BloodDatabase();
+      await expectJournal(db as unknown as AnyNewest, 'a', written, 'upgraded');
+      equal(crashes.length > 0, true, 'the unreadable row is still reported');
+      const later = reading('a', 50 * DAY);
+      await db.insert(later);
+      equal([later.id, (await db.newestOfUser('a', 1))[0]?.uid], [written.length + 2, later.uid], 'new reading');
+    },
+  },
+  {
+    name: 'a failed upgrade is reported and leaves the older store readable; the next opening upgrades it',
+    async run({ directory, crashes }) {
+      const old = `${directory}-v1`;
+      const written = journal('a', 30);
+      await writeVersionOneStore(old, written);
+      await withIndexCreationFailing(() => reopen(old));
+      equal(await layoutOf(old), [1, false], 'older layout kept');
+      equal(crashes.map((c) => (c as Error).name), ['StoreUpgradeError'], 'reported');
+      const db = new BloodDatabase();
+      await expectJournal(db as unknown as AnyNewest, 'a', written, 'older store');
+      const added = reading('a', 40 * DAY, { uid: 'written while older' });
+      await db.insert(added);
+      await reopen(old);
+      equal(await layoutOf(old), [2, true], 'upgraded at the next opening');
+      await expectJournal(db as unknown as AnyNewest, 'a', [...written, added], 'after the upgrade');
+    },
+  },
+  {
+    name: 'an open store steps aside for a newer version opened elsewhere instead of holding it up',
+    async run({ directory }) {
+      await new BloodDatabase().insert(reading('a', DAY));
+      const newer = await openDB(directory, 3);
+      const stores = [...newer.objectStoreNames];
+      newer.close();
+      equal(stores.includes('BloodBox'), true, 'the newer opening sees the stored tables');
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { MemoryCamera } from '../platform/memory/memory-camera';
 import { NoCloudAuth, noCloudDatabase } from '../platform/no-cloud';
 import type { PlatformPorts } from '../platform/ports';
 import { NoAdService } from '../platform/web/web-platform';
@@ -79,6 +80,7 @@ export function fakePorts(overrides: Partial<PlatformPorts> = {}) {
       },
     },
     review: { isAvailable: async () => false, requestReview: async () => {} },
+    camera: new MemoryCamera(),
     ...overrides,
   };
   return { ports, log };

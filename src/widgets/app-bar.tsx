@@ -49,13 +49,19 @@ export function AppBar({ title, actions = [], click }: { title: string } & AppBa
   );
 }
 
+export interface AppBarWithoutBackOptions {
+  actions?: ReactNode[];
+  /** Shows the automatic back button while a route can be popped; true unless told. */
+  automaticBack?: boolean;
+}
+
 /** The app bar without a back button of its own; the automatic one shows while a route can be popped. */
-export function AppBarWithoutBack({ title, actions = [] }: { title: string; actions?: ReactNode[] }) {
+export function AppBarWithoutBack({ title, actions = [], automaticBack = true }: { title: string } & AppBarWithoutBackOptions) {
   const navigator = locator.get(AppNavigator);
   useObservable(navigator.stack);
   return (
     <header className={styles.bar}>
-      {navigator.canPop() && <BackButton onClick={() => navigator.back()} />}
+      {automaticBack && navigator.canPop() && <BackButton onClick={() => navigator.back()} />}
       <Title title={title} />
       <Actions actions={actions} />
     </header>
@@ -66,7 +72,7 @@ export function appBar(title: string, options: AppBarOptions = {}): ReactNode {
   return <AppBar title={title} {...options} />;
 }
 
-export function appBarWithoutBack(title: string, options: { actions?: ReactNode[] } = {}): ReactNode {
+export function appBarWithoutBack(title: string, options: AppBarWithoutBackOptions = {}): ReactNode {
   return <AppBarWithoutBack title={title} {...options} />;
 }
 

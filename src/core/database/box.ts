@@ -32,10 +32,12 @@ export interface Box<T> {
 /** The operations of a box inside one open transaction. */
 export type BoxTransaction<T> = Omit<Box<T>, 'transaction'>;
 
-/** One equality condition (or none) and at most one descending sort order. */
+/** One equality condition (or none), at most one descending sort order, and at most `limit` rows. */
 export interface BoxQuery<T> {
   equal?: { property: QueryProperty<T>; value: string | number | boolean };
   orderDescending?: QueryProperty<T>;
+  /** Only the first rows of the answer; the same rows as the head of the unlimited answer. */
+  limit?: number;
 }
 
 /** A property of an entity that queries can name; built from the stored model. */

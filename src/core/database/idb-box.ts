@@ -8,14 +8,45 @@ export const ID_SEQUENCES_STORE = '__ids';
 
 /**
  * A stored row: the record's FlatBuffers bytes, its row id as key and, beside
- * the bytes, the text fields that queries compare for equality, so an indexed
- * query reads only its own rows.
+ * the bytes, the text fields that queries compare for equality and the sort
+ * fields of the ordered indexes, so an indexed query reads only its own rows,
+ * and an ordered one reads them in order.
  */
 export interface StoredRow {
   id: number;
   bytes: ArrayBuffer;
   [indexedField: string]: unknown;
 }
+
+/**
+ * An index of the rows with one value of `equal`, ordered by `order` and then
+ * by row id: its key is [equal, order, id]. The sort field is kept beside the
+ * bytes as a number, unset as 0, the way unordered queries sort it.
+ */
+export interface OrderedIndex {
+  readonly equal: string;
+  readonly order: string;
+}
+
+export function orderedIndexName(index: OrderedIndex): string {
+  return `${index.equal}+${index.order}`;
+}
+
+export function orderedIndexKeyPath(index: OrderedIndex): string[] {
+  return [index.equal, index.order, 'id'];
+}
+
+/** The number an ordered index keeps for a sort field: the value itself, 0 when unset or not a finite number. */
+export function orderValue(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/**
+ * How many rows one request of a full ordered read takes. Each chunk is
+ * decoded in the task that received it, so a long read leaves the main thread
+ * free between chunks instead of holding it for every row at once.
+ */
+export const READ_CHUNK = 500;
 
 /** Called for a stored row that cannot be read back; the row is skipped. */
 export type CorruptRecordReporter = (entityName: string, id: unknown, error: unknown) => void;
@@ -35,6 +66,11 @@ function compareDescending(a: unknown, b: unknown): number {
   const x = sortKey(a);
   const y = sortKey(b);
   return x > y ? -1 : x < y ? 1 : 0;
+}
+
+/** Every key of an ordered index that starts with `value`: [value] sorts before them and [value, []] after. */
+function ownerRange(value: string | number): IDBKeyRange {
+  return IDBKeyRange.bound([value], [value, []]);
 }
 
 /** The operations of one box within one IndexedDB transaction. */
@@ -113,10 +149,55 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
   }
 
   async find(query: BoxQuery<T>): Promise<T[]> {
+    const limit = query.limit;
+    if (limit !== undefined && !(limit > 0)) return [];
+    const ordered = this.box.orderedIndexFor(query);
+    if (ordered && query.equal) {
+      const value = query.equal.value as string | number;
+      return limit === undefined ? this.#allInOrder(ordered, value) : this.#newestInOrder(ordered, value, limit);
+    }
     const found = await this.#matching(query);
     const order = query.orderDescending?.field;
     if (order) found.sort((a, b) => compareDescending(a[order], b[order]));
+    return limit === undefined || found.length <= limit ? found : found.slice(0, limit);
+  }
+
+  /** The first `limit` readable rows with this value, newest first, read from the end of the index. */
+  async #newestInOrder(index: OrderedIndex, value: string | number, limit: number): Promise<T[]> {
+    const found: T[] = [];
+    let cursor = await this.#store.index(orderedIndexName(index)).openCursor(ownerRange(value), 'prev');
+    while (cursor) {
+      const entity = this.box.decode(cursor.value as StoredRow);
+      if (entity !== undefined) found.push(entity);
+      if (found.length >= limit) break;
+      cursor = await cursor.continue();
+    }
     return found;
+  }
+
+  /**
+   * Every row with this value, newest first: read oldest first in chunks of
+   * the index within this one transaction, each chunk asked for before the
+   * previous one is decoded, and turned round at the end.
+   */
+  async #allInOrder(index: OrderedIndex, value: string | number): Promise<T[]> {
+    const source = this.#store.index(orderedIndexName(index));
+    const upper = [value, []];
+    const found: T[] = [];
+    let request = source.getAll(ownerRange(value), READ_CHUNK);
+    for (;;) {
+      const rows = (await request) as StoredRow[];
+      const more = rows.length === READ_CHUNK;
+      if (more) {
+        const last = rows[rows.length - 1];
+        request = source.getAll(IDBKeyRange.bound([value, last[index.order], last.id], upper, true, false), READ_CHUNK);
+      }
+      for (const row of rows) {
+        const entity = this.box.decode(row);
+        if (entity !== undefined) found.push(entity);
+      }
+      if (!more) return found.reverse();
+    }
   }
 
   async findIds(query: BoxQuery<T>): Promise<number[]> {
@@ -158,13 +239,31 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
 export class IdbBox<T extends object> implements Box<T> {
   readonly #builder = new RecordBuilder(256);
 
+  /**
+   * `orderedIndexes` are the ordered indexes every written row carries the
+   * fields of; `usableIndexes` names those the opened database holds, which
+   * queries read through (a store left on an older version has none).
+   */
   constructor(
     private readonly db: IDBPDatabase,
     readonly binding: EntityBinding<T>,
     readonly indexedFields: readonly string[],
     private readonly reportCorrupt: CorruptRecordReporter,
+    readonly orderedIndexes: readonly OrderedIndex[] = [],
+    private readonly usableIndexes: ReadonlySet<string> = new Set(),
   ) {
     this.#builder.forceDefaults(true);
+  }
+
+  /** The usable ordered index that answers the query in its own order, if any. */
+  orderedIndexFor(query: BoxQuery<T>): OrderedIndex | undefined {
+    const equal = query.equal;
+    const order = query.orderDescending?.field;
+    if (!equal || !order) return undefined;
+    if (typeof equal.value !== 'string' && typeof equal.value !== 'number') return undefined;
+    return this.orderedIndexes.find(
+      (index) => index.equal === equal.property.field && index.order === order && this.usableIndexes.has(orderedIndexName(index)),
+    );
   }
 
   get storeName(): string {
@@ -183,6 +282,7 @@ export class IdbBox<T extends object> implements Box<T> {
       const value = fields[field];
       if (typeof value === 'string') row[field] = value;
     }
+    for (const index of this.orderedIndexes) row[index.order] = orderValue(fields[index.order]);
     return row;
   }
 

@@ -1,9 +1,17 @@
+import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
+import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
+
+/**
+ * How many of the newest records are read and published ahead of the rest: a
+ * phone screen's worth of list rows, with some to spare.
+ */
+export const FIRST_SCREEN = 20;
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
@@ -21,18 +29,59 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     readonly profileDatabase = locator.get(ProfileDatabase);
     readonly database: RecordDatabaseLike<B> = locator.get(kind.database);
     #generation = 0;
+    /** Whether values have been published, and the profile whose records they were computed from. */
+    #shown = false;
+    #shownProfile: string | undefined;
+
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
+    constructor(...args: any[]) {
+      super(...args);
+      // Sign-out empties the device tables (and sign-in has moved their records
+      // away): the values of a former profile must not outlive them.
+      registerCloudListener({ cancel: () => this.#clear() });
+    }
+
+    #clear(): void {
+      this.#generation++;
+      this.clearValues();
+    }
 
     /**
-     * Recomputes every value from the selected profile's stored records. Only
-     * the latest of overlapping calls publishes; without a selected profile the
-     * lists are emptied.
+     * Recomputes every value from the selected profile's stored records. The
+     * newest screenful is read and published first, so the list draws without
+     * waiting for the whole journal; then every record is read and every value
+     * published as from one full read. Only the latest of overlapping calls
+     * publishes; without a selected profile the lists are emptied.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
+      const current = () => generation === this.#generation;
       const profile = await this.profileDatabase.selected();
-      const rows = profile?.uid === undefined ? [] : await this.database.allUser(profile.uid);
-      if (generation !== this.#generation) return;
-      this.applyRecords(rows.map(kind.toRecord), profile);
+      const uid = profile?.uid;
+      if (uid === undefined) {
+        if (current()) this.#apply([], profile);
+        return;
+      }
+      const newest = await this.database.newestOfUser(uid, FIRST_SCREEN);
+      if (!current()) return;
+      const head = newest.map(kind.toRecord);
+      // Fewer than asked for: that is the whole journal.
+      if (newest.length < FIRST_SCREEN) {
+        this.#apply(head, profile);
+        return;
+      }
+      // Values computed for another profile do not stay beside this one's rows.
+      if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
+      this.applyNewest(head);
+      const rows = await this.database.allUser(uid);
+      if (!current()) return;
+      this.#apply(rows.map(kind.toRecord), profile);
+    }
+
+    #apply(records: R[], profile: ProfileBox | undefined): void {
+      this.#shown = true;
+      this.#shownProfile = profile?.uid;
+      this.applyRecords(records, profile);
     }
 
     /** Stores the entity as a new row, then fires the kind's event. */

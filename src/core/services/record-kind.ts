@@ -7,6 +7,8 @@ export interface RecordDatabaseLike<B> {
   update(entity: B): Promise<void>;
   delete(id: number): Promise<void>;
   allUser(userUid: string): Promise<B[]>;
+  /** The first `limit` records of `allUser`, read without the rest. */
+  newestOfUser(userUid: string, limit: number): Promise<B[]>;
   deleteFromUser(userUid: string): Promise<void>;
   removeAll(): Promise<void>;
 }

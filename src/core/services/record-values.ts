@@ -24,6 +24,13 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   }
 
   /**
+   * Publishes the newest records (newest first) ahead of the full list, for
+   * the list to draw while the rest is read; every other value stays until
+   * `applyRecords` brings the whole list. Each kind publishes its own list.
+   */
+  applyNewest(_records: R[]): void {}
+
+  /**
    * Told when the selected profile has been read anew (e.g. after its height
    * changed); a cloud service computes its next snapshots with it.
    */
@@ -76,6 +83,10 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
       this.spots,
       this.dateTitles,
     ]);
+  }
+
+  override applyNewest(records: R[]): void {
+    this.records.value = records;
   }
 
   override applyRecords(records: R[]): void {

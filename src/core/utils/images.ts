@@ -24,6 +24,13 @@ export interface PictureProps {
   height?: number | string;
   className?: string;
   style?: CSSProperties;
+  /**
+   * How urgently a picture loads: `lazy` with a `low` fetch priority for
+   * pictures that must not hold up the page's own content (the banner's
+   * house ad); the browser's default otherwise.
+   */
+  loading?: 'lazy' | 'eager';
+  fetchPriority?: 'low' | 'high' | 'auto';
 }
 
 /** A picture view that also carries its data. */
@@ -37,15 +44,19 @@ export const Tints = {
   accent: 0xff29beba,
 } as const;
 
-const assetUrls = import.meta.glob('../../assets/**/*.{png,jpeg,svg}', {
+// The help pictures are screenshots of the app itself (scripts/help-screenshots.mjs), kept under
+// assets/help with the catalogue's file names; the drawings under assets/images stay out of the bundle.
+const assetUrls = import.meta.glob(['../../assets/**/*.{png,jpeg,svg}', '!../../assets/images/help_*'], {
   eager: true,
   query: '?url',
   import: 'default',
 }) as Record<string, string>;
 
+const bundledPath = (path: string) => path.replace(/^assets\/images\/(help_\w+\.jpeg)$/, 'assets/help/$1');
+
 /** The browser address of an asset path; the path itself when the bundle does not hold it. */
 export function assetUrl(path: string): string {
-  return assetUrls[`../../${path}`] ?? `/${path}`;
+  return assetUrls[`../../${bundledPath(path)}`] ?? `/${path}`;
 }
 
 function argbToCss(argb: number): string {
@@ -84,6 +95,9 @@ function buildPicture(data: Omit<PictureData, 'url'>): Picture {
       'data-picture': data.name,
       width,
       height,
+      loading: props.loading,
+      fetchPriority: props.fetchPriority,
+      decoding: props.loading === 'lazy' ? 'async' : undefined,
       draggable: false,
       className: props.className,
       style: { display: 'inline-block', flex: 'none', objectFit: 'contain', ...props.style },

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
@@ -10,6 +10,7 @@ import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
+import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { useBackCloses } from '../../widgets/use-back-closes';
@@ -17,13 +18,7 @@ import { type DrawerAction, drawerContents, drawerPages } from '../view_model/dr
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
-import { LaboratoryScreen } from '../../laboratory/ui/laboratory-screen';
-import { OxygenScreen } from '../../oxygen/ui/oxygen-screen';
-import { PulseScreen } from '../../pulse/ui/pulse-screen';
-import { RespirationScreen } from '../../respiration/ui/respiration-screen';
-import { HomeScreen } from './home-screen';
 import styles from './main-screen.module.css';
-import { PlaceholderPage } from './placeholder-page';
 import { UserWidget } from './user-widget';
 
 const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
@@ -115,20 +110,16 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
   );
 }
 
-/** The main hub: six record pages under an app bar with the drawer and the profile chip, a banner below. */
-export function MainScreen() {
+/**
+ * The main hub: the six record pages under an app bar with the drawer and the
+ * profile chip, a banner below. The pages are handed in, in page-index order,
+ * by the app, which composes the record kinds' pages.
+ */
+export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
   useEffect(() => vm.incrementCounter(), [vm]);
   const profile = vm.profile;
-  const pages = [
-    <HomeScreen key="blood" />,
-    <PulseScreen key="pulse" />,
-    <RespirationScreen key="respiration" />,
-    <OxygenScreen key="oxygen" />,
-    <LaboratoryScreen key="laboratory" />,
-    <PlaceholderPage key="weight" title={lang.weight} />,
-  ];
   return (
     <div className={styles.hub}>
       <header className={styles.bar}>
@@ -145,7 +136,7 @@ export function MainScreen() {
       <div className={styles.pages}>
         {pages.map((page, i) => (
           <div key={page.key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            {page}
+            <PageShown.Provider value={i === vm.pageIndex}>{page}</PageShown.Provider>
           </div>
         ))}
       </div>

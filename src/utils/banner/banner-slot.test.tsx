@@ -135,6 +135,9 @@ describe('banner slot', () => {
     render(<HouseAd random={() => draw} />);
     const button = screen.getByRole('button');
     expect(button.dataset.houseAd).toBe(picture);
+    // The picture fills the 320 x 50 slot and loads after the page's own content.
+    const image = button.querySelector('img');
+    expect([image?.width, image?.height, image?.getAttribute('loading'), image?.getAttribute('fetchpriority')]).toEqual([320, 50, 'lazy', 'low']);
     fireEvent.click(button);
     expect(opened).toEqual([link]);
   });

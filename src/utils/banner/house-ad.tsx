@@ -54,7 +54,14 @@ export function HouseAd({ random = Math.random }: { random?: () => number }) {
   const [draw] = useState(() => Math.min(3, Math.floor(random() * 4)));
   const switchOn = useObservable(useContext(RemoteSwitchContext));
   const choice = isIOS ? iosHouseAd(switchOn) : androidHouseAd(draw);
-  const image = choice.picture({ width: BANNER_WIDTH, height: BANNER_HEIGHT, style: { objectFit: 'cover', display: 'block' } });
+  // The fallback picture loads after the page's own content, in its fixed slot.
+  const image = choice.picture({
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    loading: 'lazy',
+    fetchPriority: 'low',
+    style: { objectFit: 'cover', display: 'block' },
+  });
   if (choice.link === null) {
     return (
       <div role="img" aria-label={choice.label} data-house-ad={choice.picture.name}>

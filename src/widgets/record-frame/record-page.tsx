@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -231,8 +231,17 @@ export interface RecordTab {
   view: ReactNode;
 }
 
+/**
+ * Whether the page is the one its hub shows. A page the hub keeps built but
+ * hidden draws nothing: its view model, tab and chosen day live on, and its
+ * texts and rows never stand in the document twice.
+ */
+export const PageShown = createContext(true);
+
 /** A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state. */
 export function RecordPage({ vm, tabs, label }: { vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>; tabs: RecordTab[]; label: string }) {
+  const shown = useContext(PageShown);
+  if (!shown) return null;
   return (
     <div className={styles.page}>
       <div className={styles.tabs}>

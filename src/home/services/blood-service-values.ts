@@ -8,7 +8,7 @@ import type { Blood } from '../models/blood';
 import { bloodStatistics, type DatedPoint, imcSeries } from './statistics';
 
 /** The values both blood-pressure services publish: readings, series, averages and the BMI series. */
-export class BloodValues extends RecordValues<Blood> {
+export class BloodServiceValues extends RecordValues<Blood> {
   readonly bloods = new Observable<Blood[]>([]);
   readonly last100 = new Observable<Blood[]>([]);
   readonly systolicSpots = new Observable<ChartSpot[]>([]);
@@ -61,6 +61,10 @@ export class BloodValues extends RecordValues<Blood> {
       [this.avg10Diastolic, this.avg30Diastolic, this.avg100Diastolic, this.avg500Diastolic, this.avg1000Diastolic],
       [this.avg10Pulse, this.avg30Pulse, this.avg100Pulse, this.avg500Pulse, this.avg1000Pulse],
     ];
+  }
+
+  override applyNewest(bloods: Blood[]): void {
+    this.bloods.value = bloods;
   }
 
   /** Publishes every statistic of the readings (newest first) and the BMI series for the profile. */

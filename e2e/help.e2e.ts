@@ -1,0 +1,92 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
+
+const openPhone = phoneBrowser();
+
+/** The hub's drawer entry "Ayuda" opens the help centre. */
+async function openHelpFromDrawer(page: Page) {
+  const hub = await onRoute(page, '/home');
+  await hub.getByRole('button', { name: 'Más opciones' }).click();
+  await hub.getByRole('navigation', { name: 'Más opciones' }).getByRole('button', { name: 'Ayuda', exact: true }).click();
+  return onRoute(page, '/help');
+}
+
+// The help centre's entries in order: title, route, and the title of the page it opens.
+const entries = [
+  ['Crear un perfil', '/helpCreateProfile', 'Crear un perfil'],
+  ['Editar un perfil', '/helpEditProfile', 'Editar un perfil'],
+  ['Cambiar entre perfiles', '/helpChangeProfile', 'Cambiar entre perfiles'],
+  ['Eliminar un perfil', '/helpDeleteProfile', 'Eliminar un perfil'],
+  ['¿Cómo medir la presión arterial?', '/helpTensiometer', '¿Cómo medir la presión arterial?'],
+  ['Editar, eliminar y compartir un registro', '/helpItem', 'Editar, eliminar y compartir'],
+  ['¿Cómo tomar el pulso con la cámara?', '/helpLive', '¿Cómo tomar el pulso con la cámara?'],
+] as const;
+
+describe('help centre in the browser', () => {
+  it('the drawer opens seven topics; each opens its page on top and back returns to the centre, then to the hub', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let centre = await openHelpFromDrawer(page);
+    await expect(centre.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Ayuda');
+    const list = centre.getByRole('list', { name: 'Ayuda' });
+    await expect(list.getByRole('button').allTextContents()).resolves.toEqual(entries.map(([title]) => title));
+
+    for (const [index, [title, route, pageTitle]] of entries.entries()) {
+      await list.getByRole('button', { name: title, exact: true }).click();
+      const screen = await onRoute(page, route);
+      await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(pageTitle);
+      // Back alternates between the app bar's icon and the browser's back.
+      if (index % 2 === 0) await screen.getByRole('button', { name: 'Volver' }).click();
+      else await page.goBack();
+      centre = await onRoute(page, '/help');
+    }
+
+    await centre.getByRole('button', { name: 'Volver' }).click();
+    await onRoute(page, '/home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the guide scrolls above the banner, and its link opens the categories table with back returning to the guide', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const centre = await openHelpFromDrawer(page);
+    await centre.getByRole('button', { name: '¿Cómo medir la presión arterial?' }).click();
+    const guide = await onRoute(page, '/helpTensiometer');
+
+    const slot = guide.getByRole('complementary', { name: 'Nuestros otros proyectos' });
+    const slotBox = await slot.boundingBox();
+    expect([slotBox?.width, slotBox?.height]).toEqual([320, 50]);
+    // Scrolled to the table, the guide still ends above the banner slot.
+    const table = guide.getByRole('table', { name: 'Tamaño del manguito' });
+    await table.scrollIntoViewIfNeeded();
+    const tableBox = await table.boundingBox();
+    expect((tableBox?.y ?? 0) + (tableBox?.height ?? 0)).toBeLessThanOrEqual(slotBox?.y ?? 0);
+
+    await guide.getByRole('button', { name: 'Valores de tensión' }).click();
+    const values = await onRoute(page, '/tensionValues');
+    await expect(values.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Valores de tensión');
+    await values.getByRole('button', { name: 'Volver' }).click();
+    await onRoute(page, '/helpTensiometer');
+    expect(await currentRoute(page)).toBe('/helpTensiometer');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the profile editor opens the same seven-topic help centre from its help icon', async () => {
+    const { context, page } = await openPhone();
+    await page.goto(deviceUrl());
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Crear nuevo perfil' }).click();
+    const form = await onRoute(page, '/createProfile');
+    await form.getByRole('button', { name: 'Ayuda' }).click();
+    const centre = await onRoute(page, '/help');
+    const topics = centre.getByRole('list', { name: 'Ayuda' }).getByRole('button');
+    await topics.first().waitFor();
+    await expect(topics.allTextContents()).resolves.toEqual(entries.map(([title]) => title));
+    await centre.getByRole('button', { name: 'Volver' }).click();
+    await onRoute(page, '/createProfile');
+    await context.close();
+  });
+});

@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { STORE_DIRECTORY } from '../src/core/database/store-handles';
+import { BloodBox, ProfileBox } from '../src/core/database/entities';
+import { RecordBuilder } from '../src/core/database/record-builder';
+import { getStoreModel } from '../src/store-model';
+import { deviceUrl, onRoute, phoneBrowser } from './support/page';
+
+const openPhone = phoneBrowser();
+
+const READINGS = 27;
+
+type Row = { id: number; bytes: number[]; text: Record<string, string> };
+
+/** The record bytes of an entity, as the store's record writer lays them out. */
+function rowOf<T extends object>(type: new () => T, entity: T, id: number, text: Record<string, string>): Row {
+  const binding = getStoreModel().bindings.get(type);
+  if (!binding) throw new Error(`no binding for ${type.name}`);
+  const builder = new RecordBuilder(256);
+  builder.forceDefaults(true);
+  Object.assign(entity, { id });
+  binding.objectToFB(entity, builder);
+  return { id, bytes: [...builder.asUint8Array()], text };
+}
+
+/** Reading i's moment: one a day, at distinct hours, so the row ids do not follow the dates. */
+const dateOf = (i: number) => new Date(2023, 0, 1 + ((i * 10) % READINGS), 8 + (i % 10)).getTime();
+const newestSystolic = 100 + Array.from({ length: READINGS }, (_, i) => i).reduce((a, b) => (dateOf(b) > dateOf(a) ? b : a));
+
+/** A selected profile and its readings as the first version stored them. */
+function versionOneRows(): { profiles: Row[]; readings: Row[] } {
+  const profile = Object.assign(new ProfileBox(), { uid: 'p-1', name: 'Inés', avatar: 'avatar_2', isDiabetic: false, typeHeight: 1, height: 165, selected: true });
+  const readings = Array.from({ length: READINGS }, (_, i) => {
+    const date = dateOf(i);
+    const box = Object.assign(new BloodBox(), { uid: `r-${i}`, userUid: 'p-1', date, systolic: 100 + i, diastolic: 70, pulse: 60, posture: 1, location: 1 });
+    return rowOf(BloodBox, box, i + 1, { userUid: 'p-1' });
+  });
+  return { profiles: [rowOf(ProfileBox, profile, 1, { uid: 'p-1' })], readings };
+}
+
+/**
+ * Writes the device store as the first version of the app left it: one object
+ * store per entity with its text index, rows of bytes with the queried text
+ * beside them, and the id sequences. Runs in the page.
+ */
+async function writeVersionOne(page: Page, name: string): Promise<void> {
+  const rows = versionOneRows();
+  await page.evaluate(
+    ({ name, rows }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open(name, 1);
+        open.onupgradeneeded = () => {
+          const db = open.result;
+          for (const entity of ['ProfileBox', 'BloodBox', 'PulseBox', 'RespirationBox', 'LaboratoryBox', 'OxygenBox']) {
+            const field = entity === 'ProfileBox' ? 'uid' : 'userUid';
+            db.createObjectStore(entity, { keyPath: 'id' }).createIndex(field, field);
+          }
+          db.createObjectStore('__ids');
+        };
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction(['ProfileBox', 'BloodBox', '__ids'], 'readwrite');
+          for (const [store, list] of [['ProfileBox', rows.profiles], ['BloodBox', rows.readings]] as const) {
+            for (const row of list) tx.objectStore(store).put({ id: row.id, bytes: new Uint8Array(row.bytes).buffer, ...row.text });
+            tx.objectStore('__ids').put(list.length, store);
+          }
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    { name, rows },
+  );
+}
+
+/** The version the page's store is at now. */
+function storeVersion(page: Page, name: string): Promise<number> {
+  return page.evaluate(
+    (name) => indexedDB.databases().then((all) => all.find((d) => d.name === name)?.version ?? 0),
+    name,
+  );
+}
+
+/** Scrolls the hub's list from top to bottom and collects the systolic value of every row it draws. */
+async function systolicValuesInList(page: Page): Promise<number[]> {
+  const list = page.getByTestId('blood-list');
+  await list.getByRole('group').first().waitFor();
+  const seen = new Set<number>();
+  for (let step = 0; step < 100; step++) {
+    const values = await list.getByRole('group').evaluateAll((groups) =>
+      groups.flatMap((g) => [...g.querySelectorAll('*')].map((el) => el.textContent ?? '').filter((t) => /^1\d\d$/.test(t))).map(Number),
+    );
+    for (const v of values) seen.add(v);
+    const atEnd = await list.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollTop += el.clientHeight / 2;
+      return end;
+    });
+    if (atEnd) break;
+    await page.waitForTimeout(50);
+  }
+  return [...seen].sort((a, b) => a - b);
+}
+
+const everyReading = Array.from({ length: READINGS }, (_, i) => 100 + i);
+const storeName = `/documents/${STORE_DIRECTORY}`;
+
+/** A page on the app's origin that does not start the app, to prepare its store. */
+async function blankPageOnAppOrigin(page: Page): Promise<void> {
+  const blank = `${deviceUrl()}/__blank`;
+  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.goto(blank);
+}
+
+describe('device store written by the first version', () => {
+  it('upgrades when the app opens, and the hub lists every reading, newest first', async () => {
+    const { context, page, errors } = await openPhone();
+    await blankPageOnAppOrigin(page);
+    await writeVersionOne(page, storeName);
+    expect(await storeVersion(page, storeName)).toBe(1);
+
+    await page.goto(deviceUrl());
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Inés', exact: true }).waitFor();
+    const first = hub.getByTestId('blood-list').getByRole('group').first();
+    await first.getByText(String(newestSystolic), { exact: true }).waitFor();
+    expect(await systolicValuesInList(page)).toEqual(everyReading);
+    expect(await storeVersion(page, storeName)).toBe(2);
+
+    // Still every reading after a reload on the upgraded store.
+    await page.reload();
+    await (await onRoute(page, '/home')).getByRole('button', { name: 'Inés', exact: true }).waitFor();
+    expect(await systolicValuesInList(page)).toEqual(everyReading);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('when the upgrade fails, reports it and still lists every reading from the older store', async () => {
+    const { context, page, errors } = await openPhone();
+    await blankPageOnAppOrigin(page);
+    await writeVersionOne(page, storeName);
+    // The browser refuses the new index, as it may when the disk is full.
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.createIndex = () => {
+        throw new DOMException('no room for the index', 'QuotaExceededError');
+      };
+    });
+
+    await page.goto(deviceUrl());
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Inés', exact: true }).waitFor();
+    expect(await systolicValuesInList(page)).toEqual(everyReading);
+    expect(await storeVersion(page, storeName)).toBe(1);
+    expect(errors.filter((e) => e.includes('could not be upgraded'))).toHaveLength(1);
+    await context.close();
+  });
+});

@@ -1,0 +1,98 @@
+import type { Box, QueryProperty } from './box';
+
+/** The shape every record entity shares. */
+export interface RecordEntity {
+  id?: number;
+  uid?: string;
+  date?: number;
+  userUid?: string;
+}
+
+/** The query properties a record database uses. */
+export interface RecordProperties<T> {
+  id: QueryProperty<T>;
+  date: QueryProperty<T>;
+  userUid: QueryProperty<T>;
+}
+
+/** What sets one record table apart from the others. */
+export interface RecordTable<T extends RecordEntity> {
+  /** The entity's name in the store model, as errors name it. */
+  readonly entityName: string;
+  /** The process-wide box handle of the table. */
+  readonly box: () => Box<T>;
+  readonly properties: RecordProperties<T>;
+  /** The fields `update` copies onto the stored row; `id` and `uid` stay as stored. */
+  readonly updatedFields: ReadonlyArray<keyof T>;
+}
+
+/**
+ * The device table of one record kind. Holds no state beyond its table's
+ * description; every read returns new entities.
+ */
+export class RecordDatabase<T extends RecordEntity> {
+  constructor(private readonly table: RecordTable<T>) {}
+
+  /**
+   * Stores the record. An `id` of 0 or none makes a new row and the new id is
+   * written back into `entity.id`; the id of a stored row replaces that row.
+   */
+  async insert(entity: T): Promise<void> {
+    await this.table.box().put(entity);
+  }
+
+  /**
+   * Overwrites the stored row with `entity.id` by the record's fields, each
+   * whatever its value (an unset field clears the stored one); the row keeps
+   * its `id` and `uid`. Fails when the entity has no id or no row has it.
+   */
+  async update(entity: T): Promise<void> {
+    const { entityName, updatedFields } = this.table;
+    const id = entity.id;
+    if (id === undefined || id === null) throw new Error(`Cannot update a ${entityName} without an id`);
+    await this.table.box().transaction(async (tx) => {
+      const row = await tx.get(id);
+      if (!row) throw new Error(`No ${entityName} is stored with id ${id}`);
+      for (const field of updatedFields) {
+        row[field] = entity[field];
+      }
+      await tx.put(row);
+    });
+  }
+
+  /** Removes the row with this id; does nothing when there is none. */
+  async delete(id: number): Promise<void> {
+    await this.table.box().remove(id);
+  }
+
+  /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
+  async allUser(userUid: string): Promise<T[]> {
+    const { userUid: owner, date } = this.table.properties;
+    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date });
+  }
+
+  /**
+   * The first `limit` records of `allUser`, read without the rest: the same
+   * records in the same order as the head of the full list.
+   */
+  async newestOfUser(userUid: string, limit: number): Promise<T[]> {
+    const { userUid: owner, date } = this.table.properties;
+    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date, limit });
+  }
+
+  /** Removes every record whose `userUid` equals the given profile uid, one by one by id, in one transaction. */
+  async deleteFromUser(userUid: string): Promise<void> {
+    const owner = this.table.properties.userUid;
+    await this.table.box().transaction(async (tx) => {
+      const ids = await tx.findIds({ equal: { property: owner, value: userUid } });
+      for (const id of ids) {
+        await tx.remove(id);
+      }
+    });
+  }
+
+  /** Removes every row of the table. */
+  async removeAll(): Promise<void> {
+    await this.table.box().removeAll();
+  }
+}

@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { configureLocator } from '../core/app-component';
+import { locator } from '../core/helpers/locator';
+import { type AppLanguage, appLocalizationDelegate, lang, type TextKey } from '../generated/l10n';
+import { settings } from '../settings';
+import { fakePorts } from '../test/fake-ports';
+import { KeystrokeReferenceScreen } from './keystroke-reference-screen';
+
+let log: string[];
+function setup(isIOS = false) {
+  locator.reset();
+  const fake = fakePorts({ device: { isIOS } });
+  log = fake.log;
+  configureLocator(fake.ports);
+}
+beforeEach(() => setup());
+afterEach(() => appLocalizationDelegate.load({ languageCode: 'es' }));
+
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
+
+/** Every section's title and rows, in screen order: [rating label, value, background] per row. */
+function sectionsShown() {
+  return (screen.getAllByRole('table') as HTMLTableElement[]).map((table) => [
+    table.getAttribute('aria-label'),
+    [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]),
+  ]);
+}
+
+// The values as each language words them: rows 1 and 4 begin with the threshold.
+const worded: Record<AppLanguage, [more: (n: string) => string, less: (n: string) => string]> = {
+  es: [(n) => `${n} o más`, (n) => `${n} o menos`],
+  en: [(n) => `${n} or more`, (n) => `${n} or less`],
+  pt: [(n) => `${n} ou mais`, (n) => `${n} ou menos`],
+};
+
+const sections: [TextKey, string, string, string, string][] = [
+  ['keystrokeReferenceMan1', '86', '70 - 84', '62 - 68', '60'],
+  ['keystrokeReferenceWomen1', '96', '78 - 94', '72 - 76', '70'],
+  ['keystrokeReferenceMan2', '86', '72 - 84', '64 - 70', '62'],
+  ['keystrokeReferenceWomen2', '98', '80 - 96', '72 - 78', '70'],
+  ['keystrokeReferenceMan3', '90', '74 - 88', '66 - 72', '64'],
+  ['keystrokeReferenceWomen3', '100', '80 - 98', '74 - 78', '72'],
+  ['keystrokeReferenceMan4', '90', '76 - 88', '68 - 74', '66'],
+  ['keystrokeReferenceWomen4', '104', '84 - 104', '76 - 82', '74'],
+];
+
+describe('resting-heart-rate table', () => {
+  // One screen per language, checked section by section (language x section).
+  it.each(['es', 'en', 'pt'] as const)('in %s, every section shows its four rated rows with the thresholds and ranges as written', async (language) => {
+    await appLocalizationDelegate.load({ languageCode: language });
+    render(<KeystrokeReferenceScreen />);
+    const [wordMore, wordLess] = worded[language];
+    expect(sectionsShown()).toEqual(
+      sections.map(([titleKey, more, normal, good, less]) => [
+        lang[titleKey],
+        [
+          [lang.keystrokeReference1, wordMore(more), rgb(0xfff44336)],
+          [lang.keystrokeReference2, normal, rgb(0xffff9800)],
+          [lang.keystrokeReference3, good, rgb(0xff03a9f4)],
+          [lang.keystrokeReference4, wordLess(less), rgb(0xff4caf50)],
+        ],
+      ]),
+    );
+  });
+
+  it('shows eight sections alternating men and women, youngest first, on a white page', () => {
+    render(<KeystrokeReferenceScreen />);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(sections.map(([k]) => lang[k]));
+    expect(screen.getByTestId('screen-page')).toHaveStyle({ backgroundColor: rgb(0xffffffff) });
+    expect(screen.getAllByRole('row')).toHaveLength(32);
+  });
+
+  it('ends with the source row on iOS only, which opens the cited article', () => {
+    render(<KeystrokeReferenceScreen />);
+    expect(screen.queryByText(`${lang.source}:`)).toBeNull();
+    setup(true);
+    render(<KeystrokeReferenceScreen />);
+    fireEvent.click(screen.getByRole('button', { name: new URL(settings.articleKeystrokeReference).hostname }));
+    expect(log).toContain(`open:${settings.articleKeystrokeReference}`);
+  });
+});

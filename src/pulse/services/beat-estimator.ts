@@ -1,0 +1,198 @@
+/** One brightness sample of the live heart-rate measurement. */
+export interface SensorValue {
+  /** When the sample was taken, in milliseconds of a monotonic clock. */
+  readonly takenAt: number;
+  /** Mean byte value (0 to 255) of the frame's luma. */
+  readonly brightness: number;
+}
+
+/** Samples are resampled onto a grid of this step before they are judged. */
+const STEP_MS = 1000 / 30;
+/** The first look at the signal takes out the drift as the mean over about a second. */
+const DRIFT_SPAN_MS = 1000;
+/** Per-frame sensor noise is evened out over this span around each sample. */
+const NOISE_SPAN_MS = 130;
+/** A beat counts when the pulse rises above +LEVEL × spread; it is re-armed only below −LEVEL × spread. */
+const LEVEL = 0.4;
+/** Beats closer than this (200 per minute) are never two beats. */
+export const MIN_BEAT_INTERVAL_MS = 300;
+/** The slowest beat looked for (30 per minute). */
+const MAX_BEAT_INTERVAL_MS = 2000;
+/** Within one beat, a second wave comes before this share of the beat's length. */
+const REFRACTORY_SHARE = 0.6;
+/** An interval at an end of the window shorter than this share of the median one is not a whole beat. */
+const EDGE_SHARE = 0.8;
+/** Less than this much signal holds too few beats to say anything. */
+const MIN_SPAN_MS = 2000;
+
+/**
+ * The samples on an even grid (linear between neighbours), as absorption:
+ * blood entering the fingertip darkens the frame, so a beat is a rise here.
+ * Samples with a repeated or earlier time are skipped.
+ */
+function resample(samples: readonly SensorValue[]): { start: number; values: number[] } | null {
+  const series: SensorValue[] = [];
+  for (const s of samples) {
+    if (!Number.isFinite(s.takenAt) || !Number.isFinite(s.brightness)) continue;
+    if (series.length > 0 && s.takenAt <= series[series.length - 1].takenAt) continue;
+    series.push(s);
+  }
+  if (series.length < 3) return null;
+  const start = series[0].takenAt;
+  const span = series[series.length - 1].takenAt - start;
+  if (span < MIN_SPAN_MS) return null;
+  const values: number[] = [];
+  let j = 0;
+  for (let t = start; t <= start + span; t += STEP_MS) {
+    while (j < series.length - 2 && series[j + 1].takenAt < t) j++;
+    const a = series[j];
+    const b = series[j + 1];
+    const f = Math.min(1, Math.max(0, (t - a.takenAt) / (b.takenAt - a.takenAt)));
+    values.push(-(a.brightness + f * (b.brightness - a.brightness)));
+  }
+  return { start, values };
+}
+
+/** The mean of `values` over `width` samples centred on each one (fewer at the ends). */
+function movingMean(values: readonly number[], width: number): number[] {
+  const before = Math.floor((width - 1) / 2);
+  const after = width - 1 - before;
+  const out = new Array<number>(values.length);
+  let sum = 0;
+  let lo = 0;
+  let hi = 0;
+  for (let i = 0; i < values.length; i++) {
+    while (hi < values.length && hi <= i + after) sum += values[hi++];
+    while (lo < i - before) sum -= values[lo++];
+    out[i] = sum / (hi - lo);
+  }
+  return out;
+}
+
+function minus(a: readonly number[], b: readonly number[]): number[] {
+  return a.map((v, i) => v - b[i]);
+}
+
+/**
+ * The length of one beat in grid steps, from the autocorrelation of the
+ * pulse: the shortest lag within the heart's range whose correlation comes
+ * near the best one (a lag of two beats correlates almost as well as one).
+ * Null when nothing repeats.
+ */
+function beatLength(pulse: readonly number[]): number | null {
+  const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
+  const maxLag = Math.min(Math.floor(MAX_BEAT_INTERVAL_MS / STEP_MS), pulse.length - Math.ceil(pulse.length / 3));
+  if (maxLag <= minLag + 1) return null;
+  const corr: number[] = [];
+  for (let lag = 0; lag <= maxLag + 1; lag++) {
+    let sum = 0;
+    for (let i = lag; i < pulse.length; i++) sum += pulse[i] * pulse[i - lag];
+    corr.push(sum / (pulse.length - lag));
+  }
+  let best = 0;
+  for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
+  if (!(best > 0.2 * corr[0])) return null;
+  for (let lag = minLag; lag <= maxLag; lag++) {
+    if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) return lag;
+  }
+  return null;
+}
+
+/**
+ * The times of the beats in a brightness series, in milliseconds.
+ *
+ * The raw brightness of a fingertip carries three things besides the beats:
+ * a slow drift with breathing, a second smaller wave after every beat (the
+ * dicrotic notch) and per-frame sensor noise. So the drift is taken out (the
+ * mean over one beat around each sample, the beat's length found from how the
+ * signal repeats), the noise is evened out over about four frames, and a beat
+ * counts only when the pulse rises above an upper level after it has been
+ * below a lower one. A rise that follows the last beat sooner than 60 % of a
+ * beat's length, or sooner than any heart beats, is the second wave of that
+ * beat and is ignored. Each crossing time is interpolated between its two
+ * samples, so the rate is not tied to the sampling grid.
+ *
+ * Only samples with a full beat on both sides are judged: at the edges of the
+ * window the drift is seen from one side only.
+ */
+export function beatTimes(samples: readonly SensorValue[]): number[] {
+  const grid = resample(samples);
+  if (!grid) return [];
+  const { start, values } = grid;
+  const noise = Math.max(1, Math.round(NOISE_SPAN_MS / STEP_MS));
+  const coarse = movingMean(minus(values, movingMean(values, Math.round(DRIFT_SPAN_MS / STEP_MS))), noise);
+  const length = beatLength(coarse);
+  if (length === null) return [];
+
+  const pulse = movingMean(minus(values, movingMean(values, length)), noise);
+  const edge = Math.ceil(length / 2);
+  const first = edge;
+  const last = pulse.length - 1 - edge;
+  if (last - first < 2) return [];
+  let squares = 0;
+  for (let i = first; i <= last; i++) squares += pulse[i] * pulse[i];
+  const spread = Math.sqrt(squares / (last - first + 1));
+  if (!(spread > 1e-9)) return [];
+  const upper = LEVEL * spread;
+  const lower = -LEVEL * spread;
+  const refractory = Math.max(MIN_BEAT_INTERVAL_MS, REFRACTORY_SHARE * length * STEP_MS);
+
+  const beats: number[] = [];
+  let armed = false;
+  for (let i = first + 1; i <= last; i++) {
+    if (pulse[i] < lower) armed = true;
+    if (armed && pulse[i - 1] < upper && pulse[i] >= upper) {
+      armed = false;
+      const t = start + (i - 1 + (upper - pulse[i - 1]) / (pulse[i] - pulse[i - 1])) * STEP_MS;
+      const previous = beats[beats.length - 1];
+      if (previous === undefined || t - previous >= refractory) beats.push(t);
+    }
+  }
+  return trimEnds(beats);
+}
+
+/**
+ * Drops a beat at either end of the window that comes too soon after, or
+ * before, its neighbour: there the second wave of a beat whose first wave lies
+ * outside the window was counted.
+ */
+function trimEnds(beats: number[]): number[] {
+  if (beats.length < 4) return beats;
+  const intervals = beats.slice(1).map((t, i) => t - beats[i]);
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  let from = 0;
+  let to = beats.length;
+  if (intervals[0] < EDGE_SHARE * median) from = 1;
+  if (intervals[intervals.length - 1] < EDGE_SHARE * median) to -= 1;
+  return beats.slice(from, to);
+}
+
+/**
+ * The beats per minute of a window of samples, from the mean interval
+ * between its beats; null when the window holds fewer than two beats.
+ * Intervals of zero or negative length are skipped.
+ */
+export function estimateBeatRate(samples: readonly SensorValue[]): number | null {
+  const beats = beatTimes(samples);
+  let total = 0;
+  let count = 0;
+  for (let i = 1; i < beats.length; i++) {
+    const interval = beats[i] - beats[i - 1];
+    if (!(interval > 0)) continue;
+    total += interval;
+    count++;
+  }
+  return count > 0 ? (60000 * count) / total : null;
+}
+
+/** Weight of a new window's rate in the running estimate. */
+export const SMOOTHING_WEIGHT = 0.3;
+
+/**
+ * The running estimate after a window's rate: the first window of a
+ * measurement sets it, each later one moves it 30 % of the way.
+ */
+export function smoothEstimate(previous: number | null, rate: number): number {
+  return previous === null ? rate : (1 - SMOOTHING_WEIGHT) * previous + SMOOTHING_WEIGHT * rate;
+}

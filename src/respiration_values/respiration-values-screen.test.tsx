@@ -1,0 +1,52 @@
+// @vitest-environment jsdom
+import { fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { configureLocator } from '../core/app-component';
+import { locator } from '../core/helpers/locator';
+import { lang } from '../generated/l10n';
+import { settings } from '../settings';
+import { fakePorts } from '../test/fake-ports';
+import { RespirationValuesScreen } from './respiration-values-screen';
+
+let log: string[];
+function setup(isIOS = false) {
+  locator.reset();
+  const fake = fakePorts({ device: { isIOS } });
+  log = fake.log;
+  configureLocator(fake.ports);
+}
+beforeEach(() => setup());
+
+const dark = 'rgb(224, 224, 224)';
+const light = 'rgb(238, 238, 238)';
+
+describe('breathing-rate table', () => {
+  it('lists ten groups with their rates on alternating greys, the darker first, under the title row', () => {
+    render(<RespirationValuesScreen />);
+    const table = screen.getByRole('table', { name: lang.respirationValuesHeader }) as HTMLTableElement;
+    const rows = [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]);
+    expect(rows).toEqual([
+      [lang.category, lang.timesByMinute, 'transparent'],
+      [lang.respirationPerson1, '30 - 40', dark],
+      [lang.respirationPerson2, '25 - 40', light],
+      [lang.respirationPerson3, '20 - 30', dark],
+      [lang.respirationPerson4, '18 - 25', light],
+      [lang.respirationPerson5, '17 - 23', dark],
+      [lang.respirationPerson6, '12 - 20', light],
+      [lang.respirationPerson7, '12 - 28', dark],
+      [lang.respirationPerson8, '10 - 30', light],
+      [lang.respirationPerson9, '35 - 45', dark],
+      [lang.respirationPerson10, '60 - 70', light],
+    ]);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(lang.respirationValues);
+  });
+
+  it('ends with the source row on iOS only, which opens the cited article', () => {
+    render(<RespirationValuesScreen />);
+    expect(screen.queryByText(`${lang.source}:`)).toBeNull();
+    setup(true);
+    render(<RespirationValuesScreen />);
+    fireEvent.click(screen.getByRole('button', { name: new URL(settings.articleRespirationValues).hostname }));
+    expect(log).toContain(`open:${settings.articleRespirationValues}`);
+  });
+});
