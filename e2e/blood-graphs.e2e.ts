@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
@@ -11,7 +12,7 @@ async function addReading(page: Page, screen: Locator, [systolic, diastolic, pul
   await form.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await form.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);
   await form.getByRole('textbox', { name: lang.pulse }).fill(pulse);
-  await form.getByRole('button', { name: lang.newRecord }).click();
+  await form.getByRole('button', { name: ownTexts().save }).click();
   return onRoute(page, '/home');
 }
 

@@ -2,10 +2,10 @@ import { CloudRecordService } from '../../core/services/cloud-record-service';
 import type { Blood } from '../models/blood';
 import { exportBloodWorkbook } from './blood-export';
 import { bloodKind } from './blood-kind';
-import { BloodValues } from './blood-values';
+import { BloodServiceValues } from './blood-service-values';
 
 /** Blood-pressure readings in the cloud, used while a user is signed in. */
-export class BloodService extends CloudRecordService(BloodValues, bloodKind) {
+export class BloodService extends CloudRecordService(BloodServiceValues, bloodKind) {
   /** The newest reading of the live query, or undefined while there is none. */
   get recently(): Blood | undefined {
     return this.bloods.value[0];
