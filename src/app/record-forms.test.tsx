@@ -10,6 +10,7 @@ import { ProfileDatabase } from '../core/database/profile-database';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
+import { ownTexts } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
 import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
 import { LaboratoryService } from '../laboratory/services/laboratory-service';
@@ -75,7 +76,7 @@ describe.each(forms)('the $name form', ({ Screen, label, unit, stopwatch, saved 
     expect(screen.queryByText('bmp', { exact: true }) !== null).toBe(unit);
     fireEvent.change(value, { target: { value: '12a3-4' } });
     expect((value as HTMLInputElement).value).toBe('123');
-    fireEvent.click(screen.getByRole('button', { name: lang.newRecord }));
+    fireEvent.click(screen.getByRole('button', { name: ownTexts().save }));
     await new Promise((r) => setTimeout(r, 0));
     expect(writes).toHaveLength(1);
     expect(writes[0]).toContain(saved);
@@ -90,7 +91,7 @@ describe('the laboratory form', () => {
     const hdl = await screen.findByRole('textbox', { name: lang.cholesterolGood });
     screen.getByRole('button', { name: new RegExp(`^${lang.date} `) });
     fireEvent.change(hdl, { target: { value: '45,5' } });
-    fireEvent.click(screen.getByRole('button', { name: lang.newRecord }));
+    fireEvent.click(screen.getByRole('button', { name: ownTexts().save }));
     await new Promise((r) => setTimeout(r, 0));
     expect(writes).toHaveLength(1);
     expect(writes[0]).toContain('"cholesterolGood":45.5');
