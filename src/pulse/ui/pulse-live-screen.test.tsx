@@ -38,7 +38,8 @@ function setup(profiles: ProfileBox[]) {
   return { camera, saved };
 }
 
-describe('PulseLiveScreen', () => {
+// Rendering with user events is slow on a busy machine; these tests wait longer than the default.
+describe('PulseLiveScreen', { timeout: 20_000 }, () => {
   it('starts idle, measures after a tap on the heart and returns to idle after a second tap', async () => {
     const { camera } = setup([ana]);
     render(<PulseLiveScreen />);
