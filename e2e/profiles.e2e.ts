@@ -7,7 +7,7 @@ const openPhone = phoneBrowser();
 /** The alert sheet: its message, then the button to press. */
 async function answerAlert(page: Page, message: string, button: 'Aceptar' | 'Cancelar') {
   const sheet = page.getByRole('dialog', { name: 'Atención' });
-  await expect(sheet.getByText(message).isVisible()).resolves.toBe(true);
+  await sheet.getByText(message).waitFor();
   await sheet.getByRole('button', { name: button }).click();
   await sheet.waitFor({ state: 'detached' });
 }

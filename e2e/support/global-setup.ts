@@ -41,7 +41,13 @@ async function waitForServer(url: string, timeoutMs = 30000): Promise<void> {
 }
 
 export default async function setup(project: TestProject) {
-  chromiumPath();
+  try {
+    chromiumPath();
+  } catch (e) {
+    // One line on what is missing and how to get it, before any build starts.
+    console.error(`The browser tests cannot run. ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  }
   const servers: ReturnType<typeof spawn>[] = [];
   for (const b of builds) {
     if (!process.env.E2E_SKIP_BUILD) {
