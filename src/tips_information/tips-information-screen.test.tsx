@@ -34,10 +34,10 @@ describe('tips', () => {
     expect(entries[0].previousElementSibling).toBeNull();
   });
 
-  it('reads the tips anew at every call, so a language switch shows in the next list', async () => {
-    const before = Tip.items();
+  it('reads the tips anew at every read, so a language switch shows in the next list', async () => {
+    const before = Tip.items;
     await appLocalizationDelegate.load({ languageCode: 'en' });
-    const after = Tip.items();
+    const after = Tip.items;
     expect(before.map((t) => t.title)).toEqual(titles(es));
     expect(after.map((t) => [t.title, t.text])).toEqual(
       Array.from({ length: 13 }, (_, i) => {
