@@ -82,7 +82,7 @@ try {
       const { runs, summarise } = await import(pathToFileURL(runsFile).href);
       const lines = [];
       for (const run of await runs()) {
-        const own = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...chromiumArgs, ...(run.args ?? [])] });
+        const own = await launchChromium(run.args ?? []);
         try {
           lines.push(...(await runPage(own, file, run.query ?? '')));
         } finally {

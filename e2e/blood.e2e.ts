@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sprintf } from '../src/core/utils/sprintf';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
@@ -26,7 +27,7 @@ async function fillReading(screen: Locator, systolic: string, diastolic: string,
   await screen.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await screen.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);
   if (pulse !== undefined) await screen.getByRole('textbox', { name: lang.pulse }).fill(pulse);
-  await screen.getByRole('button', { name: lang.newRecord }).click();
+  await screen.getByRole('button', { name: ownTexts().save }).click();
 }
 
 describe('blood-pressure readings on the device, as a new user', () => {
@@ -88,7 +89,8 @@ describe('blood-pressure readings on the device, as a new user', () => {
     const today = calendar.locator('button[aria-pressed="true"]');
     await expect(today.getAttribute('data-markers')).resolves.toBe('1');
     await calendar.getByRole('list', { name: lang.date }).getByRole('group', { name: dateText }).waitFor();
-    await screen.getByRole('button', { name: lang.home, exact: true }).click();
+    // The list's own button in the bar carries the page's title.
+    await screen.getByRole('navigation', { name: lang.bloodPressure }).getByRole('button', { name: lang.bloodPressure }).click();
 
     // Still there after a reload.
     await page.reload();

@@ -37,12 +37,12 @@ describe('help centre in the browser', () => {
       const screen = await onRoute(page, route);
       await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(pageTitle);
       // Back alternates between the app bar's icon and the browser's back.
-      if (index % 2 === 0) await screen.getByRole('button', { name: 'Cerrar' }).click();
+      if (index % 2 === 0) await screen.getByRole('button', { name: 'Volver' }).click();
       else await page.goBack();
       centre = await onRoute(page, '/help');
     }
 
-    await centre.getByRole('button', { name: 'Cerrar' }).click();
+    await centre.getByRole('button', { name: 'Volver' }).click();
     await onRoute(page, '/home');
     expect(errors).toEqual([]);
     await context.close();
@@ -67,7 +67,7 @@ describe('help centre in the browser', () => {
     await guide.getByRole('button', { name: 'Valores de tensión' }).click();
     const values = await onRoute(page, '/tensionValues');
     await expect(values.getByRole('heading', { level: 1 }).textContent()).resolves.toBe('Valores de tensión');
-    await values.getByRole('button', { name: 'Cerrar' }).click();
+    await values.getByRole('button', { name: 'Volver' }).click();
     await onRoute(page, '/helpTensiometer');
     expect(await currentRoute(page)).toBe('/helpTensiometer');
     expect(errors).toEqual([]);
@@ -85,7 +85,7 @@ describe('help centre in the browser', () => {
     const topics = centre.getByRole('list', { name: 'Ayuda' }).getByRole('button');
     await topics.first().waitFor();
     await expect(topics.allTextContents()).resolves.toEqual(entries.map(([title]) => title));
-    await centre.getByRole('button', { name: 'Cerrar' }).click();
+    await centre.getByRole('button', { name: 'Volver' }).click();
     await onRoute(page, '/createProfile');
     await context.close();
   });

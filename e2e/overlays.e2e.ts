@@ -1,12 +1,13 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
 
 /** The entry form's save action. */
-const SAVE_READING = lang.newRecord;
+const SAVE_READING = ownTexts().save;
 
 async function createProfile(page: Page, name: string) {
   const screen = await onRoute(page, '/createProfile');

@@ -18,8 +18,10 @@
 // own and the rest is shared. The parts of features (home/services, home/view_model, login, ...) must not
 // depend on one another in a cycle.
 //
-// Test kits live in src/test; only tests (*.test.*) and other test kits import them. A test or test kit
-// may import anything in src: it exercises its subject with the real collaborators.
+// Test kits live in src/test; only tests (*.test.*) and other test kits import them. A module outside
+// src/test that imports vitest, or is named as a fake, fixture, suite or test kit, is a test kit in the
+// wrong place. A test or test kit may import anything in src: it exercises its subject with the real
+// collaborators.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -177,6 +179,13 @@ export function cycles(edges) {
   return cycles;
 }
 
+/** True for a module that reads as a test kit: it imports vitest, or its name says so. */
+export function looksLikeTestKit(path, source) {
+  if (isTest(path)) return false;
+  const name = stripExtension(path.split('/').pop());
+  return /(^|-)(fake|fakes|fixture|fixtures|suite|test-kit)$/.test(name) || importSpecifiers(source).includes('vitest');
+}
+
 /**
  * Every fault of a set of sources: `files` maps paths relative to src to
  * their text. Each fault is one line of text.
@@ -186,6 +195,7 @@ export function checkSources(files) {
   const edges = new Map();
   for (const [path, source] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
     const from = classify(path);
+    if (from.layer !== 'test' && looksLikeTestKit(path, source)) faults.push(`src/${path}: a test kit lives in src/test`);
     for (const specifier of importSpecifiers(source)) {
       const to = resolveSpecifier(path, specifier);
       if (to === null) continue;

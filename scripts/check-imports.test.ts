@@ -73,6 +73,17 @@ describe('import direction', () => {
     expect(importSpecifiers(source)).toEqual(['./a', '../b', './d', './e', './f.css', './g', './j.module.css']);
   });
 
+  it.each([
+    ['home/view_model/blood-series-fake.ts', "import { Observable } from '../../core/base/observable';", true],
+    ['profiles/view_model/view-model-fixture.ts', "import { vi } from 'vitest';", true],
+    ['core/database/database-suite.ts', '', true],
+    ['test/service-test-kit.ts', "import { vi } from 'vitest';", false],
+    ['home/view_model/blood-view-model.test.ts', "import { vi } from 'vitest';", false],
+    ['widgets/read-more-text.tsx', "import { useState } from 'react';", false],
+  ])('a module that reads as a test kit outside src/test is a fault: %s', (path, source, fault) => {
+    expect(checkSources(new Map([[path, source]]))).toEqual(fault ? [`src/${path}: a test kit lives in src/test`] : []);
+  });
+
   it('finds a cycle between parts of features, each once, and none among layers pointing one way', () => {
     const faults = checkSources(
       new Map([

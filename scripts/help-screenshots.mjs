@@ -94,9 +94,13 @@ async function revealActions(row, name) {
 }
 
 async function takeAll(url) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  // A fake camera, allowed without asking, stands in for the phone's.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
   try {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true, locale: 'es-ES' });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true, locale: 'es-ES', permissions: ['camera'] });
     const page = await context.newPage();
     await page.goto(url);
 
@@ -141,7 +145,7 @@ async function takeAll(url) {
     await form.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).waitFor();
     await form.getByRole('radio', { name: '4' }).click();
     await shot(page, 'help_edit_profile_4');
-    await form.getByRole('button', { name: 'Cerrar' }).click();
+    await form.getByRole('button', { name: 'Volver' }).click();
 
     // Another profile picked: the save button appears at the top.
     list = await onRoute(page, '/allProfiles');
@@ -165,18 +169,18 @@ async function takeAll(url) {
     await shot(page, 'help_item');
     await page.keyboard.press('Escape');
 
-    // The heart-rate page, then the live measurement where the app has it.
+    // The heart-rate form offers the live measurement, which shows its heart to press.
     const drawer = await openDrawer(page);
     await drawer.getByRole('button', { name: 'Pulso Radial' }).click();
-    await shot(page, 'help_live_1');
     hub = await onRoute(page, '/home');
-    const add = hub.getByRole('button', { name: 'Nuevo' });
-    if ((await add.count()) > 0 && (await add.first().isVisible())) {
-      await add.first().click();
-      await page.waitForTimeout(300);
-      const live = page.getByRole('button', { name: /cámara/i });
-      if ((await live.count()) > 0) await live.first().click();
-    }
+    await hub.getByRole('button', { name: 'Nuevo' }).filter({ visible: true }).first().click();
+    const pulseForm = await onRoute(page, '/createPulse');
+    await shot(page, 'help_live_1');
+    await pulseForm.getByRole('button', { name: 'Tomar pulso con la cámara' }).click();
+    await onRoute(page, '/pulseLive');
+    // The live screen sizes itself to its route, which is only as tall as its content; the picture
+    // shows it filling the window as it does on a phone.
+    await page.addStyleTag({ content: '.route:not([hidden]) { height: 100%; }' });
     await shot(page, 'help_live_2');
     await context.close();
   } finally {

@@ -8,8 +8,9 @@ import { locator } from '../core/helpers/locator';
 import { overlays } from '../core/helpers/overlay-stack';
 import { Routes } from '../core/helpers/route-names';
 import { debugPrint } from '../core/utils/debug-log';
+import { reportError } from '../core/services/report-error';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
-import { CrashReportingToken, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
+import { DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { preloadLikelyScreens, routeTable } from './routes';
@@ -19,18 +20,13 @@ import { startupTexts } from './startup-texts';
 
 let started = false;
 
-function reportNonFatal(error: unknown): void {
-  const crash = locator.get(CrashReportingToken);
-  void crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
-}
-
 /** Opens the device store below the documents directory; a failure is reported and settles `storeReady` with it. */
 export function openStore(): void {
   locator
     .get(DocumentsDirectoryToken)
     .getApplicationDocumentsDirectory()
     .then((dir) => openDeviceStore(dir, openBoxes))
-    .catch(reportNonFatal);
+    .catch(reportError);
 }
 
 /**
@@ -45,7 +41,7 @@ function startOnce(): void {
     .get(TrackingToken)
     .getAdvertisingIdentifier()
     .then((id) => debugPrint(`advertising identifier: "${id}"`))
-    .catch(reportNonFatal);
+    .catch(reportError);
   openStore();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureLocator } from '../core/app-component';
 import { debugPrint } from '../core/utils/debug-log';
+import { reportError } from '../core/services/report-error';
 import { initializeLanguage } from '../generated/l10n';
 import { defaultPlatform } from '../platform/default-platform';
 import type { CrashReportingPort, PlatformPorts } from '../platform/ports';
@@ -22,18 +23,13 @@ export interface StartupSteps {
   runApp: (render: Render, crash: CrashReportingPort) => void;
 }
 
-function reportUncaught(crash: CrashReportingPort, error: unknown): void {
-  const stack = error instanceof Error ? error.stack : undefined;
-  void crash.recordError(error, stack, { fatal: false }).catch(() => {});
-}
-
 /**
  * The guarded zone: an uncaught error or rejected promise anywhere goes to
  * crash reporting as a non-fatal error, and the app carries on.
  */
 export function installGuardedZone(crash: CrashReportingPort, target: Window = window): void {
-  target.addEventListener('error', (e) => reportUncaught(crash, e.error ?? e.message));
-  target.addEventListener('unhandledrejection', (e) => reportUncaught(crash, e.reason));
+  target.addEventListener('error', (e) => reportError(e.error ?? e.message, { crash }));
+  target.addEventListener('unhandledrejection', (e) => reportError(e.reason, { crash }));
 }
 
 export const defaultSteps: StartupSteps = {
@@ -56,7 +52,7 @@ export const defaultSteps: StartupSteps = {
         </FatalErrorBoundary>,
       );
     initializeLanguage().then(show, (error) => {
-      reportUncaught(crash, error);
+      reportError(error, { crash });
       show();
     });
   },
@@ -72,7 +68,7 @@ async function initializeCloud(ports: PlatformPorts, render: Render): Promise<vo
       await ports.cloud.initialize();
       return;
     } catch (error) {
-      reportUncaught(ports.crash, error);
+      reportError(error, { crash: ports.crash });
       await new Promise<void>((retry) =>
         render(<StartupFailureScreen message={startupTexts().cloudFailed} onRetry={() => retry()} />),
       );

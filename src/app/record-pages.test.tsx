@@ -33,15 +33,15 @@ import { RespirationLocalService } from '../respiration/services/respiration-loc
 import { RespirationService } from '../respiration/services/respiration-service';
 import { RespirationScreen } from '../respiration/ui/respiration-screen';
 import { RespirationViewModel } from '../respiration/view_model/respiration-view-model';
-import { LaboratoryValues } from '../laboratory/services/laboratory-values';
+import { LaboratoryServiceValues } from '../laboratory/services/laboratory-service-values';
 import { Laboratory } from '../laboratory/models/laboratory';
 import { Oxygen } from '../oxygen/models/oxygen';
-import { OxygenValues } from '../oxygen/services/oxygen-values';
+import { OxygenServiceValues } from '../oxygen/services/oxygen-service-values';
 import { Pulse } from '../pulse/models/pulse';
-import { PulseValues } from '../pulse/services/pulse-values';
+import { PulseServiceValues } from '../pulse/services/pulse-service-values';
 import { Respiration } from '../respiration/models/respiration';
-import { RespirationValues } from '../respiration/services/respiration-values';
-import { BloodValues } from '../home/services/blood-values';
+import { RespirationServiceValues } from '../respiration/services/respiration-service-values';
+import { BloodServiceValues } from '../home/services/blood-service-values';
 import { fakePorts } from '../test/fake-ports';
 
 type Rec = { id?: number; uid?: string; date?: number; userUid?: string };
@@ -91,15 +91,15 @@ interface PageCase {
 }
 
 const pages: PageCase[] = [
-  { name: 'heart rate', Screen: PulseScreen, local: PulseLocalService, cloud: PulseService, values: PulseValues, event: PulseLocalEvent, box: (v, date) => Object.assign(new Pulse(), { pulse: v, date }), route: '/createPulse', emptySize: '15px', title: lang.pulseRadial },
-  { name: 'breathing rate', Screen: RespirationScreen, local: RespirationLocalService, cloud: RespirationService, values: RespirationValues, event: RespirationLocalEvent, box: (v, date) => Object.assign(new Respiration(), { respiration: v, date }), route: '/createRespiration', emptySize: '15px', title: lang.breathingFrequency },
-  { name: 'blood oxygen', Screen: OxygenScreen, local: OxygenLocalService, cloud: OxygenService, values: OxygenValues, event: OxygenLocalEvent, box: (v, date) => Object.assign(new Oxygen(), { oxygen: v, date }), route: '/createOxygen', emptySize: '14px', title: lang.oxygenLevel },
+  { name: 'heart rate', Screen: PulseScreen, local: PulseLocalService, cloud: PulseService, values: PulseServiceValues, event: PulseLocalEvent, box: (v, date) => Object.assign(new Pulse(), { pulse: v, date }), route: '/createPulse', emptySize: '15px', title: lang.pulseRadial },
+  { name: 'breathing rate', Screen: RespirationScreen, local: RespirationLocalService, cloud: RespirationService, values: RespirationServiceValues, event: RespirationLocalEvent, box: (v, date) => Object.assign(new Respiration(), { respiration: v, date }), route: '/createRespiration', emptySize: '15px', title: lang.breathingFrequency },
+  { name: 'blood oxygen', Screen: OxygenScreen, local: OxygenLocalService, cloud: OxygenService, values: OxygenServiceValues, event: OxygenLocalEvent, box: (v, date) => Object.assign(new Oxygen(), { oxygen: v, date }), route: '/createOxygen', emptySize: '14px', title: lang.oxygenLevel },
   {
     name: 'laboratory',
     Screen: LaboratoryScreen,
     local: LaboratoryLocalService,
     cloud: LaboratoryService,
-    values: LaboratoryValues,
+    values: LaboratoryServiceValues,
     event: LaboratoryLocalEvent,
     box: (v, date) => Object.assign(new Laboratory(), { cholesterol: v, cholesterolGood: 50, cholesterolBad: 90, triglycerides: 120, date }),
     route: '/createLaboratory',
@@ -124,8 +124,8 @@ beforeEach(() => {
     locator.registerLazySingleton(p.local, () => memoryService(p.values, p.event));
     locator.registerLazySingleton(p.cloud, () => idleCloud(p.values));
   }
-  locator.registerLazySingleton(BloodLocalService, () => memoryService(BloodValues, PulseLocalEvent) as any);
-  locator.registerLazySingleton(BloodService, () => idleCloud(BloodValues) as any);
+  locator.registerLazySingleton(BloodLocalService, () => memoryService(BloodServiceValues, PulseLocalEvent) as any);
+  locator.registerLazySingleton(BloodService, () => idleCloud(BloodServiceValues) as any);
 });
 
 function selectProfile() {

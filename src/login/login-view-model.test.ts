@@ -4,7 +4,7 @@ import { lang } from '../generated/l10n';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { SignInCancelledError, SignInUnavailableError } from '../platform/cloud-ports';
 import { memoryTestUsers } from '../platform/memory/memory-cloud-auth';
-import { settle, viewModelFixture } from '../test/view-model-fixture';
+import { timerTurns, viewModelFixture } from '../test/view-model-fixture';
 import { AnonymousUseCase } from './anonymous-use-case';
 import { AppleSignInUseCase } from './apple-sign-in-use-case';
 import { LoginFacebookUseCase } from './login-facebook-use-case';
@@ -47,7 +47,7 @@ describe('sign-in', () => {
     for (const step of [() => {}, untickAgain]) {
       step();
       const run = vm.signInGoogle();
-      await settle(1);
+      await timerTurns(1);
       expect(f.alert()?.description).toBe(lang.termsError);
       f.answer(true);
       await run;
@@ -98,7 +98,7 @@ describe('sign-in', () => {
     f.cloud.uploadDeviceData.mockImplementation(() => new Promise<void>((r) => (release = r)));
     const signIn = vi.spyOn(f.auth, 'signInWithProvider');
     const first = service.signInGoogle();
-    await settle(2);
+    await timerTurns(2);
     await expect(service.signInApple()).rejects.toBeInstanceOf(SignInBusyError);
     expect(signIn).toHaveBeenCalledTimes(1);
     release();
@@ -112,7 +112,7 @@ describe('sign-in', () => {
     const vm = openLogin();
     vm.updateTerms(true);
     const run = vm.signInGoogle();
-    await settle(2);
+    await timerTurns(2);
     expect(f.alert()?.description).toMatch(/no está disponible/);
     f.answer(true);
     await run;

@@ -15,12 +15,23 @@ export class CameraError extends Error {
   }
 }
 
+/** The brightness of one camera frame. */
+export interface FrameSample {
+  /** When the frame was taken, in milliseconds of the monotonic clock (`performance.timeOrigin + performance.now()`). */
+  readonly takenAt: number;
+  /** The mean byte value (0 to 255) of the frame's luma. */
+  readonly brightness: number;
+}
+
 /** An open camera: the newest frame is held and can be sampled at any time. */
 export interface CameraSession {
   /** Width over height of the frames. */
   readonly aspectRatio: number;
-  /** The mean byte value (0 to 255) of the newest frame's luma; null until a frame has arrived. */
-  sampleNewestFrame(): number | null;
+  /**
+   * The newest frame's brightness and the time it was taken; null until a
+   * frame has arrived. The same frame gives the same time again.
+   */
+  sampleNewestFrame(): FrameSample | null;
   /** Switches the torch when the camera offers one; resolves false when it has none. */
   setTorch(on: boolean): Promise<boolean>;
   /** Shows the live picture in `video`; returns the function that takes it out again. */

@@ -3,7 +3,7 @@ import { openDeviceStore } from '../core/database/store-handles';
 import { locator } from '../core/helpers/locator';
 import { startupTexts } from '../app/startup-texts';
 import { SignInServices } from '../login/sign-in-services';
-import { profile, settle, viewModelFixture } from '../test/view-model-fixture';
+import { profile, timerTurns, viewModelFixture } from '../test/view-model-fixture';
 import { SplashViewModel } from './splash-view-model';
 
 let f: ReturnType<typeof viewModelFixture>;
@@ -19,11 +19,11 @@ describe('SplashViewModel', () => {
     setup();
     const all = vi.spyOn(f.table, 'all');
     const vm = new SplashViewModel(startupTexts);
-    await settle();
+    await timerTurns();
     expect(all).not.toHaveBeenCalled();
     expect(f.routes()).toEqual(['/splash']);
     await openDeviceStore('/documents', async () => {});
-    await settle();
+    await timerTurns();
     expect(f.routes()).toEqual(['/home']);
     vm.dispose();
   });
@@ -51,7 +51,7 @@ describe('SplashViewModel', () => {
         f.table.rows = persons;
       });
       const vm = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(stack);
       const listed = f.calls.some((c) => c[0] === 'cloud.list');
       expect(listed).toBe(signedIn && rows.length === 0);
@@ -63,11 +63,11 @@ describe('SplashViewModel', () => {
       vi.spyOn(f.auth, 'authStateReady').mockReturnValue(new Promise<void>((r) => (restore = r)));
       f.table.rows = [profile('a', 'A')];
       const vm = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/splash']);
       f.signIn();
       restore();
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/splash', '/allProfiles']);
       vm.dispose();
     });
@@ -76,11 +76,11 @@ describe('SplashViewModel', () => {
       f.signIn();
       f.cloud.list.mockRejectedValueOnce(new Error('offline'));
       const vm = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.alert()?.description).toBe(startupTexts().cloudFailed);
       expect(f.routes()).toEqual(['/splash']);
       f.answer(true);
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/splash', '/createProfile']);
       vm.dispose();
     });
@@ -89,11 +89,11 @@ describe('SplashViewModel', () => {
       vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed'));
       f.table.rows = [profile('a', 'A', true)];
       const vm = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.alert()?.description).toBe(startupTexts().storeFailed);
       expect(f.routes()).toEqual(['/splash']);
       f.answer(true);
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/home']);
       vm.dispose();
     });
@@ -105,11 +105,11 @@ describe('SplashViewModel', () => {
       if (stack[1] === '/createProfile') f.signIn();
       fail();
       const vm = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.alert()?.description).toBe(text());
       // A tap beside the sheet, a drag down or Escape closes it without an answer.
       f.sheets.current.value?.dismiss();
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(stack);
       vm.dispose();
     });
@@ -117,12 +117,12 @@ describe('SplashViewModel', () => {
     it('each entry routes again and starts the editor afresh', async () => {
       f.device.edit(profile('a', 'A'));
       const first = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.device.profileToEdit.value).toBeUndefined();
       expect(f.routes()).toEqual(['/home']);
       void f.navigator.pushReplacementSplash();
       const second = new SplashViewModel(startupTexts);
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/home']);
       first.dispose();
       second.dispose();
@@ -131,7 +131,7 @@ describe('SplashViewModel', () => {
     it('a splash that left the stack before its ad step ended does not route', async () => {
       const vm = new SplashViewModel(startupTexts);
       vm.dispose();
-      await settle();
+      await timerTurns();
       expect(f.routes()).toEqual(['/splash']);
     });
   });

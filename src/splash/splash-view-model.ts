@@ -4,10 +4,11 @@ import { storeReady, storeStatus } from '../core/database/store-handles';
 import { appNavigator } from '../core/helpers/handles';
 import { locator } from '../core/helpers/locator';
 import { Routes } from '../core/helpers/route-names';
+import { reportError } from '../core/services/report-error';
 import { isAuth } from '../core/utils/is-auth';
 import { SignInServices } from '../login/sign-in-services';
 import { CloudAuthToken } from '../platform/cloud-ports';
-import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../platform/ports';
+import { AdServiceToken, DeviceInfoToken } from '../platform/ports';
 import { ProfileLocalService } from '../profiles/services/profile-local-service';
 import { ProfileService } from '../profiles/services/profile-service';
 import { settings } from '../settings';
@@ -70,7 +71,7 @@ export class SplashViewModel extends AppBaseViewModel {
     try {
       await this._validateSession();
     } catch (error) {
-      void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+      reportError(error);
       await this.#offerRetry(this.failureTexts().storeFailed);
     }
   }
@@ -110,7 +111,7 @@ export class SplashViewModel extends AppBaseViewModel {
       try {
         await this.profileService.list();
       } catch (error) {
-        void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+        reportError(error);
         // The persons could not be read: offer to try again rather than hang on the spinner.
         await this.#offerRetry(this.failureTexts().cloudFailed);
         return;

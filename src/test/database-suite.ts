@@ -420,6 +420,16 @@ export const databaseSuite: SuiteCase[] = [
       await expectJournal(db as unknown as AnyNewest, 'a', [...written, added], 'after the upgrade');
     },
   },
+  {
+    name: 'an open store steps aside for a newer version opened elsewhere instead of holding it up',
+    async run({ directory }) {
+      await new BloodDatabase().insert(reading('a', DAY));
+      const newer = await openDB(directory, 3);
+      const stores = [...newer.objectStoreNames];
+      newer.close();
+      equal(stores.includes('BloodBox'), true, 'the newer opening sees the stored tables');
+    },
+  },
 ];
 
 let counter = 0;

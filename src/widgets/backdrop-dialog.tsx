@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect } from 'react';
+import { OverlayPortal } from './overlay-portal';
 import { useBackCloses } from './use-back-closes';
 
 /** Calls `onEscape` when Escape is pressed anywhere in the window while the component is shown. */
@@ -13,8 +14,8 @@ export function useEscapeKey(onEscape: () => void): void {
 }
 
 /**
- * A modal dialog over a backdrop: a tap on the backdrop, Escape or the system
- * back closes it. Clicks and keys inside the dialog stay inside it.
+ * A modal dialog over a backdrop, drawn over the whole page whatever element
+ * opened it: a tap on the backdrop, Escape or the system back closes it. Clicks and keys inside the dialog stay inside it.
  */
 export function BackdropDialog({
   label,
@@ -32,18 +33,20 @@ export function BackdropDialog({
   useEscapeKey(onClose);
   useBackCloses(onClose);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the dialog closes it; Escape does the same
-    <div className={backdropClassName} role="presentation" onClick={onClose}>
-      <div
-        className={className}
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => e.stopPropagation()}
-      >
-        {children}
+    <OverlayPortal>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap outside the dialog closes it; Escape does the same */}
+      <div className={backdropClassName} role="presentation" onClick={onClose}>
+        <div
+          className={className}
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={(e) => e.stopPropagation()}
+        >
+          {children}
+        </div>
       </div>
-    </div>
+    </OverlayPortal>
   );
 }

@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { OverlayPortal } from './overlay-portal';
 import { useBackCloses } from './use-back-closes';
 
 /**
@@ -25,22 +26,24 @@ export function ModalSheet({ label, onClose, children }: { label: string; onClos
     };
   }, []);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the backdrop closes the sheet on a tap; Escape does the same from the keyboard
-    <div className="sheet-backdrop" role="presentation" onClick={onClose}>
-      <div
-        ref={holder}
-        className="sheet-holder"
-        role="dialog"
-        aria-modal="true"
-        aria-label={label}
-        tabIndex={-1}
-        onClick={(e) => e.stopPropagation()}
-        onKeyDown={(e) => {
-          if (e.key !== 'Escape') e.stopPropagation();
-        }}
-      >
-        {children}
+    <OverlayPortal>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the backdrop closes the sheet on a tap; Escape does the same from the keyboard */}
+      <div className="sheet-backdrop" role="presentation" onClick={onClose}>
+        <div
+          ref={holder}
+          className="sheet-holder"
+          role="dialog"
+          aria-modal="true"
+          aria-label={label}
+          tabIndex={-1}
+          onClick={(e) => e.stopPropagation()}
+          onKeyDown={(e) => {
+            if (e.key !== 'Escape') e.stopPropagation();
+          }}
+        >
+          {children}
+        </div>
       </div>
-    </div>
+    </OverlayPortal>
   );
 }

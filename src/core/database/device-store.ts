@@ -1,6 +1,5 @@
 import { type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
-import { CrashReportingToken } from '../../platform/ports';
-import { locator } from '../helpers/locator';
+import { reportError } from '../services/report-error';
 import type { EntityBinding, EntityType, StoreModel } from '../../store-model';
 import type { Box } from './box';
 import {
@@ -137,26 +136,12 @@ async function openCurrent(directory: string, model: StoreModel): Promise<IDBPDa
 
 /** Hands an unreadable stored record to crash reporting as a non-fatal error. */
 export const reportCorruptRecord: CorruptRecordReporter = (entityName, id, error) => {
-  const reason = `unreadable ${entityName} record ${String(id)} skipped`;
-  try {
-    const crash = locator.get(CrashReportingToken);
-    void crash
-      .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false, reason })
-      .catch(() => {});
-  } catch {
-    console.error(reason, error);
-  }
+  reportError(error, { reason: `unreadable ${entityName} record ${String(id)} skipped` });
 };
 
 /** Hands a failed upgrade to crash reporting as a non-fatal error. */
 export function reportUpgradeFailure(error: StoreUpgradeError): void {
-  const reason = `device store upgrade from version ${error.fromVersion} failed; the older version stays in use`;
-  try {
-    const crash = locator.get(CrashReportingToken);
-    void crash.recordError(error, error.stack, { fatal: false, reason }).catch(() => {});
-  } catch {
-    console.error(reason, error.cause);
-  }
+  reportError(error, { reason: `device store upgrade from version ${error.fromVersion} failed; the older version stays in use` });
 }
 
 export interface DeviceStoreOptions {
@@ -191,11 +176,6 @@ export class DeviceStore {
       (options.onUpgradeFailed ?? reportUpgradeFailure)(error);
     }
     return new DeviceStore(db, model, options.onCorruptRecord ?? reportCorruptRecord);
-  }
-
-  /** Whether the opened database holds the current layout (false after a failed upgrade). */
-  get isCurrent(): boolean {
-    return this.db.version === SCHEMA_VERSION;
   }
 
   /** The box of an entity type; the type's binding comes from the model. */

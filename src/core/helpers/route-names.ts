@@ -30,5 +30,3 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
-
-export const routeNames: readonly RouteName[] = Object.values(Routes);

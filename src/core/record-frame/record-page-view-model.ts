@@ -134,8 +134,10 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
   }
 
   async #listenLocal(): Promise<void> {
-    const profile = await this.#readProfile();
-    if (profile && !this.isDisposed) await this.deps.local.listen();
+    await this.#readProfile();
+    // Without a selected profile the device listen empties the lists, so no
+    // tab shows the records of a profile that is gone.
+    if (!this.isDisposed) await this.deps.local.listen();
   }
 
   create = async (): Promise<void> => {

@@ -12,7 +12,8 @@ export function registerCloudListener(listener: CancellableListener): void {
 
 /**
  * Ends the live subscription of every cloud service built so far and clears
- * their values. The sign-out calls it.
+ * their values; the device services, whose tables the sign-out empties, clear
+ * theirs too. The sign-out calls it.
  */
 export function cancelCloudListeners(): void {
   for (const listener of listeners) listener.cancel();

@@ -7,7 +7,7 @@ import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { bloodKind } from '../../home/services/blood-kind';
 import { BloodLocalService } from '../../home/services/blood-local-service';
-import { BloodValues } from '../../home/services/blood-values';
+import { BloodServiceValues } from '../../home/services/blood-service-values';
 import { LaboratoryLocalService } from '../../laboratory/services/laboratory-local-service';
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
@@ -58,7 +58,7 @@ function shuffled<T>(items: readonly T[]): T[] {
 }
 
 /** Everything the page shows of a blood-pressure service, as plain data. */
-function pageState(s: BloodValues, days: readonly Date[]) {
+function pageState(s: BloodServiceValues, days: readonly Date[]) {
   return {
     bloods: s.bloods.value.map((b) => b.uid),
     last100: s.last100.value.map((b) => b.uid),
@@ -101,7 +101,7 @@ describe('device record service', () => {
       await s.listen();
       all.mockRestore();
 
-      const reference = new BloodValues();
+      const reference = new BloodServiceValues();
       reference.getEvents(chosen);
       reference.applyRecords((await s.database.allUser('p1')).map(bloodKind.toRecord), profile);
       const expected = reference.bloods.value.map((b) => b.uid);

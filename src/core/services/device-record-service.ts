@@ -2,6 +2,7 @@ import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
+import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
@@ -31,6 +32,19 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     /** Whether values have been published, and the profile whose records they were computed from. */
     #shown = false;
     #shownProfile: string | undefined;
+
+    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
+    constructor(...args: any[]) {
+      super(...args);
+      // Sign-out empties the device tables (and sign-in has moved their records
+      // away): the values of a former profile must not outlive them.
+      registerCloudListener({ cancel: () => this.#clear() });
+    }
+
+    #clear(): void {
+      this.#generation++;
+      this.clearValues();
+    }
 
     /**
      * Recomputes every value from the selected profile's stored records. The

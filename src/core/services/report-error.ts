@@ -1,13 +1,26 @@
 import { locator } from '../helpers/locator';
-import { CrashReportingToken } from '../../platform/ports';
+import { CrashReportingToken, type CrashReportingPort } from '../../platform/ports';
 
-/** Hands an error to crash reporting as a non-fatal error, without waiting and without failing. */
-export function reportError(error: unknown): void {
+export interface ReportOptions {
+  /** The port to use; the container's by default. */
+  crash?: CrashReportingPort;
+  /** What the app did about the error, recorded with it. */
+  reason?: string;
+}
+
+/**
+ * Hands an error to crash reporting as a non-fatal error, without waiting and
+ * without failing: a port that is missing, throws or rejects leaves the caller
+ * untouched, so a failing report never becomes an error of its own.
+ */
+export function reportError(error: unknown, { crash, reason }: ReportOptions = {}): void {
   try {
-    const crash = locator.get(CrashReportingToken);
-    void crash.recordError(error, error instanceof Error ? (error.stack ?? '') : '').catch(() => {});
+    const port = crash ?? locator.get(CrashReportingToken);
+    const stack = error instanceof Error ? (error.stack ?? '') : '';
+    Promise.resolve(port.recordError(error, stack, reason === undefined ? { fatal: false } : { fatal: false, reason })).catch(() => {});
   } catch {
-    // Crash reporting itself is unavailable: nothing more can be done with the error.
+    // Crash reporting itself is unavailable: the console is all that is left.
+    console.error(reason ?? 'unreported error', error);
   }
 }
 
@@ -16,5 +29,5 @@ export function reportError(error: unknown): void {
  * reporting instead of surfacing as an unhandled rejection.
  */
 export function reportRefusal(write: { committed: Promise<void> }): void {
-  write.committed.catch(reportError);
+  write.committed.catch((error) => reportError(error));
 }

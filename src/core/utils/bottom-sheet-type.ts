@@ -5,5 +5,3 @@ export const BottomSheetType = {
 } as const;
 
 export type BottomSheetType = (typeof BottomSheetType)[keyof typeof BottomSheetType];
-
-export const bottomSheetTypeText = (t: BottomSheetType): string => `BottomSheetType.${t}`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { emptyBloodSeries } from '../view_model/blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import { averageBlocks, truncatedAverage } from './average-blocks';
 
 function values(systolic: number, diastolic: number, pulse = 70) {

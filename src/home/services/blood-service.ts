@@ -1,12 +1,20 @@
 import { CloudRecordService } from '../../core/services/cloud-record-service';
 import type { Blood } from '../models/blood';
+import { exportBloodWorkbook } from './blood-export';
 import { bloodKind } from './blood-kind';
-import { BloodValues } from './blood-values';
+import { BloodServiceValues } from './blood-service-values';
 
 /** Blood-pressure readings in the cloud, used while a user is signed in. */
-export class BloodService extends CloudRecordService(BloodValues, bloodKind) {
+export class BloodService extends CloudRecordService(BloodServiceValues, bloodKind) {
   /** The newest reading of the live query, or undefined while there is none. */
   get recently(): Blood | undefined {
     return this.bloods.value[0];
+  }
+
+  /** Exports the readings of the live query (at most the newest 1000), newest first, with the current averages. */
+  async createExcel(): Promise<void> {
+    const readings = this.bloods.value;
+    const profile = await this.profileDatabase.selected();
+    await exportBloodWorkbook(this, profile, () => readings);
   }
 }

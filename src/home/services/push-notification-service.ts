@@ -1,7 +1,6 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { appNavigator } from '../../core/helpers/handles';
-import { locator } from '../../core/helpers/locator';
-import { CrashReportingToken } from '../../platform/ports';
+import { reportError } from '../../core/services/report-error';
 import { defaultPushMessaging } from '../../platform/firestore/firebase-push-messaging';
 import type { LocalNotifications, PushMessage, PushMessaging } from '../../platform/push-ports';
 import { webLocalNotifications } from '../../platform/web/web-notifications';
@@ -44,7 +43,7 @@ export class PushNotificationService extends BaseReactiveServiceMixin {
     if (!message.notification) return;
     const data = PushData.fromJson(message);
     if (data.title === undefined || data.body === undefined) return;
-    this.showForeground(data.title, data.body).catch(report);
+    this.showForeground(data.title, data.body).catch(reportError);
   }
 
   #settingsNotification(): void {
@@ -60,8 +59,4 @@ export class PushNotificationService extends BaseReactiveServiceMixin {
   #notificationListen(): void {
     this.#messaging.onMessage((message) => this.handleMessage(message));
   }
-}
-
-function report(error: unknown): void {
-  void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
 }

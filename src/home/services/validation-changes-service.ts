@@ -1,8 +1,9 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { Observable } from '../../core/base/observable';
 import { locator } from '../../core/helpers/locator';
+import { reportError } from '../../core/services/report-error';
 import { type CloudDocumentSnapshot, CloudDatabaseToken, type CloudUnsubscribe } from '../../platform/cloud-ports';
-import { CloudPlatformToken, CrashReportingToken } from '../../platform/ports';
+import { CloudPlatformToken } from '../../platform/ports';
 import { settings } from '../../settings';
 
 /** The watched document: its field "menu" names the version for which the switch is on. */
@@ -50,7 +51,7 @@ export class ValidationChangesService extends BaseReactiveServiceMixin {
       (error) => {
         // The switch keeps its last value; the listener has ended, so a later hub may start a new one.
         this.#watch = null;
-        void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
+        reportError(error);
       },
     );
   }

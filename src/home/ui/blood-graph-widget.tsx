@@ -1,13 +1,9 @@
 import { useMemo } from 'react';
-import { lang } from '../../generated/l10n';
-import { AppColors } from '../../widgets/colors';
-import { Loading } from '../../widgets/loading';
+import { GraphTab } from '../../widgets/record-frame/graph-tab';
 import { RecordGraph } from '../../widgets/record-graph/record-graph';
-import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { type BloodGraphInput, diastolicGraph, pulseGraph, systolicGraph } from './blood-graph-settings';
-import styles from './home-screen.module.css';
 
 function useGraphInput(vm: BloodViewModel): BloodGraphInput {
   const s = vm.service;
@@ -41,23 +37,13 @@ export function GraphPulseWidget({ vm }: { vm: BloodViewModel }) {
 /** The graphs tab: systolic, diastolic and pulse graphs of the newest 100 readings, or the empty text. */
 export function BloodGraphWidget({ vm }: { vm: BloodViewModel }) {
   // Rows and dots need the selected profile; without one nothing of a former profile is drawn.
-  const show = vm.bloods.length > 0 && vm.profile !== null;
   return (
-    <>
-      {show ? (
-        <div className={styles.scroller}>
-          <GraphSystolicWidget vm={vm} />
-          <Separator />
-          <GraphDiastolicWidget vm={vm} />
-          <Separator />
-          <GraphPulseWidget vm={vm} />
-        </div>
-      ) : (
-        <div className={styles.empty}>
-          <RegularText as="h2" text={lang.welcome} color={AppColors.textMain} size={18} style={{ margin: 0 }} />
-        </div>
-      )}
-      {vm.loading && <Loading boxColor={0x00000000} layerColor={0xffffffff} />}
-    </>
+    <GraphTab hasRecords={vm.bloods.length > 0 && vm.profile !== null} loading={vm.loading} busy="cover">
+      <GraphSystolicWidget vm={vm} />
+      <Separator />
+      <GraphDiastolicWidget vm={vm} />
+      <Separator />
+      <GraphPulseWidget vm={vm} />
+    </GraphTab>
   );
 }

@@ -1,13 +1,13 @@
 import { lang } from '../../generated/l10n';
 import { AppColors, cssColor } from '../../widgets/colors';
 import { Loading } from '../../widgets/loading';
+import { WelcomeOnly } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { averageBlocks, truncatedAverage } from '../services/average-blocks';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { GraphHistoryWidget } from './graph-history-widget';
 import styles from './history.module.css';
-import homeStyles from './home-screen.module.css';
 
 function AverageColumn({ label, value, fill, color }: { label: string; value: number; fill?: number; color: number }) {
   return (
@@ -72,9 +72,7 @@ export function BloodHistoricWidget({ vm }: { vm: BloodViewModel }) {
           <BloodHistoryAvgWidget vm={vm} />
         </div>
       ) : (
-        <div className={homeStyles.empty}>
-          <RegularText as="h2" text={lang.welcome} color={AppColors.textMain} size={18} style={{ margin: 0 }} />
-        </div>
+        <WelcomeOnly />
       )}
       {vm.loading && <Loading boxColor={0x00000000} layerColor={0xffffffff} />}
     </>

@@ -15,7 +15,7 @@ import { BloodListWidget } from './blood-list-widget';
 export function HomeScreen() {
   const vm = useViewModel(() => new BloodViewModel(bloodDeps(), [locator.get(OfflineService)]));
   const tabs = [
-    { key: 'list', name: lang.home, icon: Images.home, active: Images.homeSelected, view: <BloodListWidget vm={vm} /> },
+    { key: 'list', name: lang.bloodPressure, icon: Images.home, active: Images.homeSelected, view: <BloodListWidget vm={vm} /> },
     { key: 'graphs', name: lang.graphBloodHistory, icon: Images.graph, active: Images.graphSelected, view: <BloodGraphWidget vm={vm} /> },
     { key: 'calendar', name: lang.date, icon: Images.calendar, active: Images.calendarSelected, view: <BloodCalendarWidget vm={vm} /> },
     { key: 'history', name: lang.historic, icon: Images.excel, active: Images.excelSelected, view: <BloodHistoricWidget vm={vm} /> },

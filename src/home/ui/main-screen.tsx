@@ -10,6 +10,7 @@ import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
+import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { useBackCloses } from '../../widgets/use-back-closes';
@@ -135,7 +136,7 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
       <div className={styles.pages}>
         {pages.map((page, i) => (
           <div key={page.key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            {page}
+            <PageShown.Provider value={i === vm.pageIndex}>{page}</PageShown.Provider>
           </div>
         ))}
       </div>

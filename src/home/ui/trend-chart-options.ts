@@ -145,7 +145,7 @@ export function trendChartOptions(days: readonly TrendDay[]): RecordGraphOption 
       backgroundColor: cssColor(AppColors.textMain),
       borderWidth: 0,
       textStyle: { color: '#ffffff', fontSize: 12, fontFamily: FontFamily.Medium },
-      axisPointer: { type: 'line', lineStyle: { color: cssColor(AppColors.textMain), width: 2 } },
+      axisPointer: { type: 'line', lineStyle: { color: cssColor(AppColors.textMain), width: 2, type: 'solid' } },
       formatter: (params: unknown) => {
         const first = (Array.isArray(params) ? params[0] : params) as { dataIndex?: number } | undefined;
         const day = days[first?.dataIndex ?? -1];

@@ -8,7 +8,7 @@ import { NoProfileSelectedError } from '../../core/services/cloud-record-service
 import { lang } from '../../generated/l10n';
 import { fakePorts } from '../../test/fake-ports';
 import type { Blood } from '../models/blood';
-import { emptyBloodSeries } from './blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { BloodViewModel } from './blood-view-model';
 

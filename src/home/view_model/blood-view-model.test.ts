@@ -10,7 +10,7 @@ import { lang } from '../../generated/l10n';
 import { fakePorts } from '../../test/fake-ports';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
-import { emptyBloodSeries } from './blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import { BloodViewModel } from './blood-view-model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -7,7 +7,7 @@ import { locator } from '../../core/helpers/locator';
 import { fakePorts } from '../../test/fake-ports';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodDeps, BloodLocalShape } from './blood-service-shape';
-import { emptyBloodSeries } from './blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import { CreateBloodViewModel } from './create-blood-view-model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,6 +1,6 @@
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import { laboratoryKind } from './laboratory-kind';
-import { LaboratoryValues } from './laboratory-values';
+import { LaboratoryServiceValues } from './laboratory-service-values';
 
 /** Laboratory results in the device store, used while nobody is signed in. */
-export class LaboratoryLocalService extends DeviceRecordService(LaboratoryValues, laboratoryKind) {}
+export class LaboratoryLocalService extends DeviceRecordService(LaboratoryServiceValues, laboratoryKind) {}

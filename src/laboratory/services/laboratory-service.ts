@@ -1,9 +1,9 @@
 import { CloudRecordService } from '../../core/services/cloud-record-service';
 import { laboratoryKind } from './laboratory-kind';
-import { LaboratoryValues } from './laboratory-values';
+import { LaboratoryServiceValues } from './laboratory-service-values';
 
 /**
  * Laboratory results in the cloud, used while a user is signed in. Its busy
  * flag falls right after subscribing, before the first snapshot.
  */
-export class LaboratoryService extends CloudRecordService(LaboratoryValues, laboratoryKind) {}
+export class LaboratoryService extends CloudRecordService(LaboratoryServiceValues, laboratoryKind) {}

@@ -1,6 +1,6 @@
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import { oxygenKind } from './oxygen-kind';
-import { OxygenValues } from './oxygen-values';
+import { OxygenServiceValues } from './oxygen-service-values';
 
 /** Oxygen records in the device store, used while nobody is signed in. */
-export class OxygenLocalService extends DeviceRecordService(OxygenValues, oxygenKind) {}
+export class OxygenLocalService extends DeviceRecordService(OxygenServiceValues, oxygenKind) {}

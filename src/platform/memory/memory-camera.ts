@@ -1,8 +1,8 @@
-import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type CameraFailure } from '../camera-port';
+import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type CameraFailure, type FrameSample } from '../camera-port';
 
 /**
- * A camera in memory for tests: every call lands in `log`; `brightness` gives
- * the newest frame's value (null: no frame yet); `hold()` keeps the next opens
+ * A camera in memory for tests: every call lands in `log`; `frame` gives the
+ * newest frame (null: no frame yet); `hold()` keeps the next opens
  * pending until `release()`, to test what happens during set-up.
  */
 export class MemoryCamera implements CameraPort {
@@ -11,7 +11,7 @@ export class MemoryCamera implements CameraPort {
   /** When set, opening fails this way. */
   failure: CameraFailure | null = null;
   hasTorch = true;
-  brightness: () => number | null = () => 128;
+  frame: () => FrameSample | null = () => ({ takenAt: performance.timeOrigin + performance.now(), brightness: 128 });
   /** Sessions opened and not yet disposed. */
   readonly openSessions = new Set<CameraSession>();
   wakeLocked = false;
@@ -44,7 +44,7 @@ export class MemoryCamera implements CameraPort {
     let disposed = false;
     const session: CameraSession = {
       aspectRatio: 4 / 3,
-      sampleNewestFrame: () => (disposed ? null : camera.brightness()),
+      sampleNewestFrame: () => (disposed ? null : camera.frame()),
       async setTorch(on) {
         if (disposed || !camera.hasTorch) return false;
         camera.log.push(`torch:${n}:${on ? 'on' : 'off'}`);

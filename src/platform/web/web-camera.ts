@@ -1,7 +1,26 @@
-import { type CameraPermission, type CameraPort, type CameraSession, CameraError } from '../camera-port';
+import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type FrameSample } from '../camera-port';
 
 /** Frames are sampled at most this wide; drawing smaller averages neighbouring pixels. */
 const SAMPLE_WIDTH = 160;
+/** Frames closer than this to the last one read are left alone, so at most about 30 are read a second. */
+const MIN_FRAME_GAP_MS = 25;
+
+const monotonic = (relative: number) => performance.timeOrigin + relative;
+
+/** Starts a video; a browser that refuses to play (or has no playback at all) leaves it paused. */
+function playQuietly(video: HTMLVideoElement): void {
+  try {
+    const started = video.play() as Promise<void> | undefined;
+    started?.catch(() => {});
+  } catch {
+    // No playback here: the frames are then never read.
+  }
+}
+
+type FrameCallbackVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: (now: number, metadata: { captureTime?: number; expectedDisplayTime: number }) => void) => number;
+  cancelVideoFrameCallback?: (handle: number) => void;
+};
 
 function cameraError(error: unknown): CameraError {
   const name = (error as { name?: string } | null)?.name;
@@ -20,6 +39,9 @@ class WebCameraSession implements CameraSession {
   #context: CanvasRenderingContext2D | null = null;
   #previews = new Set<HTMLVideoElement>();
   #disposed = false;
+  /** The newest frame read, with the time the camera took it; kept only where the browser reports frames. */
+  #newest: FrameSample | null = null;
+  #frameCallback: number | null = null;
 
   constructor(stream: MediaStream) {
     this.#stream = stream;
@@ -29,8 +51,29 @@ class WebCameraSession implements CameraSession {
     this.#video.muted = true;
     this.#video.playsInline = true;
     this.#video.srcObject = stream;
-    void this.#video.play().catch(() => {});
+    playQuietly(this.#video);
     this.#canvas = document.createElement('canvas');
+    this.#watchFrames();
+  }
+
+  /**
+   * Where the browser reports each new frame, the frame is read then, with the
+   * time the camera took it: a busy page that samples late then still gets
+   * the right time for the right picture, and the same frame is not taken twice.
+   */
+  #watchFrames(): void {
+    const video = this.#video as FrameCallbackVideo;
+    if (typeof video.requestVideoFrameCallback !== 'function') return;
+    const onFrame = (_now: number, metadata: { captureTime?: number; expectedDisplayTime: number }) => {
+      if (this.#disposed) return;
+      const takenAt = monotonic(metadata.captureTime ?? metadata.expectedDisplayTime);
+      if (this.#newest === null || takenAt - this.#newest.takenAt >= MIN_FRAME_GAP_MS) {
+        const brightness = this.#readBrightness();
+        if (brightness !== null) this.#newest = { takenAt, brightness };
+      }
+      this.#frameCallback = video.requestVideoFrameCallback?.(onFrame) ?? null;
+    };
+    this.#frameCallback = video.requestVideoFrameCallback(onFrame);
   }
 
   get aspectRatio(): number {
@@ -40,7 +83,15 @@ class WebCameraSession implements CameraSession {
     return width && height ? width / height : 4 / 3;
   }
 
-  sampleNewestFrame(): number | null {
+  sampleNewestFrame(): FrameSample | null {
+    if (this.#disposed) return null;
+    if ((this.#video as FrameCallbackVideo).requestVideoFrameCallback) return this.#newest;
+    const brightness = this.#readBrightness();
+    return brightness === null ? null : { takenAt: monotonic(performance.now()), brightness };
+  }
+
+  /** The mean luma of the frame the video shows now. */
+  #readBrightness(): number | null {
     const video = this.#video;
     if (this.#disposed || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return null;
     const width = Math.min(SAMPLE_WIDTH, video.videoWidth);
@@ -75,7 +126,7 @@ class WebCameraSession implements CameraSession {
     video.muted = true;
     video.playsInline = true;
     video.srcObject = this.#stream;
-    void video.play().catch(() => {});
+    playQuietly(video);
     this.#previews.add(video);
     return () => {
       if (!this.#previews.delete(video)) return;
@@ -89,6 +140,7 @@ class WebCameraSession implements CameraSession {
     for (const track of this.#stream.getTracks()) track.stop();
     for (const video of this.#previews) if (video.srcObject === this.#stream) video.srcObject = null;
     this.#previews.clear();
+    if (this.#frameCallback !== null) (this.#video as FrameCallbackVideo).cancelVideoFrameCallback?.(this.#frameCallback);
     this.#video.srcObject = null;
   }
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { lang } from '../../generated/l10n';
 import { AllProfilesViewModel } from './all-profiles-view-model';
-import { profile, settle, viewModelFixture } from '../../test/view-model-fixture';
+import { profile, timerTurns, viewModelFixture } from '../../test/view-model-fixture';
 
 let f: ReturnType<typeof viewModelFixture>;
 
@@ -12,7 +12,7 @@ async function openList(rows: ReturnType<typeof profile>[], signedIn = false) {
   f.table.rows = rows;
   void f.navigator.pushAllProfiles();
   const vm = new AllProfilesViewModel();
-  await settle();
+  await timerTurns();
   return vm;
 }
 
@@ -29,7 +29,7 @@ describe('AllProfilesViewModel', () => {
   ] as const)('%s', async (_name, rows, taps, committed, visible, marks) => {
     const vm = await openList(rows.map((r) => ({ ...r })) as ReturnType<typeof profile>[]);
     for (const uid of taps) await vm.updateSelection(vm.profiles.find((p) => p.uid === uid)!);
-    await settle();
+    await timerTurns();
     expect(vm.isVisible).toBe(visible);
     if (committed) {
       expect(f.calls).toEqual([['device.updateSelect', committed]]);
@@ -56,7 +56,7 @@ describe('AllProfilesViewModel', () => {
     const vm = await openList([profile('a', 'A', true), profile('b', 'B')]);
     await vm.updateSelection(vm.profiles[1]);
     events.fire(new ProfileEvent());
-    await settle();
+    await timerTurns();
     expect(vm.profiles.find((p) => p.selected)?.uid).toBe('a');
     expect(vm.isVisible).toBe(true);
     vm.dispose();
@@ -70,11 +70,11 @@ describe('AllProfilesViewModel', () => {
   ])('signed in %s, delete answered %s', async (signedIn, confirmed, expected) => {
     const vm = await openList([profile('a', 'A', true), profile('b', 'B')], signedIn);
     const done = vm.delete(vm.profiles[1]);
-    await settle(1);
+    await timerTurns(1);
     expect(f.alert()).toMatchObject({ description: lang.deleteProfile, showSecondaryButton: true });
     f.answer(confirmed);
     await done;
-    await settle();
+    await timerTurns();
     expect(f.calls).toEqual(expected);
   });
 
@@ -84,7 +84,7 @@ describe('AllProfilesViewModel', () => {
   ])('back guard: %s', async (_name, rows, allowed) => {
     const vm = await openList(rows);
     const answer = vm.validationBack();
-    await settle(2);
+    await timerTurns(2);
     if (!allowed) {
       expect(f.alert()?.description).toBe(lang.errorProfileEmpty);
       f.answer(true);

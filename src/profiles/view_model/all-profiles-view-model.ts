@@ -5,14 +5,10 @@ import { type EventSubscription, events, ProfileEvent } from '../../core/helpers
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
 import { isAuth } from '../../core/utils/is-auth';
+import { reportError } from '../../core/services/report-error';
 import { lang } from '../../generated/l10n';
-import { CrashReportingToken } from '../../platform/ports';
 import { ProfileLocalService } from '../services/profile-local-service';
 import { ProfileService } from '../services/profile-service';
-
-function report(error: unknown): void {
-  void locator.get(CrashReportingToken).recordError(error, error instanceof Error ? error.stack : undefined);
-}
 
 export class AllProfilesViewModel extends AppBaseViewModel {
   readonly profileService: ProfileService = locator.get(ProfileService);
@@ -78,7 +74,7 @@ export class AllProfilesViewModel extends AppBaseViewModel {
       await (isAuth() ? this.profileService : this.profileLocalService).updateSelect(profile);
       appNavigator.pushReplacementSplash();
     } catch (error) {
-      report(error);
+      reportError(error);
     } finally {
       this.#committing = false;
     }
@@ -102,7 +98,7 @@ export class AllProfilesViewModel extends AppBaseViewModel {
       okClick: () => {
         if (uid === undefined) return;
         const done = isAuth() ? this.profileService.delete(uid) : this.profileLocalService.delete(uid);
-        void Promise.resolve(done).catch(report);
+        void Promise.resolve(done).catch(reportError);
       },
     });
   }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { lang } from '../../generated/l10n';
-import { CreateProfileViewModel, parseHeight, realText } from './create-profile-view-model';
-import { profile, settle, viewModelFixture } from '../../test/view-model-fixture';
+import { realText } from '../../core/utils/sprintf';
+import { CreateProfileViewModel, parseHeight } from './create-profile-view-model';
+import { profile, timerTurns, viewModelFixture } from '../../test/view-model-fixture';
 
 let f: ReturnType<typeof viewModelFixture>;
 
@@ -55,7 +56,7 @@ describe('CreateProfileViewModel', () => {
   it('an empty name is refused with a message and saves nothing; blanks are a name', async () => {
     const vm = new CreateProfileViewModel();
     const saving = vm.save();
-    await settle(1);
+    await timerTurns(1);
     expect(f.alert()?.description).toBe(lang.errorMissingNameProfile);
     f.answer(true);
     await saving;
@@ -108,7 +109,7 @@ describe('CreateProfileViewModel', () => {
     const vm = new CreateProfileViewModel();
     vm.updateName('Eva');
     const first = vm.save();
-    await settle(1);
+    await timerTurns(1);
     expect(vm.saving).toBe(true);
     await vm.save();
     release();

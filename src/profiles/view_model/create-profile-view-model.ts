@@ -5,16 +5,11 @@ import { locator } from '../../core/helpers/locator';
 import { reportError } from '../../core/services/report-error';
 import { isAuth } from '../../core/utils/is-auth';
 import { parseDecimalField } from '../../core/utils/number-parsing';
+import { realText } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { Weight } from '../models/weight';
 import { ProfileLocalService } from '../services/profile-local-service';
 import { ProfileService } from '../services/profile-service';
-
-/** A real number in its shortest decimal form that always keeps a decimal point: 170 gives "170.0". */
-export function realText(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[eE]/.test(text) ? `${text}.0` : text;
-}
 
 /** The height of the height field: "," read as ".", anything that is not a finite number is 0. */
 export function parseHeight(text: string): number {

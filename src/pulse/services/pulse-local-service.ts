@@ -1,6 +1,6 @@
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import { pulseKind } from './pulse-kind';
-import { PulseValues } from './pulse-values';
+import { PulseServiceValues } from './pulse-service-values';
 
 /** Pulse records in the device store, used while nobody is signed in. */
-export class PulseLocalService extends DeviceRecordService(PulseValues, pulseKind) {}
+export class PulseLocalService extends DeviceRecordService(PulseServiceValues, pulseKind) {}

@@ -13,7 +13,6 @@ export function ChartPulseLiveWidget({ samples, label }: { samples: readonly Sen
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<LiveChart | null>(null);
   const latest = useRef(samples);
-  latest.current = samples;
 
   useEffect(() => {
     let gone = false;
@@ -39,9 +38,22 @@ export function ChartPulseLiveWidget({ samples, label }: { samples: readonly Sen
     };
   }, []);
 
+  // Samples arrive 30 times a second; the line is redrawn at most once per painted frame.
+  const pending = useRef<number | null>(null);
   useEffect(() => {
-    chart.current?.setOption(chartPulseLiveOptions(samples));
+    latest.current = samples;
+    if (pending.current !== null || !chart.current) return;
+    pending.current = requestAnimationFrame(() => {
+      pending.current = null;
+      chart.current?.setOption(chartPulseLiveOptions(latest.current));
+    });
   }, [samples]);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) cancelAnimationFrame(pending.current);
+    },
+    [],
+  );
 
   return <div ref={host} role="img" aria-label={label} style={{ width: '100%', height: '100%' }} />;
 }

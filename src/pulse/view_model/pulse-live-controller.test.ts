@@ -8,7 +8,7 @@ const pulse75 = (t: number) => 128 - 10 * Math.max(0, Math.sin((2 * Math.PI * t)
 function setup() {
   const camera = new MemoryCamera();
   const clock = () => Date.now();
-  camera.brightness = () => pulse75(clock());
+  camera.frame = () => ({ takenAt: clock(), brightness: pulse75(clock()) });
   const rates: number[] = [];
   const failures: unknown[] = [];
   let starts = 0;
@@ -56,6 +56,20 @@ describe('PulseLiveController', () => {
     await vi.advanceTimersByTimeAsync(ESTIMATE_PERIOD_MS - 330);
     expect(rates).toHaveLength(1);
     expect(Math.abs(rates[0] - 75)).toBeLessThan(1);
+  });
+
+  it('takes each frame once, at the time the camera took it, however late the timer samples', async () => {
+    const { camera, controller } = setup();
+    // A camera of 10 frames a second: the 33 ms timer finds the same frame three times.
+    camera.frame = () => {
+      const takenAt = Math.floor(Date.now() / 100) * 100;
+      return { takenAt, brightness: pulse75(takenAt) };
+    };
+    controller.toggle();
+    await settle();
+    await vi.advanceTimersByTimeAsync(1000);
+    const taken = controller.samples.slice(-10).map((s) => s.takenAt - 1_000_000);
+    expect(taken).toEqual([0, 100, 200, 300, 400, 500, 600, 700, 800, 900]);
   });
 
   it('keeps the estimate passes 6 s from the tap when the camera is slow to open', async () => {

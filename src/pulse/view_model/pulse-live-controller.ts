@@ -163,10 +163,13 @@ export class PulseLiveController {
 
   readonly #sample = (): void => {
     if (!this.measuring || !this.session) return;
-    const brightness = this.session.sampleNewestFrame();
-    if (brightness === null || !Number.isFinite(brightness)) return;
+    const frame = this.session.sampleNewestFrame();
+    if (frame === null || !Number.isFinite(frame.brightness)) return;
+    // A frame already in the window is not taken again: its time would be wrong.
+    const last = this.samples[this.samples.length - 1];
+    if (this.#taken > 0 && last && frame.takenAt <= last.takenAt) return;
     const next = this.samples.length >= WINDOW_SIZE ? this.samples.slice(1) : [...this.samples];
-    next.push({ takenAt: this.#now(), brightness });
+    next.push({ takenAt: frame.takenAt, brightness: frame.brightness });
     this.samples = next;
     this.#taken = Math.min(this.#taken + 1, next.length);
     this.#options.onChange();

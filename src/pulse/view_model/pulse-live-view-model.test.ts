@@ -22,7 +22,7 @@ function service() {
 function setup({ signedIn = false, write = async (): Promise<unknown> => undefined, bpm = 75 } = {}) {
   const writes: Array<{ personId?: string; map?: DocumentData; box?: PulseBox }> = [];
   const camera = new MemoryCamera();
-  camera.brightness = () => 128 - 10 * Math.max(0, Math.sin((2 * Math.PI * Date.now()) / (60000 / bpm)));
+  camera.frame = () => ({ takenAt: Date.now(), brightness: 128 - 10 * Math.max(0, Math.sin((2 * Math.PI * Date.now()) / (60000 / bpm))) });
   const deps: PulseLiveDeps = {
     cloud: {
       ...service(),

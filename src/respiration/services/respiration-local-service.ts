@@ -1,6 +1,6 @@
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import { respirationKind } from './respiration-kind';
-import { RespirationValues } from './respiration-values';
+import { RespirationServiceValues } from './respiration-service-values';
 
 /** Respiration records in the device store, used while nobody is signed in. */
-export class RespirationLocalService extends DeviceRecordService(RespirationValues, respirationKind) {}
+export class RespirationLocalService extends DeviceRecordService(RespirationServiceValues, respirationKind) {}

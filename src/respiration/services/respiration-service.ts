@@ -1,6 +1,6 @@
 import { CloudRecordService } from '../../core/services/cloud-record-service';
 import { respirationKind } from './respiration-kind';
-import { RespirationValues } from './respiration-values';
+import { RespirationServiceValues } from './respiration-service-values';
 
 /** Respiration records in the cloud, used while a user is signed in. */
-export class RespirationService extends CloudRecordService(RespirationValues, respirationKind) {}
+export class RespirationService extends CloudRecordService(RespirationServiceValues, respirationKind) {}

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { ProfilePickerSheet } from '../profile-dropdown-row';
 import { ProfileHeaderWidget } from '../profile-header-widget';
@@ -125,7 +126,7 @@ export function EntryFormFrame({ vm, children }: { vm: EntryFormModel; children:
         <ProfileHeaderWidget profile={profile} onTap={() => vm.canChangeProfile && setPicking(true)} />
       </span>
     ) : null,
-    <button key="save" type="button" className={styles.save} aria-label={lang.newRecord} disabled={vm.saving || !vm.ready} onClick={() => void vm.save()}>
+    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={vm.saving || !vm.ready} onClick={() => void vm.save()}>
       <Images.save />
     </button>,
   ].filter((a) => a !== null);

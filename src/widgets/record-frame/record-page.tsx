@@ -1,5 +1,5 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode, useEffect, useRef } from 'react';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -100,11 +100,37 @@ export interface RecordListTabProps<R> {
   keyOf: (record: R, index: number) => string | number;
 }
 
-/** The records, newest first, drawn only as far as they are in view; the add button below. */
+/**
+ * Calls `onShown` each time the element comes into the layout again after
+ * being hidden (its route under another, its tab or page not chosen), when
+ * its height turns from zero to more.
+ */
+function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void {
+  const latest = useRef(onShown);
+  latest.current = onShown;
+  useEffect(() => {
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    let shown = element.clientHeight > 0;
+    const observer = new ResizeObserver(() => {
+      const now = element.clientHeight > 0;
+      if (now && !shown) latest.current();
+      shown = now;
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+}
+
+/**
+ * The records, newest first, drawn only as far as they are in view; the add
+ * button below. Whenever the list is shown again (back from a form, another
+ * tab, page or route) it opens at its top, with the newest record in view.
+ */
 export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, keyOf }: RecordListTabProps<R>) {
   const records = vm.records;
   const profile = vm.profile;
   const scroller = useRef<HTMLDivElement>(null);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const virtualizer = useVirtualizer({
     count: profile ? records.length : 0,
     getScrollElement: () => scroller.current,
@@ -113,6 +139,13 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     // Rows are drawn in the first pass, before the scroller has been measured.
     initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     getItemKey: (i) => (records[i] === undefined ? i : keyOf(records[i], i)),
+    // A hidden list (its route, tab or page not shown) measures its rows as 0 high; keeping their
+    // sizes stops the list from shifting its scroll position by the difference when it shows again.
+    measureElement: (element, entry, instance) => {
+      const size = measureElement(element, entry, instance);
+      if (size > 0) return size;
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
+    },
   });
 
   useEffect(() => {
@@ -126,12 +159,24 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     };
   }, [vm]);
 
+  useOnShownAgain(scrollElement, () => {
+    virtualizer.scrollToOffset(0);
+    if (scroller.current) scroller.current.scrollTop = 0;
+  });
+
   // No row is built without a selected profile.
   const showList = records.length > 0 && profile !== null;
   return (
     <>
       {showList ? (
-        <div ref={scroller} className={styles.scroller} data-testid={testId}>
+        <div
+          ref={(element) => {
+            scroller.current = element;
+            setScrollElement(element);
+          }}
+          className={styles.scroller}
+          data-testid={testId}
+        >
           <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}>
             {virtualizer.getVirtualItems().map((item) => (
               <li key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.item} style={{ transform: `translateY(${item.start}px)` }}>
@@ -186,8 +231,17 @@ export interface RecordTab {
   view: ReactNode;
 }
 
+/**
+ * Whether the page is the one its hub shows. A page the hub keeps built but
+ * hidden draws nothing: its view model, tab and chosen day live on, and its
+ * texts and rows never stand in the document twice.
+ */
+export const PageShown = createContext(true);
+
 /** A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state. */
 export function RecordPage({ vm, tabs, label }: { vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>; tabs: RecordTab[]; label: string }) {
+  const shown = useContext(PageShown);
+  if (!shown) return null;
   return (
     <div className={styles.page}>
       <div className={styles.tabs}>

@@ -15,10 +15,11 @@ export interface ChartViewProps {
   onDrawn?: (chart: EChartsType) => void;
 }
 
-function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps, 'label'>): void {
+function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps, 'label'>, first: boolean): void {
   const { option, width, height, onDrawn } = props;
   if (chart.getWidth() !== width || chart.getHeight() !== height) chart.resize({ width, height, animation: { duration: 0 } });
-  chart.setOption(option, { replaceMerge: ['series'] });
+  // The first picture is drawn at once; later changes of the points animate.
+  chart.setOption(first ? { ...option, animation: false } : option, { replaceMerge: ['series'] });
   host.setAttribute('data-drawn', 'true');
   onDrawn?.(chart);
 }
@@ -45,7 +46,7 @@ export function ChartView({ option, width, height, label, onDrawn }: ChartViewPr
         if (cancelled || !el || chart.current) return;
         const { width: w, height: h } = latest.current;
         chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
-        draw(chart.current, el, latest.current);
+        draw(chart.current, el, latest.current, true);
       },
       (error: unknown) => reportError(error),
     );
@@ -56,7 +57,7 @@ export function ChartView({ option, width, height, label, onDrawn }: ChartViewPr
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: redraw on new options or size only; they arrive through `latest`
   useLayoutEffect(() => {
-    if (chart.current && host.current && canDraw) draw(chart.current, host.current, latest.current);
+    if (chart.current && host.current && canDraw) draw(chart.current, host.current, latest.current, false);
   }, [option, width, height, canDraw]);
 
   useEffect(

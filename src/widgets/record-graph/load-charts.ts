@@ -19,3 +19,46 @@ export function loadCharts(): Promise<ChartsModule> {
   );
   return loading;
 }
+
+let warmed = false;
+
+/**
+ * Draws one small throwaway chart of the kind the app draws, off the page, so
+ * the drawer's code is compiled before the user's first graph needs it.
+ */
+function warmUp(echarts: ChartsModule): void {
+  if (warmed || typeof document === 'undefined') return;
+  warmed = true;
+  const el = document.createElement('div');
+  const chart = echarts.init(el, null, { renderer: 'svg', width: 120, height: 60 });
+  chart.setOption({
+    animation: false,
+    grid: { left: 0, right: 0, top: 0, bottom: 0 },
+    xAxis: { type: 'value', min: 0, max: 2, interval: 2, axisLabel: { formatter: () => 'x' } },
+    yAxis: [{ type: 'value', min: 0, max: 10 }, { type: 'value', min: 0, max: 10, position: 'right' }],
+    tooltip: { trigger: 'axis' },
+    series: [
+      {
+        type: 'line',
+        smooth: true,
+        data: [{ value: [0, 1], itemStyle: { color: '#000' } }, { value: [1, 5] }, { value: [2, 3] }],
+        markLine: { symbol: 'none', data: [{ yAxis: 5, label: { formatter: 'x' } }] },
+      },
+    ],
+  });
+  chart.dispose();
+}
+
+/**
+ * Fetches the drawer once the page is idle, and warms it, so that opening a
+ * graph later does not wait for it. Failures are left to the first real draw.
+ */
+export function preloadCharts(): void {
+  const start = () =>
+    void loadCharts()
+      .then(warmUp)
+      .catch(() => {});
+  if (typeof window === 'undefined') return;
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
+  else setTimeout(start, 1000);
+}

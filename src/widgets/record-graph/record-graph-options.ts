@@ -29,6 +29,8 @@ export interface RecordGraphSeries {
   /** Line colour and width; black and 1 px unless told otherwise. */
   readonly lineColor?: Color;
   readonly lineWidth?: number;
+  /** A touched dot grows to radius 5 (`enlarged`, the default) or stays as it is drawn. */
+  readonly touchedDot?: 'enlarged' | 'unchanged';
 }
 
 /** Everything that makes one record graph: the settings each graph gives. */
@@ -193,6 +195,7 @@ export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOp
       },
     },
     series: settings.series.map((s, seriesIndex) => ({
+      id: `series-${seriesIndex}`,
       type: 'line' as const,
       smooth: true,
       clip: true,
@@ -201,7 +204,7 @@ export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOp
       symbolSize: DOT_RADIUS * 2,
       showAllSymbol: true,
       lineStyle: { color: cssColor(s.lineColor ?? AppColors.black), width: s.lineWidth ?? 1 },
-      emphasis: { scale: TOUCHED_DOT_RADIUS / DOT_RADIUS, focus: 'none' as const },
+      emphasis: { scale: s.touchedDot === 'unchanged' ? false : TOUCHED_DOT_RADIUS / DOT_RADIUS, focus: 'none' as const },
       data: s.points.map((p, i) => {
         const color = cssColor(s.dotColor(p, i));
         return { value: [p.x, p.y], itemStyle: { color, borderWidth: 0 }, emphasis: { itemStyle: { color } } };

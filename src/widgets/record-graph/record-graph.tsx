@@ -1,7 +1,8 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import { AppColors } from '../colors';
 import { RegularText } from '../regular-text';
 import { ChartView } from './chart-view';
+import { preloadCharts } from './load-charts';
 import styles from './record-graph.module.css';
 import { chartWidth, type RecordGraphSettings, recordGraphOptions } from './record-graph-options';
 import { useElementWidth } from './use-element-width';
@@ -16,6 +17,8 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
   const n = settings.series[0]?.points.length ?? 0;
   const width = Math.round(chartWidth(screenWidth, n));
   const option = useMemo(() => recordGraphOptions(settings), [settings]);
+  // The hub builds every page at once; the drawer is fetched while the user looks at the list.
+  useEffect(preloadCharts, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip opens at its right end whenever the chart's width changes
   useLayoutEffect(() => {

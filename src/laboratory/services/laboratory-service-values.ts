@@ -9,7 +9,7 @@ const good: ValueOf<Laboratory> = (r) => r.cholesterolGood;
 const triglycerides: ValueOf<Laboratory> = (r) => r.triglycerides;
 
 /** The values both laboratory services publish: the results and four series of the newest 100. */
-export class LaboratoryValues extends RecordValues<Laboratory> {
+export class LaboratoryServiceValues extends RecordValues<Laboratory> {
   readonly records = new Observable<Laboratory[]>([]);
   readonly cholesterolTotalSpots = new Observable<ChartSpot[]>([]);
   readonly cholesterolGoodSpots = new Observable<ChartSpot[]>([]);

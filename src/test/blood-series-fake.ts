@@ -1,8 +1,8 @@
-import { Observable } from '../../core/base/observable';
-import type { ChartSpot } from '../../core/services/record-statistics';
-import type { Blood } from '../models/blood';
-import type { DatedPoint } from '../services/statistics';
-import type { BloodSeriesShape } from './blood-service-shape';
+import { Observable } from '../core/base/observable';
+import type { ChartSpot } from '../core/services/record-statistics';
+import type { Blood } from '../home/models/blood';
+import type { DatedPoint } from '../home/services/statistics';
+import type { BloodSeriesShape } from '../home/view_model/blood-service-shape';
 
 /** Empty series and zero averages, for test doubles of the blood-pressure services. */
 export function emptyBloodSeries(): BloodSeriesShape {

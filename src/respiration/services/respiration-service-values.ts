@@ -2,7 +2,7 @@ import { SingleValueRecords } from '../../core/services/record-values';
 import type { Respiration } from '../models/respiration';
 
 /** The values both respiration services publish; the charted value is `respiration`. */
-export class RespirationValues extends SingleValueRecords<Respiration> {
+export class RespirationServiceValues extends SingleValueRecords<Respiration> {
   constructor() {
     super((record) => record.respiration);
   }

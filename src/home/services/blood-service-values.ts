@@ -8,7 +8,7 @@ import type { Blood } from '../models/blood';
 import { bloodStatistics, type DatedPoint, imcSeries } from './statistics';
 
 /** The values both blood-pressure services publish: readings, series, averages and the BMI series. */
-export class BloodValues extends RecordValues<Blood> {
+export class BloodServiceValues extends RecordValues<Blood> {
   readonly bloods = new Observable<Blood[]>([]);
   readonly last100 = new Observable<Blood[]>([]);
   readonly systolicSpots = new Observable<ChartSpot[]>([]);

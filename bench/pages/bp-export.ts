@@ -1,0 +1,54 @@
+// The spreadsheet export of 10,000 device readings of one profile: from the call
+// until the workbook's bytes exist, the first time (the workbook writer is fetched then).
+import { bloodBox } from '../../src/core/database/box-handles';
+import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
+import { ProfileDatabase } from '../../src/core/database/profile-database';
+import { configureLocator } from '../../src/core/app-component';
+import { locator } from '../../src/core/helpers/locator';
+import { BloodBoxValues } from '../../src/core/extensions/blood-extension';
+import { bloodExportFile } from '../../src/home/services/blood-export';
+import { BloodLocalService } from '../../src/home/services/blood-local-service';
+import { defaultPlatform } from '../../src/platform/default-platform';
+import { benchReading, openBenchStore, report, runBench } from './bench-page';
+
+const READINGS = 10_000;
+
+function readings(profileUid: string): BloodBox[] {
+  const start = Date.UTC(2020, 0, 1);
+  return Array.from({ length: READINGS }, (_, i) =>
+    benchReading(i, {
+      uid: `export-${i}`,
+      userUid: profileUid,
+      date: start + i * 5 * 3_600_000,
+      posture: (i % 3) + 1,
+      location: (i % 4) + 1,
+      comment: i % 5 === 0 ? 'después de comer' : '',
+    }),
+  );
+}
+
+runBench(async () => {
+  await openBenchStore(`bench-bp-export-${Date.now()}`);
+  const profile = Object.assign(new ProfileBox(), {
+    id: 0,
+    uid: 'bench-profile',
+    name: 'Ana Maria',
+    avatar: 'avatar_1',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 170,
+    selected: true,
+  });
+  await new ProfileDatabase().insert(profile);
+  await bloodBox().putMany(readings('bench-profile'));
+  configureLocator(defaultPlatform());
+  const service = locator.get(BloodLocalService);
+  await service.listen();
+  const selected = await service.profileDatabase.selected();
+
+  const start = performance.now();
+  const file = await bloodExportFile(service, selected, async (p) => (await service.database.allUser(p.uid)).map(BloodBoxValues.toBlood));
+  const elapsed = performance.now() - start;
+  if (file.bytes.length < 10_000) throw new Error('the workbook came out empty');
+  report(`export xlsx ${READINGS}: ${elapsed.toFixed(1)} ms`);
+});

@@ -1,0 +1,67 @@
+// The graphs tab of the blood-pressure page with 10,000 device readings: from the
+// tap on the tab until its three graphs have been drawn and painted.
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/styles/global.css';
+import { configureLocator } from '../../src/core/app-component';
+import { bloodBox } from '../../src/core/database/box-handles';
+import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
+import { ProfileDatabase } from '../../src/core/database/profile-database';
+import { lang } from '../../src/generated/l10n';
+import { MainHub } from '../../src/app/main-hub';
+import { defaultPlatform } from '../../src/platform/default-platform';
+import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
+import { benchReading, openBenchStore, report, runBench } from './bench-page';
+
+const READINGS = 10_000;
+
+function readings(profileUid: string): BloodBox[] {
+  const start = Date.UTC(2020, 0, 1);
+  return Array.from({ length: READINGS }, (_, i) =>
+    benchReading(i, { uid: `graph-${i}`, userUid: profileUid, date: start + i * 3_600_000, posture: 1, location: 1, comment: '' }),
+  );
+}
+
+function waitFor(check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const step = () => (check() ? resolve() : requestAnimationFrame(step));
+    step();
+  });
+}
+
+runBench(async () => {
+  await openBenchStore(`bench-bp-graphs-${Date.now()}`);
+  const profile = Object.assign(new ProfileBox(), {
+    id: 0,
+    uid: 'bench-profile',
+    name: 'Ana',
+    avatar: 'avatar_1',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 170,
+    selected: true,
+  });
+  await new ProfileDatabase().insert(profile);
+  await bloodBox().putMany(readings('bench-profile'));
+  configureLocator(defaultPlatform());
+  setupBottomSheetUi();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no root element');
+  createRoot(root).render(createElement(MainHub));
+  // The hub is open with its list of readings; a person glances at it before tapping.
+  await waitFor(() => root.querySelector('[data-testid="blood-list"] li') !== null);
+  await new Promise((r) => setTimeout(r, 1500));
+
+  const tab = root.querySelector<HTMLButtonElement>(`nav button[aria-label="${lang.graphBloodHistory}"]`);
+  if (!tab) throw new Error('no graphs tab');
+  const drawn = () => {
+    const charts = root.querySelectorAll('section[aria-label] [role="img"][data-drawn="true"]');
+    return charts.length === 3 && [...charts].every((c) => c.querySelectorAll('svg path').length > 100);
+  };
+  const start = performance.now();
+  tab.click();
+  await waitFor(drawn);
+  // Drawn once the frame that holds the charts has been painted.
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  report(`bp graphs tab ${READINGS}: ${(performance.now() - start).toFixed(1)} ms`);
+});

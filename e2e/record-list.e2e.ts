@@ -1,0 +1,135 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { ownTexts } from '../src/core/utils/own-texts';
+import { lang } from '../src/generated/l10n';
+import { deviceUrl, onRoute, phoneBrowser } from './support/page';
+
+const openPhone = phoneBrowser();
+
+async function createProfile(page: Page, name: string) {
+  const home = await onRoute(page, '/home');
+  await home.getByRole('button', { name: lang.createProfile }).click();
+  const editor = await onRoute(page, '/createProfile');
+  await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
+  await editor.getByRole('button', { name: lang.createProfile }).click();
+  return onRoute(page, '/home');
+}
+
+async function addReading(page: Page, systolic: number, comment: string) {
+  const home = await onRoute(page, '/home');
+  await home.getByRole('button', { name: lang.newRecord }).click();
+  const form = await onRoute(page, '/createBlood');
+  await form.getByRole('textbox', { name: lang.systolic }).fill(String(systolic));
+  await form.getByRole('textbox', { name: lang.diastolic }).fill('80');
+  await form.getByRole('textbox', { name: lang.comment }).fill(comment);
+  await form.getByRole('button', { name: ownTexts().save }).click();
+  return onRoute(page, '/home');
+}
+
+/** The list's scroll position and the systolic value of the row drawn highest in view. */
+async function listTop(list: Locator): Promise<{ scrollTop: number; topRow: string | undefined }> {
+  return list.evaluate((scroller) => {
+    const box = scroller.getBoundingClientRect();
+    const rows = [...scroller.querySelectorAll('li')]
+      .map((li) => ({ li, top: li.getBoundingClientRect().top }))
+      .filter(({ top }) => top >= box.top - 1 && top < box.bottom)
+      .sort((a, b) => a.top - b.top);
+    const first = rows[0]?.li;
+    const value = first ? [...first.querySelectorAll('*')].find((el) => /^\d{3}$/.test(el.textContent ?? ''))?.textContent : undefined;
+    return { scrollTop: scroller.scrollTop, topRow: value ?? undefined };
+  });
+}
+
+const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrollTo(0, 600));
+
+describe('the blood-pressure list', () => {
+  it('opens at its top with the newest reading after a save, a closed form, a tab switch and the profile list', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await createProfile(page, 'Ana');
+    let home = await onRoute(page, '/home');
+    const list = home.getByTestId('blood-list');
+    for (let systolic = 101; systolic <= 109; systolic++) {
+      home = await addReading(page, systolic, `reading ${systolic}`);
+      await list.getByText(String(systolic), { exact: true }).waitFor();
+      await expect.poll(() => listTop(list)).toEqual({ scrollTop: 0, topRow: String(systolic) });
+    }
+    const newest = { scrollTop: 0, topRow: '109' };
+
+    // More readings than fit: the list can scroll.
+    expect(await list.evaluate((s) => s.scrollHeight > s.clientHeight + 600)).toBe(true);
+
+    const visits: Array<[string, () => Promise<void>]> = [
+      [
+        'a closed form',
+        async () => {
+          await home.getByRole('button', { name: lang.newRecord }).click();
+          await onRoute(page, '/createBlood');
+          await page.goBack();
+        },
+      ],
+      [
+        'a tab switch',
+        async () => {
+          const bar = home.getByRole('navigation', { name: lang.bloodPressure });
+          await bar.getByRole('button', { name: lang.date }).click();
+          await bar.getByRole('button', { name: lang.bloodPressure }).click();
+        },
+      ],
+      [
+        'the profile list',
+        async () => {
+          await home.getByRole('button', { name: 'Ana', exact: true }).click();
+          await onRoute(page, '/allProfiles');
+          await page.goBack();
+        },
+      ],
+    ];
+    for (const [name, visit] of visits) {
+      await scrollDown(list);
+      await expect.poll(() => list.evaluate((s) => s.scrollTop), { message: name }).toBeGreaterThan(0);
+      await visit();
+      home = await onRoute(page, '/home');
+      await expect.poll(() => listTop(list), { message: name }).toEqual(newest);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['the first row', '109'],
+    ['the third row', '107'],
+  ])('shows the comment sheet of %s over the whole screen, a long comment with its title', async (_, systolic) => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await createProfile(page, 'Ana');
+    const long = 'x'.repeat(390).replace(/(.{9})x/g, '$1 ');
+    for (let s = 107; s <= 109; s++) await addReading(page, s, s === Number(systolic) ? long : `reading ${s}`);
+    const home = await onRoute(page, '/home');
+    const row = home.getByTestId('blood-list').getByRole('group').filter({ hasText: systolic });
+    await row.getByRole('button', { name: lang.seeComment }).click();
+
+    const sheet = page.getByRole('dialog', { name: lang.comment });
+    await sheet.waitFor();
+    const viewport = page.viewportSize();
+    // The dimming covers the whole screen, not the row.
+    const backdrop = await sheet.evaluate((el) => {
+      const r = (el.parentElement as HTMLElement).getBoundingClientRect();
+      return [r.x, r.y, r.width, r.height];
+    });
+    expect(backdrop).toEqual([0, 0, viewport?.width, viewport?.height]);
+    // Its title and its accept button are on top of everything else where they stand.
+    for (const target of [sheet.getByRole('heading', { name: lang.comment }), sheet.getByRole('button', { name: lang.buttonAccept })]) {
+      const onTop = await target.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return r.top >= 0 && r.bottom <= window.innerHeight && (hit === el || el.contains(hit));
+      });
+      expect(onTop).toBe(true);
+    }
+    await sheet.getByRole('button', { name: lang.buttonAccept }).click();
+    await sheet.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,130 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sprintf } from '../src/core/utils/sprintf';
+import { lang } from '../src/generated/l10n';
+import { deviceUrl, onRoute, phoneBrowser } from './support/page';
+
+// The device build's default share link (no VITE_SHARE_LINK is set for the browser tests).
+const shareLink = 'https://halvora.app';
+
+const openPhone = phoneBrowser();
+
+/** A row's action, reached from the keyboard as assistive technology does. */
+async function rowAction(page: Page, row: Locator, name: string) {
+  await row.getByRole('button', { name }).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+const field = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true });
+
+const kinds = [
+  {
+    title: lang.pulseRadial,
+    route: '/createPulse',
+    list: 'pulse-list',
+    fill: (form: Locator) => field(form, lang.pulseCreateLabel).fill('72'),
+    shown: '72 Bmp',
+    graph: lang.graphPulseCardiac,
+    shared: (date: string) => sprintf(lang.sharePulse, 'Ana', date, '72', shareLink),
+  },
+  {
+    title: lang.breathingFrequency,
+    route: '/createRespiration',
+    list: 'respiration-list',
+    fill: (form: Locator) => field(form, lang.respirationCreateLabel).fill('16'),
+    shown: '16',
+    graph: lang.graphRespiration,
+    shared: (date: string) => sprintf(lang.shareRespiration, 'Ana', date, '16', shareLink),
+  },
+  {
+    title: lang.oxygenLevel,
+    route: '/createOxygen',
+    list: 'oxygen-list',
+    fill: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('97'),
+    shown: '97',
+    graph: lang.graphOxygen,
+    shared: (date: string) => sprintf(lang.shareOxygen, 'Ana', date, '97', shareLink),
+  },
+  {
+    title: lang.laboratory,
+    route: '/createLaboratory',
+    list: 'laboratory-list',
+    fill: async (form: Locator) => {
+      await field(form, lang.cholesterolTotal).fill('180');
+      await field(form, lang.triglycerides).fill('160');
+      await field(form, lang.cholesterolGood).fill('45,5');
+      await field(form, lang.cholesterolBad).fill('90');
+    },
+    shown: '180.0 mg/dL',
+    graph: lang.graphCholesterolTotal,
+    shared: (date: string) => sprintf(lang.shareLaboratory, 'Ana', date, '180.0', '90.0', '45.5', '160.0', shareLink),
+  },
+];
+
+describe('the other record kinds on the device, as a new user', () => {
+  it('adds one record of each kind, sees it in its list, calendar and graph, shares it and deletes it', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.addInitScript(() => {
+      const w = window as unknown as { shared: string[] };
+      w.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: { text?: string }) => {
+          w.shared.push(data.text ?? '');
+        },
+      });
+    });
+    await page.goto(deviceUrl());
+
+    let screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+    screen = await onRoute(page, '/createProfile');
+    await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+
+    for (const [i, kind] of kinds.entries()) {
+      await screen.getByRole('button', { name: lang.settings }).click();
+      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
+      const list = screen.getByRole('region', { name: kind.title });
+      await list.getByText(lang.welcome4).waitFor();
+
+      await list.getByRole('button', { name: lang.newRecord }).click();
+      const form = await onRoute(page, kind.route);
+      await kind.fill(form);
+      await form.getByRole('button', { name: lang.newRecord }).click();
+
+      screen = await onRoute(page, '/home');
+      const rows = screen.getByTestId(kind.list).getByRole('group');
+      await rows.first().waitFor();
+      await expect(rows.count()).resolves.toBe(1);
+      const row = rows.first();
+      await row.getByText(kind.shown, { exact: true }).waitFor();
+      const dateText = (await row.getAttribute('aria-label')) ?? '';
+      expect(dateText).not.toBe('');
+
+      // The calendar holds it under today, which carries one marker.
+      await screen.getByRole('button', { name: lang.date, exact: true }).click();
+      const calendar = screen.getByRole('region', { name: lang.date });
+      await expect(calendar.locator('button[aria-pressed="true"]').getAttribute('data-markers')).resolves.toBe('1');
+      await calendar.getByRole('list', { name: lang.date }).getByRole('group', { name: dateText }).waitFor();
+
+      // The graph tab draws its chart.
+      await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
+      await screen.getByRole('region', { name: lang.graphBloodHistory }).getByRole('img', { name: kind.graph }).waitFor();
+
+      // Back on the list: share it, then delete it.
+      await screen.getByRole('button', { name: kind.title, exact: true }).click();
+      await rowAction(page, row, lang.buttonShare);
+      await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length)).toBe(i + 1);
+      await expect(page.evaluate(() => (window as unknown as { shared: string[] }).shared.at(-1))).resolves.toBe(kind.shared(dateText));
+      await rowAction(page, row, lang.buttonDelete);
+      await list.getByText(lang.welcome4).waitFor();
+      await expect(screen.getByTestId(kind.list).count()).resolves.toBe(0);
+    }
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { sprintf } from '../core/utils/sprintf';
+import { lang } from '../generated/l10n';
+import { laboratoryGraphs } from '../laboratory/ui/laboratory-graph-settings';
+import { oxygenGraph } from '../oxygen/ui/oxygen-graph-settings';
+import { pulseGraph } from '../pulse/ui/pulse-graph-settings';
+import { respirationGraph } from '../respiration/ui/respiration-graph-settings';
+import type { RecordGraphSettings } from '../widgets/record-graph/record-graph-options';
+
+const RED = 0xfff44336;
+const GREEN = 0xff4caf50;
+const DARK = 0xff212121;
+
+const spots = (...ys: number[]) => ys.map((y, x) => ({ x, y }));
+const titles = (n: number) => Array.from({ length: n }, (_, i) => `0${i + 1}/05/24`);
+const dots = (g: RecordGraphSettings) => g.series[0].points.map((p, i) => g.series[0].dotColor(p, i));
+const tip = (g: RecordGraphSettings, y: number) => g.series[0].tooltip({ x: 0, y });
+
+describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
+  it.each([
+    ['heart rate', pulseGraph, lang.graphPulseCardiac, [20, 130], [100, 60], [59, 60, 100, 101, 130], [RED, GREEN, GREEN, RED, RED], 72.9, '72 bmp'],
+    ['blood oxygen', oxygenGraph, lang.graphOxygen, [50, 140], [], [45, 97, 150], [DARK, DARK, DARK], 97, '97 SpO2'],
+    ['breathing rate', respirationGraph, lang.graphRespiration, [0, 50], [], [0, 18, 60], [DARK, DARK, DARK], 18.6, sprintf(lang.graphRespirationValue, '18')],
+  ] as const)('%s: caption, fixed range, reference lines, dots and tooltip', (_kind, build, caption, range, lines, ys, colours, y, tooltip) => {
+    const g = build({ spots: spots(...ys), dateTitles: titles(ys.length) });
+    expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value), g.valueTitles]).toEqual([caption, 200, range, lines, { left: 8, right: 8 }]);
+    expect(dots(g)).toEqual(colours);
+    expect(tip(g, y)).toBe(tooltip);
+    expect(g.dateTitles).toEqual(titles(ys.length));
+  });
+});
+
+describe('the laboratory graphs', () => {
+  it('judge each dot against its own limit and carry lines without text', () => {
+    const [total, good, bad, triglycerides] = laboratoryGraphs({
+      cholesterolTotalSpots: spots(200, 200.5, 250),
+      cholesterolGoodSpots: spots(40, 39.9, 35),
+      cholesterolBadSpots: spots(100, 100.1, 90),
+      triglyceridesSpots: spots(150, 150.5, 120),
+      dateTitles: titles(3),
+    });
+    expect([total, good, bad, triglycerides].map((g) => [g.caption, g.yRange, g.referenceLines, g.valueTitles.left])).toEqual([
+      [lang.graphCholesterolTotal, [0, 500], [{ value: 200, label: '', position: 'above' }], 8],
+      [lang.graphCholesterolGood, [0, 200], [{ value: 40, label: '', position: 'above' }], 8],
+      [lang.graphCholesterolBad, [0, 300], [{ value: 100, label: '', position: 'above' }], 8],
+      [lang.graphTriglycerides, [0, 300], [{ value: 150, label: '', position: 'above' }], 6],
+    ]);
+    expect([total, good, bad, triglycerides].map(dots)).toEqual([
+      [GREEN, RED, RED],
+      [GREEN, RED, RED],
+      [GREEN, RED, GREEN],
+      [GREEN, RED, GREEN],
+    ]);
+    expect(tip(total, 199.6)).toBe('199 mg/dL');
+  });
+});

@@ -1,1 +1,0 @@
-export { isNumeric } from '../utils/number-parsing';

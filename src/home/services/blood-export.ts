@@ -1,0 +1,49 @@
+import type { Observable } from '../../core/base/observable';
+import type { ProfileBox } from '../../core/database/entities';
+import { locator } from '../../core/helpers/locator';
+import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { ShareToken } from '../../platform/services-ports';
+import type { Blood } from '../models/blood';
+import { averageBlocks } from './average-blocks';
+import { buildBloodWorkbook, exportFileName, loadWorkbookWriter, XLSX_MIME_TYPE } from './blood-workbook';
+
+/** The workbook of the selected profile's readings as bytes, with the name of its file. */
+export interface BloodExportFile {
+  name: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * Builds the selected profile's workbook from the given readings and the
+ * service's averages as they stand at the call, while the service shows busy.
+ * Fails without a selected profile; the busy flag is lowered in every case.
+ */
+export async function bloodExportFile(
+  service: { readonly loading: Observable<boolean> } & Parameters<typeof averageBlocks>[0],
+  profile: ProfileBox | undefined,
+  readings: (profile: ProfileBox & { uid: string }) => Promise<readonly Blood[]> | readonly Blood[],
+): Promise<BloodExportFile> {
+  service.loading.value = true;
+  try {
+    if (profile?.uid === undefined) throw new NoProfileSelectedError();
+    const blocks = averageBlocks(service, profile.isDiabetic === true);
+    const rows = await readings(profile as ProfileBox & { uid: string });
+    const writer = await loadWorkbookWriter();
+    const workbook = buildBloodWorkbook(writer, profile, rows, blocks);
+    const buffer = await workbook.xlsx.writeBuffer();
+    return { name: exportFileName(profile.name), bytes: new Uint8Array(buffer as ArrayBuffer) };
+  } finally {
+    service.loading.value = false;
+  }
+}
+
+/**
+ * The spreadsheet export: builds the workbook and hands the file to the share
+ * sheet, or downloads it where the browser cannot share it or refuses to (a
+ * slow workbook can outlive the tap that sharing needs). Fails when the file
+ * could be neither built nor handed on, so the caller can tell the user.
+ */
+export async function exportBloodWorkbook(...args: Parameters<typeof bloodExportFile>): Promise<void> {
+  const file = await bloodExportFile(...args);
+  await locator.get(ShareToken).shareFile(file.name, file.bytes, XLSX_MIME_TYPE);
+}
