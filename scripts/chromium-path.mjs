@@ -223,23 +223,23 @@ export async function launchChromium(extraArgs = []) {
  */
 const SOURCE_NAMES = { env: 'Chromium named by CHROMIUM_PATH', system: "machine's Chromium", packaged: 'packaged Chromium' };
 
-export async function checkChromium() {
+export async function checkChromium(what = 'The browser tests') {
   let found;
   try {
     found = findChromium();
   } catch (e) {
-    return { ok: false, line: `The browser tests cannot run. ${e instanceof Error ? e.message : String(e)}` };
+    return { ok: false, line: `${what} cannot run. ${e instanceof Error ? e.message : String(e)}` };
   }
   try {
     const browser = await launchChromium();
     const version = browser.version();
     await browser.close();
-    return { ok: true, line: `The browser tests drive the ${SOURCE_NAMES[found.source]}, ${version}, at ${found.executablePath}` };
+    return { ok: true, line: `${what} drive the ${SOURCE_NAMES[found.source]}, ${version}, at ${found.executablePath}` };
   } catch (e) {
     const first = (e instanceof Error ? e.message : String(e)).split('\n')[0];
     return {
       ok: false,
-      line: `The browser tests cannot run: the ${SOURCE_NAMES[found.source]} at ${found.executablePath} did not start: ${first}`,
+      line: `${what} cannot run: the ${SOURCE_NAMES[found.source]} at ${found.executablePath} did not start: ${first}`,
     };
   }
 }
