@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Observable } from '../../core/base/observable';
 import type { ProfileBox } from '../../core/database/entities';
 import { initializeLanguage, lang } from '../../generated/l10n';
-import { emptyBloodSeries } from '../view_model/blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import { Blood } from '../models/blood';
 import { bloodExportFile } from './blood-export';
 import { exportFileName, sheetName } from './blood-workbook';

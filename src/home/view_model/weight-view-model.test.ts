@@ -5,7 +5,7 @@ import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { fakePorts } from '../../test/fake-ports';
-import { emptyBloodSeries } from './blood-series-fake';
+import { emptyBloodSeries } from '../../test/blood-series-fake';
 import { WeightViewModel } from './weight-view-model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
