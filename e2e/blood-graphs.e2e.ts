@@ -25,7 +25,7 @@ async function profileWithReadings(page: Page, readings: Array<[string, string, 
   await create.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana Maria');
   await create.getByRole('button', { name: lang.createProfile }).click();
   screen = await onRoute(page, '/home');
-  await screen.getByRole('region', { name: lang.home }).getByText(lang.welcome4).waitFor();
+  await screen.getByRole('region', { name: lang.bloodPressure }).getByText(lang.welcome4).waitFor();
   for (const r of readings) screen = await addReading(page, screen, r);
   await screen.getByTestId('blood-list').getByRole('group').nth(readings.length - 1).waitFor();
   return screen;
