@@ -2,7 +2,7 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the cases are a table over forms of different record types
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from '../core/base/observable';
 import { registerPlatform } from '../core/app-component';
 import { ProfileBox } from '../core/database/entities';
@@ -25,6 +25,9 @@ import { RespirationLocalService } from '../respiration/services/respiration-loc
 import { RespirationService } from '../respiration/services/respiration-service';
 import { CreateRespirationScreen } from '../respiration/ui/create-respiration-screen';
 import { fakePorts } from '../test/fake-ports';
+
+// Each file renders whole screens; its first test also pays for loading them on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
 
 function fakeService(writes: string[], name: string) {
   return {

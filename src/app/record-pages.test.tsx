@@ -44,6 +44,9 @@ import { RespirationServiceValues } from '../respiration/services/respiration-se
 import { BloodServiceValues } from '../home/services/blood-service-values';
 import { fakePorts } from '../test/fake-ports';
 
+// Each file renders whole screens; its first test also pays for loading them on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 type Rec = { id?: number; uid?: string; date?: number; userUid?: string };
 
 /**

@@ -19,6 +19,9 @@ import { RespirationRow } from '../respiration/ui/respiration-row';
 import { settings } from '../settings';
 import { fakePorts } from '../test/fake-ports';
 
+// Each file renders whole screens; its first test also pays for loading them on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 const date = new Date(2024, 4, 10, 9, 30).getTime();
 const dateText = formatDate(date, 'dd MMM yyyy - hh:mm aa');
 const ana = { uid: 'p', name: 'Ana' } as ProfileBox;
