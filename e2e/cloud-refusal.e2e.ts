@@ -137,8 +137,8 @@ describe('a cloud write the server refuses loses nothing', () => {
 
     const notice = page.getByRole('dialog', { name: lang.attention });
     await notice.getByText(NOT_SAVED, { exact: false }).waitFor();
-    await notice.getByText(/sistolica: 142/).waitFor();
-    await notice.getByText(/comment: after the stairs/).waitFor();
+    await notice.getByText(/Sistólica: 142/).waitFor();
+    await notice.getByText(/Comentario: after the stairs/).waitFor();
     await expect(list(page).getByText('142', { exact: true }).count()).resolves.toBe(0);
     await context.setOffline(false);
     await notice.getByRole('button', { name: 'Guardar de nuevo' }).click();

@@ -132,4 +132,62 @@ describe('the blood-pressure list', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('shows where the keyboard is in the form, and after a save gives focus back to the add button', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let home = await createProfile(page, 'Ana');
+    await home.getByRole('button', { name: lang.newRecord }).focus();
+    await page.keyboard.press('Enter');
+    const form = await onRoute(page, '/createBlood');
+    const systolic = form.getByRole('textbox', { name: lang.systolic });
+    // Tab through the form until the first value field, as a keyboard user does.
+    for (let i = 0; i < 30 && !(await systolic.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+    await expect(systolic.evaluate((el) => getComputedStyle(el).outlineStyle)).resolves.not.toBe('none');
+    await page.keyboard.type('131');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('84');
+    await form.getByRole('button', { name: ownTexts().save }).click();
+    home = await onRoute(page, '/home');
+    await home.getByTestId('blood-list').getByText('131', { exact: true }).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName))
+      .toBe(lang.newRecord);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('pasting into limited fields', () => {
+  it('whole-number fields drop non-digits before their cut, and names count what a person sees', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const home = await createProfile(page, 'Ana');
+    await home.getByRole('button', { name: lang.newRecord }).click();
+    const form = await onRoute(page, '/createBlood');
+    const systolic = form.getByRole('textbox', { name: lang.systolic });
+    for (const [pasted, kept] of [
+      [' 135', '135'],
+      ['1 35', '135'],
+      ['12,5', '125'],
+      ['120 mmHg', '120'],
+    ]) {
+      await systolic.fill('');
+      await systolic.focus();
+      await page.keyboard.insertText(pasted);
+      await expect(systolic.inputValue(), pasted).resolves.toBe(kept);
+    }
+    await page.goBack();
+
+    await (await onRoute(page, '/home')).getByRole('button', { name: 'Ana', exact: true }).click();
+    const list = await onRoute(page, '/allProfiles');
+    await list.getByRole('button', { name: lang.createProfile }).click();
+    const editor = await onRoute(page, '/createProfile');
+    const name = editor.getByRole('textbox', { name: lang.nameProfilePlaceholder });
+    await name.focus();
+    await page.keyboard.insertText('😀'.repeat(120));
+    await expect(name.inputValue()).resolves.toBe('😀'.repeat(100));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

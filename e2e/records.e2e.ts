@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
@@ -93,7 +94,7 @@ describe('the other record kinds on the device, as a new user', () => {
       await list.getByRole('button', { name: lang.newRecord }).click();
       const form = await onRoute(page, kind.route);
       await kind.fill(form);
-      await form.getByRole('button', { name: lang.newRecord }).click();
+      await form.getByRole('button', { name: ownTexts().save }).click();
 
       screen = await onRoute(page, '/home');
       const rows = screen.getByTestId(kind.list).getByRole('group');

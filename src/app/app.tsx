@@ -13,6 +13,7 @@ import { ValidationChangesService } from '../home/services/validation-changes-se
 import { DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
+import { useRouteFocus } from './route-focus';
 import { preloadLikelyScreens, routeTable } from './routes';
 import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { SheetHost } from './sheet-host';
@@ -55,6 +56,7 @@ export function App() {
   const sheets = locator.get(BottomSheetService);
   const stack = useObservable(navigator.stack);
   const store = useObservable(storeStatus);
+  useRouteFocus(stack.at(-1)?.key);
   const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
   useEffect(() => {
     const t = setTimeout(preloadLikelyScreens, 0);
@@ -67,7 +69,7 @@ export function App() {
         const Screen = routeTable[entry.name];
         const top = i === stack.length - 1;
         return (
-          <div key={entry.key} className="route" data-route={entry.name} hidden={!top} aria-hidden={!top}>
+          <div key={entry.key} className="route" data-route={entry.name} data-key={entry.key} hidden={!top} aria-hidden={!top}>
             <Suspense fallback={null}>
               <Screen />
             </Suspense>

@@ -30,10 +30,10 @@ describe('awaitConfirmation', () => {
 });
 
 describe('describeValues', () => {
-  it('lists what was typed, leaving out ids and empty fields', () => {
+  it('lists what was typed under its labels, leaving out ids and empty fields', () => {
     const date = new Date(2024, 4, 3, 9, 5).getTime();
-    expect(describeValues({ sistolica: 142, diastolica: 91, comment: 'after a walk', userUID: 'p1', weight: null, note: '', date })).toBe(
-      'sistolica: 142\ndiastolica: 91\ncomment: after a walk\ndate: 03/05/2024 09:05',
+    expect(describeValues({ sistolica: 142, diastolica: 91, comment: 'after a walk', userUID: 'p1', weight: null, note: '', posture: 2, date })).toBe(
+      'Sistólica: 142\nDiastólica: 91\nComentario: after a walk\nposture: 2\nFecha: 03/05/2024 09:05',
     );
   });
 });

@@ -54,7 +54,24 @@ export function awaitConfirmation(
   });
 }
 
-/** The values of a refused write, one "field: value" line each, without ids and empty fields. */
+/** The catalogue labels of the document fields a person typed; other fields show their own name. */
+const fieldLabels: Record<string, () => string> = {
+  sistolica: () => lang.systolic,
+  diastolica: () => lang.diastolic,
+  pulse: () => lang.pulse,
+  weight: () => lang.weight,
+  oxygen: () => lang.oxygenMetric,
+  respiration: () => lang.respirationPerMinute,
+  colesterol: () => lang.cholesterolTotal,
+  colesterolBueno: () => lang.cholesterolGood,
+  colesterolMalo: () => lang.cholesterolBad,
+  trigliceridos: () => lang.triglycerides,
+  height: () => lang.height,
+  comment: () => lang.comment,
+  date: () => lang.date,
+};
+
+/** The values of a refused write, one "label: value" line each, without ids and empty fields. */
 export function describeValues(values: DocumentData): string {
   const lines: string[] = [];
   for (const [key, value] of Object.entries(values)) {
@@ -64,7 +81,7 @@ export function describeValues(values: DocumentData): string {
     else if (value instanceof Date) text = formatDate(value, 'dd/MM/yyyy HH:mm');
     else if (typeof value === 'object') text = JSON.stringify(value);
     else text = String(value);
-    lines.push(`${key}: ${text}`);
+    lines.push(`${Object.hasOwn(fieldLabels, key) ? fieldLabels[key]() : key}: ${text}`);
   }
   return lines.join('\n');
 }

@@ -199,7 +199,7 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
     expect(kit.cloud.paths()).toHaveLength(1); // in the local copy until refused
     await vi.waitFor(() => expect(sheets.current.value).not.toBeNull());
     expect(kit.cloud.paths()).toEqual([]);
-    expect(sheets.current.value?.request.description).toContain('date: ');
+    expect(sheets.current.value?.request.description).toContain('Fecha: ');
     sheets.current.value?.complete({ confirmed: true });
     await vi.waitFor(() => expect(kit.cloud.paths()).toHaveLength(1));
     expect(kit.cloud.paths()[0].startsWith(`${path}/`)).toBe(true);
