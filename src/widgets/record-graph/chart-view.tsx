@@ -1,7 +1,7 @@
 import type { EChartsType } from 'echarts/core';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { reportError } from '../../core/services/report-error';
-import { loadCharts } from './load-charts';
+import { loadCharts, whenIdle } from './load-charts';
 import type { RecordGraphOption } from './record-graph-options';
 
 export interface ChartViewProps {
@@ -13,6 +13,8 @@ export interface ChartViewProps {
   label: string;
   /** Runs after each draw with the drawer, e.g. to show a tooltip. */
   onDrawn?: (chart: EChartsType) => void;
+  /** The chart is not on screen yet: build it when the page is idle rather than at once. */
+  background?: boolean;
 }
 
 function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps, 'label'>, first: boolean): void {
@@ -29,31 +31,38 @@ function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps,
  * the view has no width (a hidden tab): the drawer is fetched and the chart
  * built once there is room.
  */
-export function ChartView({ option, width, height, label, onDrawn }: ChartViewProps) {
+export function ChartView({ option, width, height, label, onDrawn, background = false }: ChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
   const latest = useRef({ option, width, height, onDrawn });
   latest.current = { option, width, height, onDrawn };
   const canDraw = width > 0 && height > 0;
 
-  // The chart is built once there is room; later props arrive through `latest`.
+  // The chart is built once there is room (off screen, in idle time); later props arrive through `latest`.
   useEffect(() => {
     if (!canDraw || chart.current) return;
     let cancelled = false;
+    let cancelIdle: (() => void) | undefined;
     loadCharts().then(
       (echarts) => {
-        const el = host.current;
-        if (cancelled || !el || chart.current) return;
-        const { width: w, height: h } = latest.current;
-        chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
-        draw(chart.current, el, latest.current, true);
+        const build = () => {
+          const el = host.current;
+          if (cancelled || !el || chart.current) return;
+          const { width: w, height: h } = latest.current;
+          chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
+          draw(chart.current, el, latest.current, true);
+        };
+        if (cancelled) return;
+        if (background) cancelIdle = whenIdle(build);
+        else build();
       },
       (error: unknown) => reportError(error),
     );
     return () => {
       cancelled = true;
+      cancelIdle?.();
     };
-  }, [canDraw]);
+  }, [canDraw, background]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: redraw on new options or size only; they arrive through `latest`
   useLayoutEffect(() => {

@@ -49,16 +49,34 @@ function warmUp(echarts: ChartsModule): void {
   chart.dispose();
 }
 
+let warm: Promise<void> | null = null;
+
 /**
  * Fetches the drawer once the page is idle, and warms it, so that opening a
- * graph later does not wait for it. Failures are left to the first real draw.
+ * graph later does not wait for it. Resolves when the drawer is ready; never
+ * fails (a failure is left to the first real draw).
  */
-export function preloadCharts(): void {
-  const start = () =>
-    void loadCharts()
-      .then(warmUp)
-      .catch(() => {});
-  if (typeof window === 'undefined') return;
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
-  else setTimeout(start, 1000);
+export function preloadCharts(): Promise<void> {
+  warm ??= new Promise<void>((resolve) => {
+    const start = () =>
+      void loadCharts()
+        .then(warmUp)
+        .then(resolve, () => {
+          warm = null;
+        });
+    if (typeof window === 'undefined') return;
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
+    else setTimeout(start, 1000);
+  });
+  return warm;
+}
+
+/** Runs `work` when the page is next idle (soon, where idle time is not reported); returns its cancel. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(work, { timeout: 2000 });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 50);
+  return () => clearTimeout(handle);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { AppColors } from '../colors';
 import { RegularText } from '../regular-text';
 import { ChartView } from './chart-view';
@@ -7,31 +7,52 @@ import styles from './record-graph.module.css';
 import { chartWidth, type RecordGraphSettings, recordGraphOptions } from './record-graph-options';
 import { useElementWidth } from './use-element-width';
 
+/** The width of the nearest shown ancestor: what a hidden strip will have once it shows. */
+function shownWidth(el: HTMLElement | null): number {
+  let parent = el?.parentElement ?? null;
+  while (parent && parent.clientWidth === 0) parent = parent.parentElement;
+  return parent?.clientWidth ?? 0;
+}
+
 /**
  * A record graph: its caption and, when the first series has points, the chart
  * in a sideways strip as wide as the screen. The chart is the screen width × n / 6
  * wide for more than 5 points; the strip opens at its right end, on the newest point.
  */
 export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
-  const [stripRef, screenWidth, strip] = useElementWidth<HTMLDivElement>();
+  const [stripRef, measured, strip] = useElementWidth<HTMLDivElement>();
+  // While its tab is hidden the strip has no width: the chart is drawn off
+  // screen at the page's width once the drawer is ready, so showing the tab
+  // finds it drawn.
+  const [offscreen, setOffscreen] = useState(0);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the strip element is read when the drawer is ready, not tracked
+  useEffect(() => {
+    if (measured > 0) return;
+    let cancelled = false;
+    void preloadCharts().then(() => {
+      if (!cancelled) setOffscreen(shownWidth(strip.current));
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [measured]);
+  const screenWidth = measured > 0 ? measured : offscreen;
   const n = settings.series[0]?.points.length ?? 0;
   const width = Math.round(chartWidth(screenWidth, n));
   const option = useMemo(() => recordGraphOptions(settings), [settings]);
-  // The hub builds every page at once; the drawer is fetched while the user looks at the list.
-  useEffect(preloadCharts, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip opens at its right end whenever the chart's width changes
   useLayoutEffect(() => {
     const el = strip.current;
     if (el && width > 0) el.scrollLeft = el.scrollWidth;
-  }, [width]);
+  }, [width, measured]);
 
   return (
     <div className={styles.graph}>
       <RegularText className={styles.caption} text={settings.caption} color={AppColors.textSecondary} size={13} />
       {n > 0 && (
         <div ref={stripRef} className={styles.strip}>
-          <ChartView option={option} width={width} height={settings.height} label={settings.caption} />
+          <ChartView option={option} width={width} height={settings.height} label={settings.caption} background={measured === 0} />
         </div>
       )}
     </div>
