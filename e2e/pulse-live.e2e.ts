@@ -4,9 +4,10 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakeCameraArgs, writeHeartRateClip } from '../bench/heart-rate-clip.mjs';
+import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { launchChromium } from './support/chromium';
-import { fixturesUrl, onRoute, openPhonePage } from './support/page';
+import { deviceUrl, fixturesUrl, onRoute, openPhonePage } from './support/page';
 
 // Two browsers whose camera plays a generated fingertip clip at 75 beats per
 // minute: one where the camera is granted, one where every prompt is refused.
@@ -37,24 +38,42 @@ async function openLiveScreen(browser: Browser | undefined) {
 }
 
 describe('live heart rate with the camera', () => {
-  it('measures a fingertip, shows its rate and saves it for the profile, back on the pulse page', async () => {
-    const { page, screen, shown, errors } = await openLiveScreen(granted);
-    await expect(shown.textContent()).resolves.toBe('--');
-    await screen.getByRole('button', { name: lang.liveScanStart }).click();
-    await screen.getByRole('button', { name: lang.liveScanStop }).waitFor();
-    await screen.getByText(lang.pulseLive1).waitFor();
-    await expect.poll(() => shown.textContent(), { timeout: 15_000, interval: 100 }).toMatch(/^\d+$/);
-    // The live line is drawn from the window as it moves.
-    await screen.getByRole('img', { name: lang.pulseLive }).locator('svg path').first().waitFor();
-    const value = Number(await shown.textContent());
-    expect(Math.abs(value - 75)).toBeLessThanOrEqual(3);
+  it('from the pulse form, measures a fingertip, shows its rate and saves it, back on the pulse page', async () => {
+    if (!granted) throw new Error('Chromium is not running');
+    const { page, errors } = await openPhonePage(granted);
+    await page.goto(deviceUrl());
+    let screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+    screen = await onRoute(page, '/createProfile');
+    await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana');
+    await screen.getByRole('button', { name: lang.createProfile }).click();
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+    await screen.getByRole('button', { name: lang.settings }).click();
+    await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.pulseRadial, exact: true }).click();
+    await screen.getByRole('region', { name: lang.pulseRadial }).getByRole('button', { name: lang.newRecord }).click();
+    const form = await onRoute(page, '/createPulse');
+    await form.getByRole('button', { name: lang.buttonPulseLive }).click();
 
-    await screen.getByRole('button', { name: lang.pulseLive }).click();
-    // Back past the pulse form, to the page below it.
-    await onRoute(page, '/home');
-    const records = await page.evaluate(() => window.pulseRecords?.());
-    expect(records?.map((r) => [r.pulse, r.userUid, r.comment ?? null])).toEqual([[value, 'p-ana', null]]);
-    expect(records?.[0].uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    const live = await onRoute(page, '/pulseLive');
+    const shown = live.getByRole('status', { name: lang.estimatedPulse });
+    await expect(shown.textContent()).resolves.toBe('--');
+    await live.getByRole('button', { name: lang.liveScanStart }).click();
+    await live.getByRole('button', { name: lang.liveScanStop }).waitFor();
+    await live.getByText(lang.pulseLive1).waitFor();
+    // The live line is drawn from the window as it moves.
+    await live.getByRole('img', { name: lang.pulseLive }).locator('svg path').first().waitFor();
+    await expect.poll(() => shown.textContent(), { timeout: 15_000, interval: 100 }).toMatch(/^\d+$/);
+    const value = await shown.textContent();
+    expect(Math.abs(Number(value) - 75)).toBeLessThanOrEqual(3);
+
+    await live.getByRole('button', { name: ownTexts().save }).click();
+    // Back past the pulse form, to the pulse page, which lists the new record.
+    screen = await onRoute(page, '/home');
+    const rows = screen.getByTestId('pulse-list').getByRole('group');
+    await rows.first().getByText(`${value} Bmp`, { exact: true }).waitFor();
+    await expect(rows.count()).resolves.toBe(1);
+    await expect(page.locator('.route').count()).resolves.toBe(1);
     expect(errors).toEqual([]);
   });
 

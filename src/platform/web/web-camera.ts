@@ -1,4 +1,5 @@
 import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type FrameSample } from '../camera-port';
+import { requestCameraPermission } from './camera-permission';
 
 /** Frames are sampled at most this wide; drawing smaller averages neighbouring pixels. */
 const SAMPLE_WIDTH = 160;
@@ -159,14 +160,8 @@ export class WebCamera implements CameraPort {
     if (document.visibilityState === 'visible' && this.#wakeWanted) void this.#requestWakeLock();
   };
 
-  async requestPermission(): Promise<CameraPermission> {
-    try {
-      const stream = await this.#getUserMedia({ video: true, audio: false });
-      for (const track of stream.getTracks()) track.stop();
-      return 'granted';
-    } catch {
-      return 'denied';
-    }
+  requestPermission(): Promise<CameraPermission> {
+    return requestCameraPermission();
   }
 
   async open(): Promise<CameraSession> {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { CameraSession } from '../../platform/camera-port';
 import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
@@ -62,7 +63,7 @@ export function PulseLiveScreen() {
         <ProfileHeaderWidget profile={profile} onTap={() => vm.canChangeProfile && setPicking(true)} />
       </span>
     ) : null,
-    <button key="save" type="button" className={styles.save} aria-label={lang.pulseLive} disabled={vm.saving} onClick={() => void vm.save()}>
+    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={vm.saving} onClick={() => void vm.save()}>
       <Images.save />
     </button>,
   ].filter((a) => a !== null);

@@ -6,6 +6,7 @@ import { PulseValues } from '../../core/extensions/pulse-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
 import { reportError } from '../../core/services/report-error';
+import { debugPrint } from '../../core/utils/debug-log';
 import { isAuth } from '../../core/utils/is-auth';
 import { lang } from '../../generated/l10n';
 import { type CameraPort, CameraToken } from '../../platform/camera-port';
@@ -100,7 +101,8 @@ export class PulseLiveViewModel extends AppBaseViewModel {
         this.notifyListeners();
       },
       onFailure: (error) => {
-        reportError(error);
+        // A refused or missing camera is the user's situation, not a fault of the app: the log only.
+        debugPrint(`camera set-up failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
         void this.showAlertDialog(lang.permissionCamera);
       },
     });
