@@ -156,12 +156,12 @@ async function takeAll(url) {
 
     // A reading whose row shows its actions.
     hub = await onRoute(page, '/home');
-    await hub.getByRole('button', { name: 'Nuevo' }).click();
+    await hub.getByRole('button', { name: 'Nuevo' }).filter({ visible: true }).first().click();
     const entry = await onRoute(page, '/createBlood');
     await entry.getByRole('textbox', { name: 'Sistólica' }).fill('128');
     await entry.getByRole('textbox', { name: 'Diastólica' }).fill('82');
     await entry.getByRole('textbox', { name: 'Pulso' }).fill('71');
-    await entry.getByRole('button', { name: 'Nuevo' }).click();
+    await entry.getByRole('button', { name: 'Guardar' }).click();
     hub = await onRoute(page, '/home');
     const row = hub.getByRole('group').filter({ hasText: '128' }).first();
     await row.waitFor();
