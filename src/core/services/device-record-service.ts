@@ -48,6 +48,7 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
 
     #clear(): void {
       this.#generation++;
+      this.#shown = false;
       this.clearValues();
     }
 
