@@ -9,5 +9,7 @@ export default defineConfig({
     environment: 'node',
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // The first test of a jsdom file also pays for its imports, which can take seconds on a busy machine.
+    testTimeout: 15000,
   },
 });

@@ -16,7 +16,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = join(root, 'bench', 'pages');
 const PAGE_TIMEOUT_MS = 10 * 60 * 1000;
 
-const check = await checkChromium();
+const check = await checkChromium('The benchmarks');
 console.log(check.line);
 if (!check.ok) process.exit(1);
 

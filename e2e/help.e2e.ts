@@ -90,3 +90,51 @@ describe('help centre in the browser', () => {
     await context.close();
   });
 });
+
+// The drawer's reference entries: entry title, route, and the screen's own title.
+const references = [
+  ['Valores de tensión', '/tensionValues', 'Valores de tensión'],
+  ['Valores de tensión para diabéticos', '/tensionValuesDiabetic', 'Valores de tensión'],
+  ['Valores de tensión por edad', '/tensionValuesAge', 'Valores de tensión'],
+  ['Valores de respiración', '/respirationValues', 'Valores de respiración'],
+  ['Referencias de pulsaciones', '/keystrokeReference', 'Referencias de pulsaciones'],
+  ['Tips e información', '/tips', 'Tips e información'],
+] as const;
+
+describe('reference tables and tips in the browser', () => {
+  it('each drawer entry opens its screen with the banner at the bottom of the window', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    for (const [entry, route, title] of references) {
+      const hub = await onRoute(page, '/home');
+      await hub.getByRole('button', { name: 'Más opciones' }).click();
+      await hub.getByRole('navigation', { name: 'Más opciones' }).getByRole('button', { name: entry, exact: true }).click();
+      const screen = await onRoute(page, route);
+      await expect(screen.getByRole('heading', { level: 1 }).textContent()).resolves.toBe(title);
+      const slot = await screen.getByRole('complementary', { name: 'Nuestros otros proyectos' }).boundingBox();
+      expect([route, slot?.width, slot?.height, (slot?.y ?? 0) + (slot?.height ?? 0)]).toEqual([route, 320, 50, 844]);
+      await screen.getByRole('button', { name: 'Volver' }).click();
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a long tip starts collapsed and its link expands and collapses it', async () => {
+    const { context, page } = await openPhone();
+    await page.goto(deviceUrl());
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Más opciones' }).click();
+    await hub.getByRole('navigation', { name: 'Más opciones' }).getByRole('button', { name: 'Tips e información' }).click();
+    const tips = await onRoute(page, '/tips');
+    const first = tips.getByRole('article', { name: 'Información sobre la aplicación' });
+    const link = first.getByRole('button', { name: 'Ver más' });
+    const collapsed = (await first.boundingBox())?.height ?? 0;
+    await link.click();
+    const less = first.getByRole('button', { name: 'Ver menos' });
+    await less.waitFor();
+    expect((await first.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
+    await less.click();
+    await first.getByRole('button', { name: 'Ver más' }).waitFor();
+    await context.close();
+  });
+});

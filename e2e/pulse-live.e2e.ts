@@ -44,6 +44,8 @@ describe('live heart rate with the camera', () => {
     await screen.getByRole('button', { name: lang.liveScanStop }).waitFor();
     await screen.getByText(lang.pulseLive1).waitFor();
     await expect.poll(() => shown.textContent(), { timeout: 15_000, interval: 100 }).toMatch(/^\d+$/);
+    // The live line is drawn from the window as it moves.
+    await screen.getByRole('img', { name: lang.pulseLive }).locator('svg path').first().waitFor();
     const value = Number(await shown.textContent());
     expect(Math.abs(value - 75)).toBeLessThanOrEqual(3);
 

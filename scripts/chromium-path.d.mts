@@ -19,4 +19,4 @@ export function findChromium(): FoundChromium;
 export function chromiumPath(): string;
 export function chromiumLaunchOptions(extraArgs?: string[]): import('playwright-core').LaunchOptions;
 export function launchChromium(extraArgs?: string[]): Promise<import('playwright-core').Browser>;
-export function checkChromium(): Promise<{ ok: boolean; line: string }>;
+export function checkChromium(what?: string): Promise<{ ok: boolean; line: string }>;

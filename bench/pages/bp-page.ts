@@ -53,6 +53,9 @@ runBench(async () => {
   });
   await new ProfileDatabase().insert(profile);
   await bloodBox().putMany(readings('bench-profile'));
+  // The journal was written long before the hub opens: let the browser finish
+  // storing it, so its background work does not count against the opening.
+  await new Promise((r) => setTimeout(r, 2000));
 
   configureLocator(defaultPlatform());
   setupBottomSheetUi();

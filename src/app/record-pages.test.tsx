@@ -205,3 +205,27 @@ describe('the busy cover of a page', () => {
     vm.dispose();
   });
 });
+
+describe('the chosen day of the breathing-rate page', () => {
+  it('the page publishes the day itself; an empty day keeps one empty list however often the records change', async () => {
+    selectProfile();
+    const vm = new RespirationViewModel();
+    const device = locator.get(RespirationLocalService) as any;
+    await vi.waitFor(() => expect(vm.profile).not.toBeNull());
+    const yesterday = new Date(Date.now() - 86_400_000);
+    vm.setSelectedDay(yesterday, yesterday);
+    const empty = device.calendarEvents.value;
+    let changes = 0;
+    device.calendarEvents.subscribe(() => changes++);
+    for (let i = 0; i < 3; i++) await device.insert(Object.assign(new Respiration(), { respiration: 14 + i, date: today(i + 1), uid: `t${i}`, userUid: 'p1' }));
+    await vi.waitFor(() => expect(device.records.value).toHaveLength(3));
+    await act(async () => {});
+    expect([changes, device.calendarEvents.value === empty]).toEqual([0, true]);
+    // Choosing today shows its three records; a new record of today joins them.
+    vm.setSelectedDay(new Date(), new Date());
+    expect(vm.calendarEvents).toHaveLength(3);
+    await device.insert(Object.assign(new Respiration(), { respiration: 20, date: today(9), uid: 't9', userUid: 'p1' }));
+    await vi.waitFor(() => expect(vm.calendarEvents.map((r: any) => r.uid)).toEqual(['t9', 't2', 't1', 't0']));
+    vm.dispose();
+  });
+});

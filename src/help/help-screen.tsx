@@ -20,7 +20,7 @@ export const helpEntries: ReadonlyArray<{ titleKey: TextKey; open: () => unknown
   { titleKey: 'helpLiveScan', open: () => appNavigator.pushHelpLive() },
 ];
 
-function item(titleKey: TextKey, open: () => unknown) {
+function _item(titleKey: TextKey, open: () => unknown) {
   return (
     <button type="button" className={styles.tile} onClick={() => void open()}>
       <RegularText text={lang[titleKey] as string} color={AppColors.textMain} size={15} align="left" maxLines={1} />
@@ -37,7 +37,7 @@ export function HelpScreen() {
         {helpEntries.map(({ titleKey, open }, i) => (
           <li key={titleKey}>
             {i > 0 && <Separator />}
-            {item(titleKey, open)}
+            {_item(titleKey, open)}
           </li>
         ))}
       </ul>

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocator } from '../core/app-component';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { locator } from '../core/helpers/locator';
@@ -10,6 +10,9 @@ import { fakePorts } from '../test/fake-ports';
 import { HelpScreen } from './help-screen';
 import { HelpTensiometerScreen } from './help-tensiometer-screen';
 import { WelcomeScreen } from './welcome-screen';
+
+// Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
+vi.setConfig({ testTimeout: 30_000 });
 
 let navigator: AppNavigator;
 beforeEach(() => {

@@ -1,12 +1,15 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocator } from '../core/app-component';
 import { locator } from '../core/helpers/locator';
 import { lang } from '../generated/l10n';
 import { settings } from '../settings';
 import { fakePorts } from '../test/fake-ports';
 import { RespirationValuesScreen } from './respiration-values-screen';
+
+// Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
+vi.setConfig({ testTimeout: 30_000 });
 
 let log: string[];
 function setup(isIOS = false) {

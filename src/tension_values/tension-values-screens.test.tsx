@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocator } from '../core/app-component';
 import { locator } from '../core/helpers/locator';
 import { lang } from '../generated/l10n';
@@ -10,6 +10,9 @@ import { fakePorts } from '../test/fake-ports';
 import { TensionValuesAgeScreen } from './tension-values-age-screen';
 import { TensionValuesDiabeticScreen } from './tension-values-diabetic-screen';
 import { TensionValuesScreen } from './tension-values-screen';
+
+// Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
+vi.setConfig({ testTimeout: 30_000 });
 
 let log: string[];
 function setup({ isIOS = false, opener }: { isIOS?: boolean; opener?: (url: string) => boolean } = {}) {

@@ -7,8 +7,8 @@ export class Tip {
     readonly text: string,
   ) {}
 
-  /** The thirteen tips in order, read anew from the catalogue at every call. */
-  static items(): Tip[] {
+  /** The thirteen tips in order, read anew from the catalogue at every read. */
+  static get items(): Tip[] {
     return Array.from({ length: 13 }, (_, i) => {
       const n = i + 1;
       return new Tip(lang[`tipsInformation${n}` as TextKey] as string, lang[`tipsInformation${n}Description` as TextKey] as string);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocator } from '../core/app-component';
 import { locator } from '../core/helpers/locator';
 import { appLocalizationDelegate } from '../generated/l10n';
@@ -10,6 +10,9 @@ import { messages as pt } from '../generated/intl/messages_pt';
 import { fakePorts } from '../test/fake-ports';
 import { Tip } from './tip';
 import { TipsInformationScreen } from './tips-information-screen';
+
+// Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
+vi.setConfig({ testTimeout: 30_000 });
 
 beforeEach(() => {
   locator.reset();
@@ -31,10 +34,10 @@ describe('tips', () => {
     expect(entries[0].previousElementSibling).toBeNull();
   });
 
-  it('reads the tips anew at every call, so a language switch shows in the next list', async () => {
-    const before = Tip.items();
+  it('reads the tips anew at every read, so a language switch shows in the next list', async () => {
+    const before = Tip.items;
     await appLocalizationDelegate.load({ languageCode: 'en' });
-    const after = Tip.items();
+    const after = Tip.items;
     expect(before.map((t) => t.title)).toEqual(titles(es));
     expect(after.map((t) => [t.title, t.text])).toEqual(
       Array.from({ length: 13 }, (_, i) => {

@@ -13,7 +13,7 @@ export function TipsInformationScreen() {
   return (
     <StaticScreen appBar={appBar(lang.tipsInformation)} scrolls>
       <ul className={styles.list} aria-label={lang.tipsInformation}>
-        {Tip.items().map((tip, i) => (
+        {Tip.items.map((tip, i) => (
           <li key={tip.title + String(i)}>
             {i > 0 && <Separator />}
             <article className={styles.entry} aria-label={tip.title}>

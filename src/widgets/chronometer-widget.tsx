@@ -1,20 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { CountUpStopwatch, chronometerText, STOPWATCH_LIMIT_MS } from '../core/utils/count-up-stopwatch';
 import { Images } from '../core/utils/images';
-import { currentLanguage } from '../generated/l10n';
+import { ownTexts } from '../core/utils/own-texts';
 import styles from './chronometer-widget.module.css';
 import { AppColors } from './colors';
 import { MediumText } from './regular-text';
-
-/**
- * The names of the three icon-only controls. The text catalogue holds no
- * texts for them, so they live here, one set per language of the app.
- */
-const controlNames = {
-  es: { play: 'Iniciar', pause: 'Pausar', reset: 'Reiniciar', timer: 'Cronómetro' },
-  en: { play: 'Start', pause: 'Pause', reset: 'Reset', timer: 'Stopwatch' },
-  pt: { play: 'Iniciar', pause: 'Pausar', reset: 'Reiniciar', timer: 'Cronômetro' },
-} as const;
 
 /** How often the shown time follows the count while counting. */
 const TICK_MS = 30;
@@ -73,14 +63,14 @@ export function ChronometerWidget({ clock }: { clock?: () => number }) {
   };
 
   const PlayIcon = running ? Images.pause : Images.play;
-  const names = controlNames[currentLanguage()] ?? controlNames.es;
+  const names = ownTexts();
   return (
     <div className={styles.row}>
-      <div role="timer" aria-label={names.timer}>
+      <div role="timer" aria-label={names.stopwatch}>
         <MediumText text={chronometerText(elapsedMs)} color={AppColors.textMain} size={40} />
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.button} aria-label={running ? names.pause : names.play} onClick={playPause}>
+        <button type="button" className={styles.button} aria-label={running ? names.pause : names.start} onClick={playPause}>
           <PlayIcon />
         </button>
         <button type="button" className={styles.button} aria-label={names.reset} onClick={reset}>

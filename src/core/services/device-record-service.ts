@@ -13,6 +13,11 @@ import type { RecordValues } from './record-values';
  */
 export const FIRST_SCREEN = 20;
 
+/** Resolves in a later task of the event loop, after input and rendering have had their turn. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
 
@@ -49,9 +54,10 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     /**
      * Recomputes every value from the selected profile's stored records. The
      * newest screenful is read and published first, so the list draws without
-     * waiting for the whole journal; then every record is read and every value
-     * published as from one full read. Only the latest of overlapping calls
-     * publishes; without a selected profile the lists are emptied.
+     * waiting for the whole journal; then every record is read, the whole list
+     * published, and in a later task every value as from one full read. Only
+     * the latest of overlapping calls publishes; without a selected profile
+     * the lists are emptied.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
@@ -73,9 +79,14 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       // Values computed for another profile do not stay beside this one's rows.
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
-      const rows = await this.database.allUser(uid);
+      const records = (await this.database.allUser(uid)).map(kind.toRecord);
       if (!current()) return;
-      this.#apply(rows.map(kind.toRecord), profile);
+      // The whole list is drawn in one task and the statistics computed and
+      // drawn in the next, so neither holds the main thread for both.
+      this.applyNewest(records);
+      await nextTask();
+      if (!current()) return;
+      this.#apply(records, profile);
     }
 
     #apply(records: R[], profile: ProfileBox | undefined): void {

@@ -24,9 +24,9 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   }
 
   /**
-   * Publishes the newest records (newest first) ahead of the full list, for
-   * the list to draw while the rest is read; every other value stays until
-   * `applyRecords` brings the whole list. Each kind publishes its own list.
+   * Publishes the newest records (newest first) ahead of the other values,
+   * for the list to draw before they are computed; every other value stays
+   * until `applyRecords` brings the same list. Each kind publishes its own list.
    */
   applyNewest(_records: R[]): void {}
 

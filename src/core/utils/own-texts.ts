@@ -2,8 +2,9 @@ import { currentLanguage } from '../../generated/l10n';
 
 /**
  * The few labels the text catalogues do not carry: accessible names of the
- * save and back actions, the name shown for a profile without one, and the
- * notice of a cloud write the server refused after its form had closed.
+ * save and back actions and of the stopwatch's controls, the name shown for a
+ * profile without one, and the notice of a cloud write the server refused
+ * after its form had closed.
  */
 export interface OwnTexts {
   /** The save action of an entry form or editor. */
@@ -16,6 +17,11 @@ export interface OwnTexts {
   notSaved: string;
   /** The button that writes the refused values again. */
   saveAgain: string;
+  /** The stopwatch, and its start, pause and reset buttons. */
+  stopwatch: string;
+  start: string;
+  pause: string;
+  reset: string;
 }
 
 const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
@@ -25,6 +31,10 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Perfil sin nombre',
     notSaved: 'La nube no aceptó estos datos y no se guardaron:',
     saveAgain: 'Guardar de nuevo',
+    stopwatch: 'Cronómetro',
+    start: 'Iniciar',
+    pause: 'Pausar',
+    reset: 'Reiniciar',
   },
   en: {
     save: 'Save',
@@ -32,6 +42,10 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Unnamed profile',
     notSaved: 'The cloud did not accept these values and they were not saved:',
     saveAgain: 'Save again',
+    stopwatch: 'Stopwatch',
+    start: 'Start',
+    pause: 'Pause',
+    reset: 'Reset',
   },
   pt: {
     save: 'Salvar',
@@ -39,6 +53,10 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Perfil sem nome',
     notSaved: 'A nuvem não aceitou estes dados e eles não foram salvos:',
     saveAgain: 'Salvar novamente',
+    stopwatch: 'Cronômetro',
+    start: 'Iniciar',
+    pause: 'Pausar',
+    reset: 'Reiniciar',
   },
 };
 

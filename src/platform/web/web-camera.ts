@@ -4,6 +4,8 @@ import { type CameraPermission, type CameraPort, type CameraSession, CameraError
 const SAMPLE_WIDTH = 160;
 /** Frames closer than this to the last one read are left alone, so at most about 30 are read a second. */
 const MIN_FRAME_GAP_MS = 25;
+/** When the browser has reported no frame for this long, the picture is read when sampled instead. */
+const FRAME_REPORTS_STALE_MS = 500;
 
 const monotonic = (relative: number) => performance.timeOrigin + relative;
 
@@ -41,6 +43,7 @@ class WebCameraSession implements CameraSession {
   #disposed = false;
   /** The newest frame read, with the time the camera took it; kept only where the browser reports frames. */
   #newest: FrameSample | null = null;
+  #lastReportAt = Number.NEGATIVE_INFINITY;
   #frameCallback: number | null = null;
 
   constructor(stream: MediaStream) {
@@ -64,8 +67,9 @@ class WebCameraSession implements CameraSession {
   #watchFrames(): void {
     const video = this.#video as FrameCallbackVideo;
     if (typeof video.requestVideoFrameCallback !== 'function') return;
-    const onFrame = (_now: number, metadata: { captureTime?: number; expectedDisplayTime: number }) => {
+    const onFrame = (now: number, metadata: { captureTime?: number; expectedDisplayTime: number }) => {
       if (this.#disposed) return;
+      this.#lastReportAt = monotonic(now);
       const takenAt = monotonic(metadata.captureTime ?? metadata.expectedDisplayTime);
       if (this.#newest === null || takenAt - this.#newest.takenAt >= MIN_FRAME_GAP_MS) {
         const brightness = this.#readBrightness();
@@ -85,9 +89,11 @@ class WebCameraSession implements CameraSession {
 
   sampleNewestFrame(): FrameSample | null {
     if (this.#disposed) return null;
-    if ((this.#video as FrameCallbackVideo).requestVideoFrameCallback) return this.#newest;
+    const now = monotonic(performance.now());
+    if (this.#newest !== null && now - this.#lastReportAt < FRAME_REPORTS_STALE_MS) return this.#newest;
+    // No frame reports (an older browser, or a video it does not render): read the picture now.
     const brightness = this.#readBrightness();
-    return brightness === null ? null : { takenAt: monotonic(performance.now()), brightness };
+    return brightness === null ? null : { takenAt: now, brightness };
   }
 
   /** The mean luma of the frame the video shows now. */

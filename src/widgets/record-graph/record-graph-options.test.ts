@@ -54,6 +54,20 @@ describe('record graph options', () => {
     expect(o.yAxis[0].axisLabel.formatter(129.9)).toBe('129');
   });
 
+  it.each([
+    [30, 200, 50, ['', '50', '200']],
+    [0, 210, 50, ['0', '50', '']],
+    [20, 150, 25, ['', '25', '150']],
+    [20, 130, 20, ['20', '40', '']],
+    [50, 140, 20, ['', '60', '140']],
+    [0, 500, 100, ['0', '100', '500']],
+  ])('numbers the axis %i to %i every %i and leaves out a bound crowding its neighbour', (min, max, step, labels) => {
+    const o: Loose = recordGraphOptions({ ...settings(), yRange: [min, max] });
+    expect(o.yAxis[0].interval).toBe(step);
+    const grid = Math.ceil(min / step) * step;
+    expect([min, grid === min ? grid + step : grid, max].map((v) => o.yAxis[0].axisLabel.formatter(v))).toEqual(labels);
+  });
+
   it('writes the date title under every second position only', () => {
     const titles = ['a', 'b', 'c', 'd', 'e'];
     expect([0, 1, 2, 3, 4, 2.5, -2, 6].map((x) => bottomTitle(titles, x))).toEqual(['a', '', 'c', '', 'e', '', '', '']);

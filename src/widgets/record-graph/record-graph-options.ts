@@ -83,6 +83,25 @@ export function wholeText(value: number): string {
   return String(Math.trunc(value) || 0);
 }
 
+/** A round step for the value axis: about six steps over the range, 1, 2, 2.5 or 5 times a power of ten. */
+export function valueStep(min: number, max: number): number {
+  const raw = (max - min) / 6;
+  if (!(raw > 0) || !Number.isFinite(raw)) return 1;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  for (const f of [1, 2, 2.5, 5, 10]) if (f * power >= raw) return f * power;
+  return 10 * power;
+}
+
+/**
+ * Whether an axis value is a bound that lies off the step's grid and so close
+ * to the nearest grid value that their numbers would run together (210 by 200).
+ */
+export function crowdedBound(value: number, min: number, max: number, step: number): boolean {
+  if (value !== min && value !== max) return false;
+  const off = Math.abs(value - Math.round(value / step) * step);
+  return off > 1e-9 && off <= step / 2;
+}
+
 /** The bottom title at x: the date title there, on even positions only. */
 export function bottomTitle(dateTitles: readonly string[], x: number): string {
   if (!Number.isInteger(x) || x < 0 || x % 2 !== 0) return '';
@@ -138,11 +157,13 @@ function markLine(lines: readonly ReferenceLine[]): MarkLineComponentOption {
 export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOption {
   const [minX, maxX] = xBounds(settings.series);
   const [minY, maxY] = settings.yRange;
+  const step = valueStep(minY, maxY);
   const valueAxis = (position: 'left' | 'right', size: number) => ({
     type: 'value' as const,
     position,
     min: minY,
     max: maxY,
+    interval: step,
     splitLine: { show: false },
     axisLine: { show: false },
     axisTick: { show: false },
@@ -150,7 +171,7 @@ export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOp
       fontFamily: FontFamily.Regular,
       fontSize: size,
       color: cssColor(AppColors.textMain),
-      formatter: (v: number) => wholeText(v),
+      formatter: (v: number) => (crowdedBound(v, minY, maxY, step) ? '' : wholeText(v)),
     },
   });
   return {
