@@ -38,7 +38,10 @@ async function signedInHub(page: Page) {
   await login.getByRole('button', { name: lang.signInGoogle }).click();
   const list = await onRoute(page, '/allProfiles');
   await list.getByRole('checkbox', { name: 'Lucía' }).click();
-  return onRoute(page, '/home');
+  const hub = await onRoute(page, '/home');
+  // The hub has settled on its first page when one add button is left.
+  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
+  return hub;
 }
 
 async function fill(form: Locator, systolic: string, comment: string) {

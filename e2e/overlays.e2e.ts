@@ -13,7 +13,9 @@ async function createProfile(page: Page, name: string) {
   const screen = await onRoute(page, '/createProfile');
   await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
   await screen.getByRole('button', { name: lang.createProfile }).click();
-  await onRoute(page, '/home');
+  const hub = await onRoute(page, '/home');
+  // The hub has settled on its first page when one add button is left.
+  for (let i = 0; i < 100 && (await hub.getByRole('button', { name: lang.newRecord }).count()) !== 1; i++) await page.waitForTimeout(50);
 }
 
 /** Opens the hub's entry form, fills one reading and saves it. */

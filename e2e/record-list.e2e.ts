@@ -12,7 +12,10 @@ async function createProfile(page: Page, name: string) {
   const editor = await onRoute(page, '/createProfile');
   await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
   await editor.getByRole('button', { name: lang.createProfile }).click();
-  return onRoute(page, '/home');
+  const hub = await onRoute(page, '/home');
+  // The hub has settled on its first page when one add button is left.
+  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
+  return hub;
 }
 
 async function addReading(page: Page, systolic: number, comment: string) {
