@@ -3,6 +3,7 @@ import type { ChartSpot } from '../core/services/record-statistics';
 import type { Blood } from '../home/models/blood';
 import type { DatedPoint } from '../home/services/statistics';
 import type { BloodSeriesShape } from '../home/view_model/blood-service-shape';
+import { fakeRecordService } from './record-fixture';
 
 /** Empty series and zero averages, for test doubles of the blood-pressure services. */
 export function emptyBloodSeries(): BloodSeriesShape {
@@ -33,5 +34,16 @@ export function emptyBloodSeries(): BloodSeriesShape {
     avg500Pulse: avg(),
     avg1000Pulse: avg(),
     setImcSpots: () => {},
+  };
+}
+
+/** A blood-pressure service double with nothing stored and every write accepted; a test spreads its own members over it. */
+export function fakeBloodService() {
+  return {
+    ...emptyBloodSeries(),
+    ...fakeRecordService<Blood>(),
+    bloods: new Observable<Blood[]>([]),
+    getEvents: (_day: Date): unknown => undefined,
+    recently: async (_profileUid: string): Promise<Blood | undefined> => undefined,
   };
 }

@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Observable } from '../base/observable';
-import { registerPlatform } from '../app-component';
 import type { ProfileBox } from '../database/entities';
-import { AppNavigator } from '../helpers/app-navigator';
-import { BottomSheetService } from '../helpers/bottom-sheet-service';
-import { locator } from '../helpers/locator';
-import { fakePorts } from '../../test/fake-ports';
+import type { AppNavigator } from '../helpers/app-navigator';
+import type { BottomSheetService } from '../helpers/bottom-sheet-service';
+import { fakeRecordService, flush, recordContainer } from '../../test/record-fixture';
 import { EntryFormViewModel } from './entry-form-view-model';
 import type { RecordCloudShape, RecordLocalShape } from './record-shapes';
 import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from './single-value-form';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 /** A one-value record of the smallest kind. */
 class Note {
@@ -32,14 +27,7 @@ const OPENED = new Date(2024, 4, 10, 9, 30).getTime();
 
 function service<T extends object>(calls: string[], name: string, write: () => Promise<unknown>, more: T) {
   return {
-    loading: new Observable(false),
-    edit: new Observable<Note | undefined>(undefined),
-    calendarEvents: new Observable<Note[]>([]),
-    listen: () => {},
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-    delete: async () => {},
+    ...fakeRecordService<Note>(),
     ...more,
     insert: async (arg: unknown) => {
       calls.push(`${name}.insert ${typeof arg === 'string' ? arg : (arg as Note).uid}`);
@@ -55,14 +43,7 @@ function service<T extends object>(calls: string[], name: string, write: () => P
 let sheets: BottomSheetService;
 let nav: AppNavigator;
 beforeEach(() => {
-  locator.reset();
-  registerPlatform(locator, fakePorts().ports);
-  sheets = new BottomSheetService();
-  sheets.setCustomSheetBuilders({ floating: () => null });
-  locator.registerLazySingleton(BottomSheetService, () => sheets);
-  nav = new AppNavigator();
-  locator.registerLazySingleton(AppNavigator, () => nav);
-  nav.mount('/home');
+  ({ sheets, nav } = recordContainer());
   void nav.pushCreatePulse();
 });
 

@@ -1,45 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { registerPlatform } from '../../core/app-component';
-import { Observable } from '../../core/base/observable';
 import type { ProfileBox } from '../../core/database/entities';
-import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
-import { locator } from '../../core/helpers/locator';
+import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
 import { lang } from '../../generated/l10n';
-import { fakePorts } from '../../test/fake-ports';
-import type { Blood } from '../models/blood';
-import { emptyBloodSeries } from '../../test/blood-series-fake';
+import { fakeBloodService } from '../../test/blood-series-fake';
+import { sheetContainer } from '../../test/record-fixture';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { BloodViewModel } from './blood-view-model';
 
 function service(createExcel: () => Promise<unknown>) {
-  return {
-    ...emptyBloodSeries(),
-    loading: new Observable(false),
-    edit: new Observable<Blood | undefined>(undefined),
-    bloods: new Observable<Blood[]>([]),
-    calendarEvents: new Observable<Blood[]>([]),
-    listen: async () => {},
-    getEvents: () => {},
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-    insert: async () => {},
-    update: async () => {},
-    delete: async () => {},
-    recently: async () => undefined,
-    createExcel,
-  };
+  return { ...fakeBloodService(), listen: async () => {}, createExcel };
 }
 
 describe('the export from the history tab', () => {
   let sheets: BottomSheetService;
   beforeEach(() => {
-    locator.reset();
-    registerPlatform(locator, fakePorts().ports);
-    sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders({ floating: () => null });
-    locator.registerLazySingleton(BottomSheetService, () => sheets);
+    sheets = sheetContainer();
   });
 
   function page(signedIn: boolean, cloudExport: () => Promise<unknown>, localExport: () => Promise<unknown>) {

@@ -1,36 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Observable } from '../../core/base/observable';
-import { registerPlatform } from '../../core/app-component';
 import type { ProfileBox } from '../../core/database/entities';
-import { AppNavigator } from '../../core/helpers/app-navigator';
-import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import type { AppNavigator } from '../../core/helpers/app-navigator';
+import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { BloodLocalEvent, events } from '../../core/helpers/events';
-import { locator } from '../../core/helpers/locator';
 import { lang } from '../../generated/l10n';
-import { fakePorts } from '../../test/fake-ports';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
-import { emptyBloodSeries } from '../../test/blood-series-fake';
+import { fakeBloodService } from '../../test/blood-series-fake';
+import { flush, recordContainer } from '../../test/record-fixture';
 import { BloodViewModel } from './blood-view-model';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function service(name: string, log: string[]) {
   return {
-    ...emptyBloodSeries(),
-    loading: new Observable(false),
-    edit: new Observable<Blood | undefined>(undefined),
-    bloods: new Observable<Blood[]>([]),
-    calendarEvents: new Observable<Blood[]>([]),
+    ...fakeBloodService(),
     listen: () => void log.push(`${name}.listen`),
     getEvents: (day: Date) => void log.push(`${name}.getEvents ${day.getDate()}`),
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-    insert: async () => {},
-    update: async () => {},
     delete: async (key: unknown) => void log.push(`${name}.delete ${key}`),
-    recently: async () => undefined,
   };
 }
 
@@ -41,14 +26,7 @@ describe('BloodViewModel', () => {
   let cloud: BloodCloudShape;
   let local: BloodLocalShape;
   beforeEach(() => {
-    locator.reset();
-    registerPlatform(locator, fakePorts().ports);
-    sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders({ floating: () => null });
-    locator.registerLazySingleton(BottomSheetService, () => sheets);
-    nav = new AppNavigator();
-    locator.registerLazySingleton(AppNavigator, () => nav);
-    nav.mount('/home');
+    ({ sheets, nav } = recordContainer());
     log = [];
     cloud = service('cloud', log);
     local = service('local', log);

@@ -1,38 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Observable } from '../../core/base/observable';
-import { registerPlatform } from '../../core/app-component';
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
-import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
-import { locator } from '../../core/helpers/locator';
-import { fakePorts } from '../../test/fake-ports';
+import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodDeps, BloodLocalShape } from './blood-service-shape';
-import { emptyBloodSeries } from '../../test/blood-series-fake';
+import { fakeBloodService } from '../../test/blood-series-fake';
+import { flush, sheetContainer } from '../../test/record-fixture';
 import { CreateBloodViewModel } from './create-blood-view-model';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function service() {
-  return {
-    ...emptyBloodSeries(),
-    loading: new Observable(false),
-    edit: new Observable<Blood | undefined>(undefined),
-    bloods: new Observable<Blood[]>([]),
-    calendarEvents: new Observable<Blood[]>([]),
-    listen: () => {},
-    getEvents: () => {},
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-  };
-}
 
 const profile = { uid: 'p-1', name: 'Ana', typeHeight: 1, selected: true } as ProfileBox;
 
 function setup(signedIn: boolean, write: () => Promise<unknown>) {
   const calls: string[] = [];
   const cloud: BloodCloudShape = {
-    ...service(),
+    ...fakeBloodService(),
     insert: async (id) => {
       calls.push(`cloudInsert ${id}`);
       return write();
@@ -41,10 +21,9 @@ function setup(signedIn: boolean, write: () => Promise<unknown>) {
       calls.push('cloudUpdate');
       return write();
     },
-    delete: async () => {},
   };
   const local: BloodLocalShape = {
-    ...service(),
+    ...fakeBloodService(),
     insert: async (box: BloodBox) => {
       calls.push(`localInsert ${box.uid}`);
       return write();
@@ -53,8 +32,6 @@ function setup(signedIn: boolean, write: () => Promise<unknown>) {
       calls.push('localUpdate');
       return write();
     },
-    delete: async () => {},
-    recently: async () => undefined,
   };
   const deps: BloodDeps = { cloud, local, profiles: { selected: async () => profile, all: async () => [profile] }, isAuth: () => signedIn };
   let closed = 0;
@@ -66,11 +43,7 @@ function setup(signedIn: boolean, write: () => Promise<unknown>) {
 describe('saving the blood-pressure form', () => {
   let sheets: BottomSheetService;
   beforeEach(() => {
-    locator.reset();
-    registerPlatform(locator, fakePorts().ports);
-    sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders({ floating: () => null });
-    locator.registerLazySingleton(BottomSheetService, () => sheets);
+    sheets = sheetContainer();
   });
 
   it('a double tap saves once and closes once', async () => {

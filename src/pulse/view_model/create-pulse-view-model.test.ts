@@ -1,50 +1,23 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Observable } from '../../core/base/observable';
-import { registerPlatform } from '../../core/app-component';
 import type { ProfileBox } from '../../core/database/entities';
-import { AppNavigator } from '../../core/helpers/app-navigator';
-import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
-import { locator } from '../../core/helpers/locator';
+import type { AppNavigator } from '../../core/helpers/app-navigator';
+import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { lang } from '../../generated/l10n';
-import { fakePorts } from '../../test/fake-ports';
+import { fakeRecordService, flush, recordContainer } from '../../test/record-fixture';
 import type { CameraAnswer } from '../../platform/web/camera-permission';
 import type { Pulse } from '../models/pulse';
 import { CreatePulseViewModel, type PulseFormDeps } from './create-pulse-view-model';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function service() {
-  return {
-    loading: new Observable(false),
-    edit: new Observable<Pulse | undefined>(undefined),
-    calendarEvents: new Observable<Pulse[]>([]),
-    listen: () => {},
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-    insert: async () => {},
-    update: async () => {},
-    delete: async () => {},
-  };
-}
-
 let sheets: BottomSheetService;
 let nav: AppNavigator;
 beforeEach(() => {
-  locator.reset();
-  registerPlatform(locator, fakePorts().ports);
-  sheets = new BottomSheetService();
-  sheets.setCustomSheetBuilders({ floating: () => null });
-  locator.registerLazySingleton(BottomSheetService, () => sheets);
-  nav = new AppNavigator();
-  locator.registerLazySingleton(AppNavigator, () => nav);
-  nav.mount('/home');
+  ({ sheets, nav } = recordContainer());
   void nav.pushCreatePulse();
 });
 
 function form(answer: CameraAnswer, settings: string[]) {
   const profile = { uid: 'p', name: 'Ana' } as ProfileBox;
-  const deps: PulseFormDeps = { cloud: service(), local: service(), profiles: { selected: async () => profile, all: async () => [profile] }, isAuth: () => false };
+  const deps: PulseFormDeps = { cloud: fakeRecordService<Pulse>(), local: fakeRecordService<Pulse>(), profiles: { selected: async () => profile, all: async () => [profile] }, isAuth: () => false };
   return new CreatePulseViewModel(deps, { camera: { request: async () => answer, openSettings: () => settings.push('settings') } });
 }
 
