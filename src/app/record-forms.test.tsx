@@ -3,12 +3,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Observable } from '../core/base/observable';
-import { registerPlatform } from '../core/app-component';
 import { ProfileBox } from '../core/database/entities';
 import { ProfileDatabase } from '../core/database/profile-database';
-import { AppNavigator } from '../core/helpers/app-navigator';
-import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
+import type { AppNavigator } from '../core/helpers/app-navigator';
 import { locator } from '../core/helpers/locator';
 import { ownTexts } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
@@ -24,24 +21,13 @@ import { CreatePulseScreen } from '../pulse/ui/create-pulse-screen';
 import { RespirationLocalService } from '../respiration/services/respiration-local-service';
 import { RespirationService } from '../respiration/services/respiration-service';
 import { CreateRespirationScreen } from '../respiration/ui/create-respiration-screen';
-import { fakePorts } from '../test/fake-ports';
+import { fakeRecordService, recordContainer } from '../test/record-fixture';
 
 // Each file renders whole screens; its first test also pays for loading them on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
 
 function fakeService(writes: string[], name: string) {
-  return {
-    loading: new Observable(false),
-    edit: new Observable<unknown>(undefined),
-    calendarEvents: new Observable<unknown[]>([]),
-    listen: async () => {},
-    getEventsForDay: () => [],
-    addListener: () => {},
-    removeListener: () => {},
-    insert: async (box: any) => void writes.push(`${name} ${JSON.stringify(box)}`),
-    update: async () => {},
-    delete: async () => {},
-  };
+  return { ...fakeRecordService<unknown>(), listen: async () => {}, insert: async (box: any) => void writes.push(`${name} ${JSON.stringify(box)}`) };
 }
 
 const forms: Array<{ name: string; Screen: ComponentType; label: string; unit: boolean; stopwatch: boolean; local: any; cloud: any; saved: string }> = [
@@ -53,14 +39,7 @@ const forms: Array<{ name: string; Screen: ComponentType; label: string; unit: b
 let writes: string[];
 let nav: AppNavigator;
 beforeEach(() => {
-  locator.reset();
-  registerPlatform(locator, fakePorts().ports);
-  const sheets = new BottomSheetService();
-  sheets.setCustomSheetBuilders({ floating: () => null });
-  locator.registerLazySingleton(BottomSheetService, () => sheets);
-  nav = new AppNavigator();
-  locator.registerLazySingleton(AppNavigator, () => nav);
-  nav.mount('/home');
+  ({ nav } = recordContainer());
   const profile = Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, typeHeight: 1 });
   locator.registerLazySingleton(ProfileDatabase, () => ({ selected: async () => profile, all: async () => [profile] }) as unknown as ProfileDatabase);
   writes = [];

@@ -3,10 +3,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPlatform } from '../core/app-component';
 import { ProfileBox } from '../core/database/entities';
 import { ProfileDatabase } from '../core/database/profile-database';
-import { AppNavigator } from '../core/helpers/app-navigator';
+import type { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../core/helpers/events';
 import { locator } from '../core/helpers/locator';
@@ -42,7 +41,7 @@ import { PulseServiceValues } from '../pulse/services/pulse-service-values';
 import { Respiration } from '../respiration/models/respiration';
 import { RespirationServiceValues } from '../respiration/services/respiration-service-values';
 import { BloodServiceValues } from '../home/services/blood-service-values';
-import { fakePorts } from '../test/fake-ports';
+import { recordContainer } from '../test/record-fixture';
 
 // Each file renders whole screens; its first test also pays for loading them on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -113,14 +112,7 @@ const pages: PageCase[] = [
 
 let nav: AppNavigator;
 beforeEach(() => {
-  locator.reset();
-  registerPlatform(locator, fakePorts().ports);
-  const sheets = new BottomSheetService();
-  sheets.setCustomSheetBuilders({ floating: () => null });
-  locator.registerLazySingleton(BottomSheetService, () => sheets);
-  nav = new AppNavigator();
-  locator.registerLazySingleton(AppNavigator, () => nav);
-  nav.mount('/home');
+  ({ nav } = recordContainer());
   profiles.rows = [];
   locator.registerLazySingleton(ProfileDatabase, () => profiles as unknown as ProfileDatabase);
   for (const p of pages) {

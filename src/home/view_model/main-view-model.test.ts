@@ -1,18 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPlatform } from '../../core/app-component';
-import { AppNavigator } from '../../core/helpers/app-navigator';
-import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
-import { locator } from '../../core/helpers/locator';
+import type { AppNavigator } from '../../core/helpers/app-navigator';
+import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { OfflineService } from '../../offline/offline-service';
 import type { CloudDatabase, CloudUser } from '../../platform/cloud-ports';
 import { noCloudDatabase } from '../../platform/no-cloud';
 import { fakePorts, MemoryPreferences } from '../../test/fake-ports';
+import { flush, recordContainer } from '../../test/record-fixture';
 import { PushNotificationService } from '../services/push-notification-service';
 import { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import { ValidationChangesService } from '../services/validation-changes-service';
 import { type MainDeps, MainViewModel, mailtoAddress } from './main-view-model';
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('MainViewModel', () => {
   let counts: { watches: number; linkSubscriptions: number; messageListeners: number; tokens: number; profileListens: number };
@@ -24,7 +21,6 @@ describe('MainViewModel', () => {
   let upload: { pending: boolean; fails: boolean };
 
   beforeEach(() => {
-    locator.reset();
     counts = { watches: 0, linkSubscriptions: 0, messageListeners: 0, tokens: 0, profileListens: 0 };
     log = [];
     user = null;
@@ -37,13 +33,7 @@ describe('MainViewModel', () => {
       },
     };
     const { ports } = fakePorts();
-    registerPlatform(locator, { ...ports, cloud: { ...ports.cloud, configured: true, database } });
-    sheets = new BottomSheetService();
-    sheets.setCustomSheetBuilders({ floating: () => null });
-    locator.registerLazySingleton(BottomSheetService, () => sheets);
-    nav = new AppNavigator();
-    locator.registerLazySingleton(AppNavigator, () => nav);
-    nav.mount('/home');
+    ({ sheets, nav } = recordContainer({ ...ports, cloud: { ...ports.cloud, configured: true, database } }));
     // The container's singletons: one of each for the whole process.
     const links = new RetrieveDynamicLinkService({
       initialLink: async () => null,
