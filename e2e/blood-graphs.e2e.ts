@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
+import { createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -19,12 +20,7 @@ async function addReading(page: Page, screen: Locator, [systolic, diastolic, pul
 /** A new user's profile with the given readings, back on the hub's list. */
 async function profileWithReadings(page: Page, readings: Array<[string, string, string]>): Promise<Locator> {
   await page.goto(deviceUrl());
-  let screen = await onRoute(page, '/home');
-  await screen.getByRole('button', { name: lang.createProfile }).click();
-  const create = await onRoute(page, '/createProfile');
-  await create.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana Maria');
-  await create.getByRole('button', { name: lang.createProfile }).click();
-  screen = await onRoute(page, '/home');
+  let screen = await createFirstProfile(page, 'Ana Maria');
   await screen.getByRole('region', { name: lang.bloodPressure }).getByText(lang.welcome4).waitFor();
   for (const r of readings) screen = await addReading(page, screen, r);
   await screen.getByTestId('blood-list').getByRole('group').nth(readings.length - 1).waitFor();

@@ -1,20 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sprintf } from '../src/core/utils/sprintf';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-
-// The device build's default share link (no VITE_SHARE_LINK is set for the browser tests).
-const shareLink = 'https://halvora.app';
+import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
 const openPhone = phoneBrowser();
-
-/** A row's action, reached from the keyboard as assistive technology does. */
-async function rowAction(page: Page, row: Locator, name: string) {
-  await row.getByRole('button', { name }).first().focus();
-  await page.keyboard.press('Enter');
-}
 
 async function background(row: Locator, value: string): Promise<[string, string]> {
   return row.getByText(value, { exact: true }).evaluate((el) => {
@@ -33,27 +25,11 @@ async function fillReading(screen: Locator, systolic: string, diastolic: string,
 describe('blood-pressure readings on the device, as a new user', () => {
   it('adds, lists, keeps across a reload, edits, shares and deletes a reading', async () => {
     const { context, page, errors } = await openPhone();
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: string[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { text?: string }) => {
-          w.shared.push(data.text ?? '');
-        },
-      });
-    });
+    await captureShares(page);
     await page.goto(deviceUrl());
 
-    // A first profile.
-    let screen = await onRoute(page, '/home');
-    await screen.getByRole('button', { name: lang.createProfile }).click();
-    screen = await onRoute(page, '/createProfile');
-    await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana');
-    await screen.getByRole('button', { name: lang.createProfile }).click();
-
-    // The hub with the profile and no readings yet.
-    screen = await onRoute(page, '/home');
+    // A first profile; the hub shows it and no readings yet.
+    let screen = await createFirstProfile(page, 'Ana');
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
     await screen.getByText(lang.welcome4).waitFor();
 
@@ -122,8 +98,8 @@ describe('blood-pressure readings on the device, as a new user', () => {
 
     // Share it as text.
     await rowAction(page, row, lang.buttonShare);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared)).toEqual([
-      sprintf(lang.shareBlood, 'Ana', dateText, '118', '76', '72', shareLink),
+    await expect.poll(() => sharedTexts(page)).toEqual([
+      sprintf(lang.shareBlood, 'Ana', dateText, '118', '76', '72', SHARE_LINK),
     ]);
 
     // Delete it: the empty state returns.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, memoryUrl, onRoute, phoneBrowser } from './support/page';
+import { createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -26,12 +27,7 @@ function refuseNext(page: Page, op: Op, afterMs?: number) {
 /** A device profile moved to the account at sign-in, then chosen: the hub, signed in. */
 async function signedInHub(page: Page) {
   await page.goto(memoryUrl());
-  let screen = await onRoute(page, '/home');
-  await screen.getByRole('button', { name: lang.createProfile }).click();
-  screen = await onRoute(page, '/createProfile');
-  await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Lucía');
-  await screen.getByRole('button', { name: lang.createProfile }).click();
-  screen = await onRoute(page, '/home');
+  const screen = await createFirstProfile(page, 'Lucía');
   await screen.getByRole('button', { name: lang.signIn }).first().click();
   const login = await onRoute(page, '/login');
   await login.getByRole('checkbox', { name: lang.terms }).check();

@@ -3,16 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
+import { createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
 async function createProfile(page: Page, name: string) {
-  const home = await onRoute(page, '/home');
-  await home.getByRole('button', { name: lang.createProfile }).click();
-  const editor = await onRoute(page, '/createProfile');
-  await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
-  await editor.getByRole('button', { name: lang.createProfile }).click();
-  const hub = await onRoute(page, '/home');
+  const hub = await createFirstProfile(page, name);
   // The hub has settled on its first page when one add button is left.
   await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
   return hub;

@@ -1,20 +1,12 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-
-// The device build's default share link (no VITE_SHARE_LINK is set for the browser tests).
-const shareLink = 'https://halvora.app';
+import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
 const openPhone = phoneBrowser();
-
-/** A row's action, reached from the keyboard as assistive technology does. */
-async function rowAction(page: Page, row: Locator, name: string) {
-  await row.getByRole('button', { name }).first().focus();
-  await page.keyboard.press('Enter');
-}
 
 const field = (form: Locator, name: string) => form.getByRole('textbox', { name, exact: true });
 
@@ -26,7 +18,7 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.pulseCreateLabel).fill('72'),
     shown: '72 Bmp',
     graph: lang.graphPulseCardiac,
-    shared: (date: string) => sprintf(lang.sharePulse, 'Ana', date, '72', shareLink),
+    shared: (date: string) => sprintf(lang.sharePulse, 'Ana', date, '72', SHARE_LINK),
   },
   {
     title: lang.breathingFrequency,
@@ -35,7 +27,7 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.respirationCreateLabel).fill('16'),
     shown: '16',
     graph: lang.graphRespiration,
-    shared: (date: string) => sprintf(lang.shareRespiration, 'Ana', date, '16', shareLink),
+    shared: (date: string) => sprintf(lang.shareRespiration, 'Ana', date, '16', SHARE_LINK),
   },
   {
     title: lang.oxygenLevel,
@@ -44,7 +36,7 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('97'),
     shown: '97',
     graph: lang.graphOxygen,
-    shared: (date: string) => sprintf(lang.shareOxygen, 'Ana', date, '97', shareLink),
+    shared: (date: string) => sprintf(lang.shareOxygen, 'Ana', date, '97', SHARE_LINK),
   },
   {
     title: lang.laboratory,
@@ -58,31 +50,17 @@ const kinds = [
     },
     shown: '180.0 mg/dL',
     graph: lang.graphCholesterolTotal,
-    shared: (date: string) => sprintf(lang.shareLaboratory, 'Ana', date, '180.0', '90.0', '45.5', '160.0', shareLink),
+    shared: (date: string) => sprintf(lang.shareLaboratory, 'Ana', date, '180.0', '90.0', '45.5', '160.0', SHARE_LINK),
   },
 ];
 
 describe('the other record kinds on the device, as a new user', () => {
   it('adds one record of each kind, sees it in its list, calendar and graph, shares it and deletes it', async () => {
     const { context, page, errors } = await openPhone();
-    await page.addInitScript(() => {
-      const w = window as unknown as { shared: string[] };
-      w.shared = [];
-      Object.defineProperty(navigator, 'share', {
-        configurable: true,
-        value: async (data: { text?: string }) => {
-          w.shared.push(data.text ?? '');
-        },
-      });
-    });
+    await captureShares(page);
     await page.goto(deviceUrl());
 
-    let screen = await onRoute(page, '/home');
-    await screen.getByRole('button', { name: lang.createProfile }).click();
-    screen = await onRoute(page, '/createProfile');
-    await screen.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill('Ana');
-    await screen.getByRole('button', { name: lang.createProfile }).click();
-    screen = await onRoute(page, '/home');
+    let screen = await createFirstProfile(page, 'Ana');
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
 
     for (const [i, kind] of kinds.entries()) {
@@ -118,8 +96,8 @@ describe('the other record kinds on the device, as a new user', () => {
       // Back on the list: share it, then delete it.
       await screen.getByRole('button', { name: kind.title, exact: true }).click();
       await rowAction(page, row, lang.buttonShare);
-      await expect.poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length)).toBe(i + 1);
-      await expect(page.evaluate(() => (window as unknown as { shared: string[] }).shared.at(-1))).resolves.toBe(kind.shared(dateText));
+      await expect.poll(async () => (await sharedTexts(page)).length).toBe(i + 1);
+      await expect(sharedTexts(page).then((texts) => texts.at(-1))).resolves.toBe(kind.shared(dateText));
       await rowAction(page, row, lang.buttonDelete);
       await list.getByText(lang.welcome4).waitFor();
       await expect(screen.getByTestId(kind.list).count()).resolves.toBe(0);

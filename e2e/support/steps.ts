@@ -1,0 +1,41 @@
+import type { Locator, Page } from 'playwright-core';
+import { lang } from '../../src/generated/l10n';
+import { onRoute } from './page';
+
+/** The device build's default share link (no VITE_SHARE_LINK is set for the browser tests). */
+export const SHARE_LINK = 'https://halvora.app';
+
+/** From the hub of a user without profiles: creates one by its name and returns the hub it leads back to. */
+export async function createFirstProfile(page: Page, name: string): Promise<Locator> {
+  const hub = await onRoute(page, '/home');
+  await hub.getByRole('button', { name: lang.createProfile }).click();
+  const editor = await onRoute(page, '/createProfile');
+  await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
+  await editor.getByRole('button', { name: lang.createProfile }).click();
+  return onRoute(page, '/home');
+}
+
+/** A row's action, reached from the keyboard as assistive technology does. */
+export async function rowAction(page: Page, row: Locator, name: string): Promise<void> {
+  await row.getByRole('button', { name }).first().focus();
+  await page.keyboard.press('Enter');
+}
+
+/** Replaces the system share sheet, before the page loads, by a list of the texts handed to it. */
+export async function captureShares(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: string[] };
+    w.shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { text?: string }) => {
+        w.shared.push(data.text ?? '');
+      },
+    });
+  });
+}
+
+/** The texts shared since the page loaded, oldest first (see `captureShares`). */
+export function sharedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { shared: string[] }).shared);
+}
