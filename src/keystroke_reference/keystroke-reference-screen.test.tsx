@@ -1,34 +1,20 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureLocator } from '../core/app-component';
-import { locator } from '../core/helpers/locator';
 import { type AppLanguage, appLocalizationDelegate, lang, type TextKey } from '../generated/l10n';
 import { settings } from '../settings';
-import { fakePorts } from '../test/fake-ports';
+import { expectSourceOnIOSOnly, referenceScreenSetup, rgb, tableRows } from '../test/reference-screen-fixture';
 import { KeystrokeReferenceScreen } from './keystroke-reference-screen';
 
 // Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
 vi.setConfig({ testTimeout: 30_000 });
 
-let log: string[];
-function setup(isIOS = false) {
-  locator.reset();
-  const fake = fakePorts({ device: { isIOS } });
-  log = fake.log;
-  configureLocator(fake.ports);
-}
-beforeEach(() => setup());
+beforeEach(() => void referenceScreenSetup());
 afterEach(() => appLocalizationDelegate.load({ languageCode: 'es' }));
-
-const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
 
 /** Every section's title and rows, in screen order: [rating label, value, background] per row. */
 function sectionsShown() {
-  return (screen.getAllByRole('table') as HTMLTableElement[]).map((table) => [
-    table.getAttribute('aria-label'),
-    [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]),
-  ]);
+  return (screen.getAllByRole('table') as HTMLTableElement[]).map((table) => [table.getAttribute('aria-label'), tableRows(table)]);
 }
 
 // The values as each language words them: rows 1 and 4 begin with the threshold.
@@ -76,11 +62,6 @@ describe('resting-heart-rate table', () => {
   });
 
   it('ends with the source row on iOS only, which opens the cited article', () => {
-    render(<KeystrokeReferenceScreen />);
-    expect(screen.queryByText(`${lang.source}:`)).toBeNull();
-    setup(true);
-    render(<KeystrokeReferenceScreen />);
-    fireEvent.click(screen.getByRole('button', { name: new URL(settings.articleKeystrokeReference).hostname }));
-    expect(log).toContain(`open:${settings.articleKeystrokeReference}`);
+    expectSourceOnIOSOnly(KeystrokeReferenceScreen, settings.articleKeystrokeReference);
   });
 });

@@ -1,24 +1,15 @@
 // @vitest-environment jsdom
-import { fireEvent, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureLocator } from '../core/app-component';
-import { locator } from '../core/helpers/locator';
 import { lang } from '../generated/l10n';
 import { settings } from '../settings';
-import { fakePorts } from '../test/fake-ports';
+import { expectSourceOnIOSOnly, referenceScreenSetup, tableRows } from '../test/reference-screen-fixture';
 import { RespirationValuesScreen } from './respiration-values-screen';
 
 // Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
 vi.setConfig({ testTimeout: 30_000 });
 
-let log: string[];
-function setup(isIOS = false) {
-  locator.reset();
-  const fake = fakePorts({ device: { isIOS } });
-  log = fake.log;
-  configureLocator(fake.ports);
-}
-beforeEach(() => setup());
+beforeEach(() => void referenceScreenSetup());
 
 const dark = 'rgb(224, 224, 224)';
 const light = 'rgb(238, 238, 238)';
@@ -27,8 +18,7 @@ describe('breathing-rate table', () => {
   it('lists ten groups with their rates on alternating greys, the darker first, under the title row', () => {
     render(<RespirationValuesScreen />);
     const table = screen.getByRole('table', { name: lang.respirationValuesHeader }) as HTMLTableElement;
-    const rows = [...table.rows].map((row) => [...[...row.cells].map((c) => c.textContent), row.style.backgroundColor]);
-    expect(rows).toEqual([
+    expect(tableRows(table)).toEqual([
       [lang.category, lang.timesByMinute, 'transparent'],
       [lang.respirationPerson1, '30 - 40', dark],
       [lang.respirationPerson2, '25 - 40', light],
@@ -45,11 +35,6 @@ describe('breathing-rate table', () => {
   });
 
   it('ends with the source row on iOS only, which opens the cited article', () => {
-    render(<RespirationValuesScreen />);
-    expect(screen.queryByText(`${lang.source}:`)).toBeNull();
-    setup(true);
-    render(<RespirationValuesScreen />);
-    fireEvent.click(screen.getByRole('button', { name: new URL(settings.articleRespirationValues).hostname }));
-    expect(log).toContain(`open:${settings.articleRespirationValues}`);
+    expectSourceOnIOSOnly(RespirationValuesScreen, settings.articleRespirationValues);
   });
 });

@@ -2,11 +2,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { configureLocator } from '../core/app-component';
-import { locator } from '../core/helpers/locator';
 import { lang } from '../generated/l10n';
 import { settings } from '../settings';
-import { fakePorts } from '../test/fake-ports';
+import { referenceScreenSetup, rgb } from '../test/reference-screen-fixture';
 import { TensionValuesAgeScreen } from './tension-values-age-screen';
 import { TensionValuesDiabeticScreen } from './tension-values-diabetic-screen';
 import { TensionValuesScreen } from './tension-values-screen';
@@ -14,16 +12,7 @@ import { TensionValuesScreen } from './tension-values-screen';
 // Whole screens render slowly in the DOM emulation when the machine is busy; the checks are not about time.
 vi.setConfig({ testTimeout: 30_000 });
 
-let log: string[];
-function setup({ isIOS = false, opener }: { isIOS?: boolean; opener?: (url: string) => boolean } = {}) {
-  locator.reset();
-  const fake = fakePorts({ device: { isIOS }, ...(opener ? { urlOpener: { open: opener } } : {}) });
-  log = fake.log;
-  configureLocator(fake.ports);
-}
-beforeEach(() => setup());
-
-const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
+beforeEach(() => void referenceScreenSetup());
 
 /** Every row of the table named `name`: its cell texts and background. */
 function rows(name: string) {
@@ -98,7 +87,7 @@ describe('blood-pressure reference tables', () => {
   });
 
   it.each(screens)('on iOS the %s table ends with its source, which opens the cited article', (_, Screen, article) => {
-    setup({ isIOS: true });
+    const log = referenceScreenSetup({ isIOS: true });
     render(<Screen />);
     screen.getByText(`${lang.source}:`);
     fireEvent.click(screen.getByRole('button', { name: new URL(article).hostname }));
@@ -106,7 +95,7 @@ describe('blood-pressure reference tables', () => {
   });
 
   it('an opener that fails leaves the table as it was and shows nothing', async () => {
-    setup({
+    referenceScreenSetup({
       isIOS: true,
       opener: () => {
         throw new Error('no browser');
