@@ -1,4 +1,9 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
+import type { ProfileBox } from '../../core/database/entities';
+import type { ChartSpot } from '../../core/services/record-statistics';
+import { RecordGraph } from '../record-graph/record-graph';
+import type { RecordGraphSettings } from '../record-graph/record-graph-options';
+import type { GraphData } from './graph-rules';
 import { type BusyCover, BusyOverlay, WelcomeOnly } from './record-page';
 import styles from './record-page.module.css';
 
@@ -9,5 +14,25 @@ export function GraphTab({ hasRecords, loading, busy, children }: { hasRecords: 
       {hasRecords ? <div className={styles.graphs}>{children}</div> : <WelcomeOnly />}
       {loading && <BusyOverlay cover={busy} />}
     </>
+  );
+}
+
+/** What a single-value kind's graph tab reads of its page. */
+export interface SingleValueGraphModel {
+  readonly records: readonly unknown[];
+  readonly profile: ProfileBox | null;
+  readonly loading: boolean;
+  readonly spots: readonly ChartSpot[];
+  readonly dateTitles: readonly string[];
+}
+
+/** The graph tab of a single-value kind: one graph of its newest records, drawn by the kind's settings. */
+export function SingleValueGraphTab({ vm, graph, busy }: { vm: SingleValueGraphModel; graph: (data: GraphData) => RecordGraphSettings; busy: BusyCover }) {
+  const { spots, dateTitles } = vm;
+  const settings = useMemo(() => graph({ spots, dateTitles }), [graph, spots, dateTitles]);
+  return (
+    <GraphTab hasRecords={vm.records.length > 0 && vm.profile !== null} loading={vm.loading} busy={busy}>
+      <RecordGraph settings={settings} />
+    </GraphTab>
   );
 }
