@@ -14,6 +14,9 @@ export interface EntryFormOptions {
   close?: () => void;
 }
 
+/** A kind's two services with the writes a form makes, the profile table and the sign-in test. */
+export type EntryFormDeps<R, B> = RecordDeps<RecordCloudShape<R>, RecordLocalShape<R, B>>;
+
 /** What a form starts from: the record to fill in and the texts of its fields. */
 export interface FormPrefill<R, T> {
   record: R;
@@ -54,7 +57,7 @@ export function closeOwnRoute(): () => void {
  * failed write keeps the form open with what was entered and says so.
  */
 export class EntryFormViewModel<R extends WritableRecord & { date?: number }, T extends object, B> extends AppBaseViewModel {
-  protected readonly deps: RecordDeps<RecordCloudShape<R>, RecordLocalShape<R, B>>;
+  protected readonly deps: EntryFormDeps<R, B>;
   protected readonly kind: EntryFormKind<R, T, B>;
   readonly #uuid: () => string;
   readonly #close: () => void;
@@ -71,7 +74,7 @@ export class EntryFormViewModel<R extends WritableRecord & { date?: number }, T 
   /** Settles when the prefill has run. */
   readonly prepared: Promise<void>;
 
-  constructor(deps: RecordDeps<RecordCloudShape<R>, RecordLocalShape<R, B>>, kind: EntryFormKind<R, T, B>, options: EntryFormOptions = {}) {
+  constructor(deps: EntryFormDeps<R, B>, kind: EntryFormKind<R, T, B>, options: EntryFormOptions = {}) {
     super();
     this.deps = deps;
     this.kind = kind;

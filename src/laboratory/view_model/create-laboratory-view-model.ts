@@ -1,11 +1,10 @@
 import type { LaboratoryBox } from '../../core/database/entities';
-import { type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape } from '../../core/record-frame/record-shapes';
+import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import type { Laboratory } from '../models/laboratory';
 import { laboratoryForm, type LaboratoryTexts } from './laboratory-form';
 import { laboratoryDeps } from './laboratory-view-model';
 
-export type LaboratoryFormDeps = RecordDeps<RecordCloudShape<Laboratory>, RecordLocalShape<Laboratory, LaboratoryBox>>;
+export type LaboratoryFormDeps = EntryFormDeps<Laboratory, LaboratoryBox>;
 
 /** The laboratory entry form: the date, the four values and the comment. */
 export class CreateLaboratoryViewModel extends EntryFormViewModel<Laboratory, LaboratoryTexts, LaboratoryBox> {

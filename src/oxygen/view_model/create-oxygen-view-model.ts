@@ -1,7 +1,6 @@
 import type { OxygenBox } from '../../core/database/entities';
 import { OxygenValues } from '../../core/extensions/oxygen-extension';
-import { type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape } from '../../core/record-frame/record-shapes';
+import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm, numericWholeOr0 } from '../../core/record-frame/single-value-form';
 import { Oxygen } from '../models/oxygen';
 import { oxygenDeps } from './oxygen-view-model';
@@ -13,7 +12,7 @@ export const oxygenForm = singleValueForm({
   toBox: OxygenValues.toOxygenBox,
 });
 
-export type OxygenFormDeps = RecordDeps<RecordCloudShape<Oxygen>, RecordLocalShape<Oxygen, OxygenBox>>;
+export type OxygenFormDeps = EntryFormDeps<Oxygen, OxygenBox>;
 
 /** The oxygen entry form: the value and the comment; a new record is dated when the form opened. */
 export class CreateOxygenViewModel extends EntryFormViewModel<Oxygen, SingleValueTexts, OxygenBox> {

@@ -1,7 +1,6 @@
 import type { PulseBox } from '../../core/database/entities';
 import { PulseValues } from '../../core/extensions/pulse-extension';
-import { type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape } from '../../core/record-frame/record-shapes';
+import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from '../../core/record-frame/single-value-form';
 import { appNavigator } from '../../core/helpers/handles';
 import { lang } from '../../generated/l10n';
@@ -22,7 +21,7 @@ export interface CameraGate {
   openSettings(): void;
 }
 
-export type PulseFormDeps = RecordDeps<RecordCloudShape<Pulse>, RecordLocalShape<Pulse, PulseBox>>;
+export type PulseFormDeps = EntryFormDeps<Pulse, PulseBox>;
 
 /** The pulse entry form: the value and the comment; a new record is dated when the form opened. */
 export class CreatePulseViewModel extends EntryFormViewModel<Pulse, SingleValueTexts, PulseBox> {

@@ -1,7 +1,6 @@
 import type { RespirationBox } from '../../core/database/entities';
 import { RespirationValues } from '../../core/extensions/respiration-extension';
-import { type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape } from '../../core/record-frame/record-shapes';
+import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from '../../core/record-frame/single-value-form';
 import { Respiration } from '../models/respiration';
 import { respirationDeps } from './respiration-view-model';
@@ -13,7 +12,7 @@ export const respirationForm = singleValueForm({
   toBox: RespirationValues.toRespirationBox,
 });
 
-export type RespirationFormDeps = RecordDeps<RecordCloudShape<Respiration>, RecordLocalShape<Respiration, RespirationBox>>;
+export type RespirationFormDeps = EntryFormDeps<Respiration, RespirationBox>;
 
 /** The respiration entry form: the value and the comment; a new record is dated when the form opened. */
 export class CreateRespirationViewModel extends EntryFormViewModel<Respiration, SingleValueTexts, RespirationBox> {
