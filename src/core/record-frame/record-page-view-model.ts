@@ -33,7 +33,8 @@ export interface RecordPageKind<R, S extends RecordServiceShape<R>> {
   readonly calendarFrom: 'getEvents' | 'getEventsForDay';
 }
 
-type Shapes<R, S extends RecordServiceShape<R>> = RecordDeps<S & RecordCloudShape<R>, S & RecordLocalShape<R, unknown>>;
+/** A kind's two services as its page reads and deletes through them, the profile table and the sign-in test. */
+export type RecordPageDeps<R, S extends RecordServiceShape<R>> = RecordDeps<S & RecordCloudShape<R>, S & RecordLocalShape<R, unknown>>;
 
 /**
  * A record page: the records of the active service (cloud while signed in,
@@ -42,7 +43,7 @@ type Shapes<R, S extends RecordServiceShape<R>> = RecordDeps<S & RecordCloudShap
  */
 export class RecordPageViewModel<R extends { id?: number; uid?: string }, S extends RecordServiceShape<R>> extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
-  protected readonly deps: Shapes<R, S>;
+  protected readonly deps: RecordPageDeps<R, S>;
   protected readonly kind: RecordPageKind<R, S>;
   /** Further services whose changes rebuild the page. */
   readonly #extra: ReactiveServiceSource[];
@@ -54,7 +55,7 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
   protected readonly subscriptions: EventSubscription[] = [];
   readonly #unsubscribe: Array<() => void> = [];
 
-  constructor(deps: Shapes<R, S>, kind: RecordPageKind<R, S>, extra: ReactiveServiceSource[] = []) {
+  constructor(deps: RecordPageDeps<R, S>, kind: RecordPageKind<R, S>, extra: ReactiveServiceSource[] = []) {
     super();
     this.deps = deps;
     this.kind = kind;

@@ -2,8 +2,8 @@ import type { Observable } from '../../core/base/observable';
 import { LaboratoryLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { listedPage } from '../../core/record-frame/listed-page-view-model';
-import { RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
-import { type ListedRecordsShape, type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps } from '../../core/record-frame/record-shapes';
+import { type RecordPageDeps, RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
+import { type ListedRecordsShape, recordDeps } from '../../core/record-frame/record-shapes';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Laboratory } from '../models/laboratory';
 import { LaboratoryLocalService } from '../services/laboratory-local-service';
@@ -17,7 +17,7 @@ export interface LaboratoryShape extends ListedRecordsShape<Laboratory> {
   readonly triglyceridesSpots: Observable<ChartSpot[]>;
 }
 
-export type LaboratoryPageDeps = RecordDeps<LaboratoryShape & RecordCloudShape<Laboratory>, LaboratoryShape & RecordLocalShape<Laboratory, unknown>>;
+export type LaboratoryPageDeps = RecordPageDeps<Laboratory, LaboratoryShape>;
 
 /** The laboratory services and the profile table, from the container. */
 export function laboratoryDeps() {

@@ -1,7 +1,8 @@
 import { OxygenLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
-import { type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
+import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
 import type { Oxygen } from '../models/oxygen';
 import { OxygenLocalService } from '../services/oxygen-local-service';
 import { OxygenService } from '../services/oxygen-service';
@@ -17,7 +18,7 @@ export const oxygenPage = listedPage<Oxygen, SingleValueShape<Oxygen>>({
   calendarFrom: 'getEvents',
 });
 
-export type OxygenPageDeps = RecordDeps<SingleValueShape<Oxygen> & RecordCloudShape<Oxygen>, SingleValueShape<Oxygen> & RecordLocalShape<Oxygen, unknown>>;
+export type OxygenPageDeps = RecordPageDeps<Oxygen, SingleValueShape<Oxygen>>;
 
 /** The oxygen page on the record-page frame. */
 export class OxygenViewModel extends SingleValuePageViewModel<Oxygen> {

@@ -1,7 +1,8 @@
 import { PulseLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
-import { type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
+import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
 import type { Pulse } from '../models/pulse';
 import { PulseLocalService } from '../services/pulse-local-service';
 import { PulseService } from '../services/pulse-service';
@@ -17,7 +18,7 @@ export const pulsePage = listedPage<Pulse, SingleValueShape<Pulse>>({
   calendarFrom: 'getEvents',
 });
 
-export type PulsePageDeps = RecordDeps<SingleValueShape<Pulse> & RecordCloudShape<Pulse>, SingleValueShape<Pulse> & RecordLocalShape<Pulse, unknown>>;
+export type PulsePageDeps = RecordPageDeps<Pulse, SingleValueShape<Pulse>>;
 
 /** The pulse page on the record-page frame. */
 export class PulseViewModel extends SingleValuePageViewModel<Pulse> {

@@ -1,7 +1,8 @@
 import { RespirationLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
-import { type RecordCloudShape, type RecordDeps, type RecordLocalShape, recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
+import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
 import type { Respiration } from '../models/respiration';
 import { RespirationLocalService } from '../services/respiration-local-service';
 import { RespirationService } from '../services/respiration-service';
@@ -17,7 +18,7 @@ export const respirationPage = listedPage<Respiration, SingleValueShape<Respirat
   calendarFrom: 'getEventsForDay',
 });
 
-export type RespirationPageDeps = RecordDeps<SingleValueShape<Respiration> & RecordCloudShape<Respiration>, SingleValueShape<Respiration> & RecordLocalShape<Respiration, unknown>>;
+export type RespirationPageDeps = RecordPageDeps<Respiration, SingleValueShape<Respiration>>;
 
 /** The breathing-rate page on the record-page frame; its services have no `getEvents`, so the page publishes the chosen day itself. */
 export class RespirationViewModel extends SingleValuePageViewModel<Respiration> {
