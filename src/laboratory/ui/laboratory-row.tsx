@@ -8,7 +8,7 @@ import { settings } from '../../settings';
 import { AppColors } from '../../widgets/colors';
 import { RecordRowFrame } from '../../widgets/record-frame/record-row-frame';
 import styles from '../../widgets/record-frame/record-row.module.css';
-import { DateLine } from '../../widgets/record-frame/single-value-row';
+import { DateLine, type KindRowProps } from '../../widgets/record-frame/single-value-row';
 import { MediumText, RegularText } from '../../widgets/regular-text';
 import type { Laboratory } from '../models/laboratory';
 
@@ -41,15 +41,8 @@ function LabValue({ caption, value, badge }: { caption: string; value: number | 
   );
 }
 
-export interface LaboratoryRowProps {
-  record: Laboratory;
-  profile: ProfileBox;
-  edit: (record: Laboratory) => void;
-  delete: (record: Laboratory) => void;
-}
-
 /** One laboratory result as a card on the row frame; a badge beside each value judges it against its limit. */
-export const LaboratoryRow = memo(function LaboratoryRow({ record, profile, edit, delete: remove }: LaboratoryRowProps) {
+export const LaboratoryRow = memo(function LaboratoryRow({ record, profile, edit, delete: remove }: KindRowProps<Laboratory>) {
   const date = LaboratoryValues.dateFormat(record);
   return (
     <RecordRowFrame label={date} shareText={() => laboratoryShareText(record, profile, date)} onEdit={() => edit(record)} onDelete={() => remove(record)}>
