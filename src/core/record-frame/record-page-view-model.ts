@@ -126,12 +126,11 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     service.calendarEvents.value = found.length === 0 ? noRecords : [...found];
   }
 
-  async #readProfile(): Promise<ProfileBox | null> {
+  async #readProfile(): Promise<void> {
     const profile = (await this.deps.profiles.selected()) ?? null;
-    if (this.isDisposed) return profile;
+    if (this.isDisposed) return;
     this.profile = profile;
     this.notifyListeners();
-    return profile;
   }
 
   async #listenLocal(): Promise<void> {
