@@ -1,14 +1,12 @@
 import { lang } from '../../generated/l10n';
-import { type GraphData, limitDot, oneSeriesGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
+import { type GraphData, limitDot, singleValueGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 
 /** The heart-rate graph: green from 60 to 100 bmp, red outside, between dashed lines at 60 and 100. */
 export function pulseGraph(data: GraphData): RecordGraphSettings {
-  return oneSeriesGraph(data, {
+  return singleValueGraph(data, {
     caption: lang.graphPulseCardiac,
-    height: 200,
     yRange: [20, 130],
-    valueTitles: { left: 8, right: 8 },
     referenceLines: [
       { value: 100, label: lang.graphMaxPulseCardiac, position: 'above' },
       { value: 60, label: lang.graphMinPulseCardiac, position: 'below' },

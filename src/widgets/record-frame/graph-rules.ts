@@ -29,3 +29,11 @@ export function oneSeriesGraph(
   const { dot, tooltip, ...rest } = settings;
   return { ...rest, dateTitles: data.dateTitles, series: [{ points: data.spots, dotColor: dot, tooltip }] };
 }
+
+/** The graph of heart rate, blood oxygen or breathing rate: 200 high, value titles 8 wide on both sides. */
+export function singleValueGraph(
+  data: GraphData,
+  settings: Omit<Parameters<typeof oneSeriesGraph>[1], 'height' | 'valueTitles'>,
+): RecordGraphSettings {
+  return oneSeriesGraph(data, { ...settings, height: 200, valueTitles: { left: 8, right: 8 } });
+}
