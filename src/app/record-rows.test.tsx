@@ -2,9 +2,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPlatform } from '../core/app-component';
 import type { ProfileBox } from '../core/database/entities';
-import { locator } from '../core/helpers/locator';
 import { formatDate } from '../core/utils/date-format';
 import { sprintf } from '../core/utils/sprintf';
 import { lang } from '../generated/l10n';
@@ -17,7 +15,7 @@ import { PulseRow } from '../pulse/ui/pulse-row';
 import { Respiration } from '../respiration/models/respiration';
 import { RespirationRow } from '../respiration/ui/respiration-row';
 import { settings } from '../settings';
-import { fakePorts } from '../test/fake-ports';
+import { portsContainer } from '../test/record-fixture';
 
 // Each file renders whole screens; its first test also pays for loading them on a busy machine.
 vi.setConfig({ testTimeout: 20_000 });
@@ -28,10 +26,7 @@ const ana = { uid: 'p', name: 'Ana' } as ProfileBox;
 
 let log: string[];
 beforeEach(() => {
-  locator.reset();
-  const fake = fakePorts();
-  log = fake.log;
-  registerPlatform(locator, fake.ports);
+  log = portsContainer();
 });
 
 type Row = (record: never, edit: () => void, remove: () => void) => ReactElement;

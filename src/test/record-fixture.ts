@@ -6,6 +6,14 @@ import { locator } from '../core/helpers/locator';
 import type { PlatformPorts } from '../platform/ports';
 import { fakePorts } from './fake-ports';
 
+/** A fresh container on fake ports alone; returns the log of what the ports were asked. */
+export function portsContainer(): string[] {
+  locator.reset();
+  const fake = fakePorts();
+  registerPlatform(locator, fake.ports);
+  return fake.log;
+}
+
 /** A fresh container on fake ports, with a sheet service whose floating sheets draw nothing (their requests stay readable). */
 export function sheetContainer(ports: PlatformPorts = fakePorts().ports): BottomSheetService {
   locator.reset();

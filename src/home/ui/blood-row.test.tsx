@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerPlatform } from '../../core/app-component';
 import type { ProfileBox } from '../../core/database/entities';
-import { locator } from '../../core/helpers/locator';
 import { formatDate } from '../../core/utils/date-format';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
-import { fakePorts } from '../../test/fake-ports';
+import { portsContainer } from '../../test/record-fixture';
 import { Blood } from '../models/blood';
 import { BloodRow } from './blood-row';
 
@@ -21,10 +19,7 @@ const profile = (isDiabetic: boolean) => ({ uid: 'p', name: 'Ana', isDiabetic })
 
 let log: string[];
 beforeEach(() => {
-  locator.reset();
-  const fake = fakePorts();
-  log = fake.log;
-  registerPlatform(locator, fake.ports);
+  log = portsContainer();
 });
 
 function box(kind: 'systolic' | 'diastolic') {
