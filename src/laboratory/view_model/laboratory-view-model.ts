@@ -1,8 +1,8 @@
 import type { Observable } from '../../core/base/observable';
 import { LaboratoryLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
-import { listedPage } from '../../core/record-frame/listed-page-view-model';
-import { type RecordPageDeps, RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
+import { ListedPageViewModel, listedPage } from '../../core/record-frame/listed-page-view-model';
+import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
 import { type ListedRecordsShape, recordDeps } from '../../core/record-frame/record-shapes';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Laboratory } from '../models/laboratory';
@@ -31,7 +31,7 @@ export const laboratoryPage = listedPage<Laboratory, LaboratoryShape>({
 });
 
 /** The laboratory page on the record-page frame, with the series of its four graphs. */
-export class LaboratoryViewModel extends RecordPageViewModel<Laboratory, LaboratoryShape> {
+export class LaboratoryViewModel extends ListedPageViewModel<Laboratory, LaboratoryShape> {
   constructor(deps: LaboratoryPageDeps = laboratoryDeps()) {
     super(deps, laboratoryPage);
   }
@@ -50,9 +50,5 @@ export class LaboratoryViewModel extends RecordPageViewModel<Laboratory, Laborat
 
   get triglyceridesSpots(): readonly ChartSpot[] {
     return this.service.triglyceridesSpots.value;
-  }
-
-  get dateTitles(): readonly string[] {
-    return this.service.dateTitles.value;
   }
 }
