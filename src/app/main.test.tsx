@@ -6,9 +6,9 @@ import { fakePorts } from '../test/fake-ports';
 import { FatalErrorBoundary } from './fatal-error-boundary';
 import { main, type StartupSteps } from './main';
 import { startupTexts } from './startup-texts';
+import { timerTurns } from '../test/record-fixture';
 
 const never = () => new Promise<never>(() => {});
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function recordingSteps(log: string[], rendered: ReactNode[] = []): StartupSteps {
   return {
@@ -63,7 +63,7 @@ describe('start-up order', () => {
       };
     }
     const done = main(ports, recordingSteps(log));
-    await flush();
+    await timerTurns(1);
     expect(log).not.toContain(next);
     release();
     await done;
@@ -79,7 +79,7 @@ describe('start-up order', () => {
     };
     const rendered: ReactNode[] = [];
     const done = main(ports, recordingSteps(log, rendered));
-    await flush();
+    await timerTurns(1);
     expect(log).toContain('crash:error');
     expect(log).not.toContain('runApp');
     render(rendered.at(-1) as React.ReactElement);

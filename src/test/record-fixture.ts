@@ -49,5 +49,7 @@ export function fakeRecordService<R>() {
   };
 }
 
-/** Lets pending promise chains run for one timer turn. */
-export const flush = (): Promise<unknown> => new Promise((r) => setTimeout(r, 0));
+/** Lets pending promise chains and microtasks run, for the given number of timer turns. */
+export async function timerTurns(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i++) await new Promise<void>((r) => setTimeout(r, 0));
+}

@@ -115,7 +115,4 @@ export function viewModelFixture({ isIOS = false } = {}) {
   };
 }
 
-/** Lets pending promise chains and microtasks run, for the given number of timer turns. */
-export async function timerTurns(turns = 10): Promise<void> {
-  for (let i = 0; i < turns; i++) await new Promise<void>((r) => setTimeout(r, 0));
-}
+export { timerTurns } from './record-fixture';

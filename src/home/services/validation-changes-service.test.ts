@@ -5,8 +5,8 @@ import { noCloudDatabase } from '../../platform/no-cloud';
 import { registerPlatform } from '../../core/app-component';
 import { fakePorts } from '../../test/fake-ports';
 import { switchIsOn, ValidationChangesService } from './validation-changes-service';
+import { timerTurns } from '../../test/record-fixture';
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function snapshot(data: Record<string, unknown> | undefined): CloudDocumentSnapshot {
   return { id: 'ios', exists: data !== undefined, data: () => data };
@@ -51,9 +51,9 @@ describe('the remote switch', () => {
       const seen: boolean[] = [];
       s.hideMenuApple.subscribe((v) => seen.push(v));
       watches[0](snapshot({ menu: '2.0.0' }));
-      await flush();
+      await timerTurns(1);
       watches[0](snapshot({ menu: '2.0.1' }));
-      await flush();
+      await timerTurns(1);
       expect(seen).toEqual([true, false]);
     });
 

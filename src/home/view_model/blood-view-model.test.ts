@@ -7,7 +7,7 @@ import { lang } from '../../generated/l10n';
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { fakeBloodService } from '../../test/blood-series-fake';
-import { flush, recordContainer } from '../../test/record-fixture';
+import { recordContainer, timerTurns } from '../../test/record-fixture';
 import { BloodViewModel } from './blood-view-model';
 
 function service(name: string, log: string[]) {
@@ -44,17 +44,17 @@ describe('BloodViewModel', () => {
     [true, ['cloud.listen', 'cloud.getEvents']],
   ])('signed in %s: listens to the active service; a device event listens again', async (signedIn, expected) => {
     page(signedIn, ana);
-    await flush();
+    await timerTurns(1);
     events.fire(new BloodLocalEvent());
-    await flush();
-    await flush();
+    await timerTurns(1);
+    await timerTurns(1);
     expect(log.map((l) => l.replace(/ \d+$/, ''))).toEqual(expected);
   });
 
   it('add without a selected profile only shows the errorCreateBlood alert', async () => {
     const vm = page(false, undefined);
     const done = vm.create();
-    await flush();
+    await timerTurns(1);
     expect(sheets.current.value?.request.description).toBe(lang.errorCreateBlood);
     sheets.current.value?.complete({ confirmed: true });
     await done;

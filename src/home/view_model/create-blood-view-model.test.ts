@@ -4,7 +4,7 @@ import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service
 import { Blood } from '../models/blood';
 import type { BloodCloudShape, BloodDeps, BloodLocalShape } from './blood-service-shape';
 import { fakeBloodService } from '../../test/blood-series-fake';
-import { flush, sheetContainer } from '../../test/record-fixture';
+import { sheetContainer, timerTurns } from '../../test/record-fixture';
 import { CreateBloodViewModel } from './create-blood-view-model';
 
 const profile = { uid: 'p-1', name: 'Ana', typeHeight: 1, selected: true } as ProfileBox;
@@ -62,7 +62,7 @@ describe('saving the blood-pressure form', () => {
     await s.vm.prepared;
     s.vm.setText('systolic', '135');
     const saving = s.vm.save();
-    await flush();
+    await timerTurns(1);
     expect(sheets.current.value?.request.description).toBe('disk full');
     sheets.current.value?.complete({ confirmed: true });
     await saving;
@@ -70,7 +70,7 @@ describe('saving the blood-pressure form', () => {
     expect([s.vm.saving, s.vm.texts.systolic]).toEqual([false, '135']);
     // Saving again is possible, with a fresh identity for the new device row.
     const again = s.vm.save();
-    await flush();
+    await timerTurns(1);
     sheets.current.value?.complete({ confirmed: true });
     await again;
     expect(s.calls).toEqual(['localInsert uuid-1', 'localInsert uuid-2']);

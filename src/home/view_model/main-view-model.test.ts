@@ -5,7 +5,7 @@ import { OfflineService } from '../../offline/offline-service';
 import type { CloudDatabase, CloudUser } from '../../platform/cloud-ports';
 import { noCloudDatabase } from '../../platform/no-cloud';
 import { fakePorts, MemoryPreferences } from '../../test/fake-ports';
-import { flush, recordContainer } from '../../test/record-fixture';
+import { recordContainer, timerTurns } from '../../test/record-fixture';
 import { PushNotificationService } from '../services/push-notification-service';
 import { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import { ValidationChangesService } from '../services/validation-changes-service';
@@ -99,13 +99,13 @@ describe('MainViewModel', () => {
     hub().dispose();
     hub().dispose();
     hub();
-    await flush();
+    await timerTurns(1);
     expect(counts).toEqual({ watches: 1, linkSubscriptions: 1, messageListeners: 1, tokens: 3, profileListens: 3 });
   });
 
   it('off iOS the switch is never watched, and signed out the profile mirror does not start', async () => {
     hub(false);
-    await flush();
+    await timerTurns(1);
     expect([counts.watches, counts.profileListens]).toEqual([0, 0]);
   });
 
@@ -119,11 +119,11 @@ describe('MainViewModel', () => {
     upload = { ...state };
     const vm = hub(false);
     const done = vm.logout();
-    await flush();
+    await timerTurns(1);
     expect(sheets.current.value?.request.showSecondaryButton).toBe(true);
     sheets.current.value?.complete({ confirmed });
-    await flush();
-    await flush();
+    await timerTurns(1);
+    await timerTurns(1);
     if (state.fails) {
       // The user is told the data stays on the device; nothing was wiped and nobody signed out.
       expect(sheets.current.value?.request.showSecondaryButton).toBe(false);

@@ -3,7 +3,7 @@ import type { ProfileBox } from '../../core/database/entities';
 import type { AppNavigator } from '../../core/helpers/app-navigator';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { lang } from '../../generated/l10n';
-import { fakeRecordService, flush, recordContainer } from '../../test/record-fixture';
+import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { CameraAnswer } from '../../platform/web/camera-permission';
 import type { Pulse } from '../models/pulse';
 import { CreatePulseViewModel, type PulseFormDeps } from './create-pulse-view-model';
@@ -33,7 +33,7 @@ describe('the camera gate of the pulse form', () => {
   ])('a refused camera shows permissionCamera; pressing its button (%s) leads to the settings', async (confirmed, expected) => {
     const settings: string[] = [];
     const gate = form('denied', settings).pulseLive();
-    await flush();
+    await timerTurns(1);
     expect(sheets.current.value?.request.description).toBe(lang.permissionCamera);
     sheets.current.value?.complete({ confirmed });
     await gate;
