@@ -12,7 +12,7 @@ export interface RecordServiceShape<R> extends ReactiveServiceSource {
   readonly edit: Observable<R | undefined>;
   readonly calendarEvents: Observable<R[]>;
   listen(): unknown;
-  /** Publishes a day's records as `calendarEvents`; the respiration services have none. */
+  /** Publishes a day's records as `calendarEvents`; the breathing-rate page does not call it and publishes `getEventsForDay` itself. */
   getEvents?(day: Date): unknown;
   getEventsForDay(day: Date): readonly R[];
 }
