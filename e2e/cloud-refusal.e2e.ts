@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, memoryUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile } from './support/steps';
+import { createFirstProfile, rowAction } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -74,8 +74,7 @@ describe('a cloud write the server refuses loses nothing', () => {
       await form.getByRole('button', { name: SAVE_READING }).click();
       home = await onRoute(page, '/home');
       await list(page).getByText('120', { exact: true }).waitFor();
-      await list(page).getByRole('button', { name: lang.buttonEdit }).first().focus();
-      await page.keyboard.press('Enter');
+      await rowAction(page, list(page), lang.buttonEdit);
     } else {
       await home.getByRole('button', { name: lang.newRecord }).click();
     }
