@@ -2,11 +2,9 @@ import { BloodValues } from '../../core/extensions/blood-extension';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { lang } from '../../generated/l10n';
 import type { Color } from '../../widgets/colors';
+import { GRAPH_GREEN, GRAPH_RED, restingPulseInRange, wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 import type { Blood } from '../models/blood';
-
-export const GRAPH_RED = 0xfff44336;
-export const GRAPH_GREEN = 0xff4caf50;
 
 /** What the three graphs of the blood-pressure page read. */
 export interface BloodGraphInput {
@@ -19,8 +17,6 @@ export interface BloodGraphInput {
   isDiabetic: boolean;
 }
 
-const whole = (y: number) => String(Math.trunc(y) || 0);
-
 /** The reading behind point `index` of a series of the newest 100. */
 function readingAt(last100: readonly Blood[], index: number): Blood | undefined {
   return last100[last100.length - 1 - index];
@@ -28,7 +24,7 @@ function readingAt(last100: readonly Blood[], index: number): Blood | undefined 
 
 /** Pulse and heart rate: green from 60 to 100, red outside. */
 export function pulseDotColor(y: number): Color {
-  return y >= 60 && y <= 100 ? GRAPH_GREEN : GRAPH_RED;
+  return restingPulseInRange(y) ? GRAPH_GREEN : GRAPH_RED;
 }
 
 /** A systolic dot: the band colour of its reading's systolic value in the profile's table. */
@@ -57,7 +53,7 @@ export function systolicGraph(input: BloodGraphInput): RecordGraphSettings {
         points: input.systolicSpots,
         dotColor: (spot, i) =>
           systolicDotColor(readingAt(input.last100, i) ?? ({ systolic: spot.y } as Blood), input.isDiabetic),
-        tooltip: (spot) => `${whole(spot.y)} mmHg`,
+        tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
       },
     ],
   };
@@ -79,7 +75,7 @@ export function diastolicGraph(input: BloodGraphInput): RecordGraphSettings {
         points: input.diastolicSpots,
         dotColor: (spot, i) =>
           diastolicDotColor(readingAt(input.last100, i) ?? ({ diastolic: spot.y } as Blood), input.isDiabetic),
-        tooltip: (spot) => `${whole(spot.y)} mmHg`,
+        tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
       },
     ],
   };
@@ -96,6 +92,6 @@ export function pulseGraph(input: BloodGraphInput): RecordGraphSettings {
       { value: 100, label: lang.graphMaxPulseCardiac, position: 'above' },
       { value: 60, label: lang.graphMinPulseCardiac, position: 'below' },
     ],
-    series: [{ points: input.pulseSpots, dotColor: (spot) => pulseDotColor(spot.y), tooltip: (spot) => `${whole(spot.y)} bmp` }],
+    series: [{ points: input.pulseSpots, dotColor: (spot) => pulseDotColor(spot.y), tooltip: (spot) => `${wholeValue(spot.y)} bmp` }],
   };
 }

@@ -3,6 +3,7 @@ import { lang } from '../../generated/l10n';
 import { AppColors, type Color } from '../../widgets/colors';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 import type { Blood } from '../models/blood';
+import { wholeValue } from '../../widgets/record-frame/graph-rules';
 
 export const BMI_BLUE = 0xff2196f3;
 export const BMI_GREEN = 0xff4caf50;
@@ -38,19 +39,17 @@ export function weightUnit(input: WeightGraphInput, index: number): string {
   return kilograms ? lang.kg : lang.lb;
 }
 
-const whole = (y: number) => String(Math.trunc(y) || 0);
-
 export function weightGraph(input: WeightGraphInput): RecordGraphSettings {
   const weight = {
     points: input.weightSpots,
     dotColor: () => AppColors.black,
-    tooltip: (spot: ChartSpot) => `${whole(spot.y)} ${weightUnit(input, spot.x)}`,
+    tooltip: (spot: ChartSpot) => `${wholeValue(spot.y)} ${weightUnit(input, spot.x)}`,
     touchedDot: 'unchanged' as const,
   };
   const bmi = {
     points: input.imcSpots,
     dotColor: (spot: ChartSpot) => bmiDotColor(spot.y),
-    tooltip: (spot: ChartSpot) => `${whole(spot.y)} IMC`,
+    tooltip: (spot: ChartSpot) => `${wholeValue(spot.y)} IMC`,
     touchedDot: 'unchanged' as const,
   };
   return {

@@ -1,5 +1,5 @@
 import { lang } from '../../generated/l10n';
-import { type GraphData, limitDot, singleValueGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
+import { type GraphData, limitDot, restingPulseInRange, singleValueGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 
 /** The heart-rate graph: green from 60 to 100 bmp, red outside, between dashed lines at 60 and 100. */
@@ -11,7 +11,7 @@ export function pulseGraph(data: GraphData): RecordGraphSettings {
       { value: 100, label: lang.graphMaxPulseCardiac, position: 'above' },
       { value: 60, label: lang.graphMinPulseCardiac, position: 'below' },
     ],
-    dot: limitDot((y) => y >= 60 && y <= 100),
+    dot: limitDot(restingPulseInRange),
     tooltip: (spot) => `${wholeValue(spot.y)} bmp`,
   });
 }

@@ -9,6 +9,9 @@ export const GRAPH_DARK = 0xff212121;
 /** A value as the graphs write it: cut toward zero to a whole number. */
 export const wholeValue = (y: number): string => String(Math.trunc(y) || 0);
 
+/** A heart rate in the resting range, 60 to 100 beats per minute. */
+export const restingPulseInRange = (y: number): boolean => y >= 60 && y <= 100;
+
 /** Green while `good` holds for the point's value, red otherwise. */
 export const limitDot =
   (good: (y: number) => boolean) =>
