@@ -1,14 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
-import { Images } from '../../core/utils/images';
-import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { CameraSession } from '../../platform/camera-port';
-import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
-import { ProfilePickerSheet } from '../../widgets/profile-dropdown-row';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { appBar } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
+import { useSaveActions } from '../../widgets/record-frame/entry-form-frame';
 import { RegularText } from '../../widgets/regular-text';
 import { PulseLiveViewModel, pulseLiveDeps } from '../view_model/pulse-live-view-model';
 import { ChartPulseLiveWidget } from './chart-pulse-live-widget';
@@ -54,19 +51,8 @@ function CameraPanel({ vm }: { vm: PulseLiveViewModel }) {
 /** The live heart-rate measurement with the camera and the torch. */
 export function PulseLiveScreen() {
   const vm = useViewModel(() => new PulseLiveViewModel(pulseLiveDeps()));
-  const [picking, setPicking] = useState(false);
   const { measuring, samples } = vm.measurement;
-  const profile = vm.formProfile;
-  const actions = [
-    profile ? (
-      <span key="chip" className={styles.chip}>
-        <ProfileHeaderWidget profile={profile} onTap={() => vm.canChangeProfile && setPicking(true)} />
-      </span>
-    ) : null,
-    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={vm.saving} onClick={() => void vm.save()}>
-      <Images.save />
-    </button>,
-  ].filter((a) => a !== null);
+  const { actions, picker } = useSaveActions(vm, vm.saving);
   const scanText = measuring ? lang.liveScanStop : lang.liveScanStart;
 
   const body = (
@@ -106,7 +92,7 @@ export function PulseLiveScreen() {
   return (
     <>
       <BaseScreen appBar={appBar(lang.pulseLive, { actions })} body={body} loading={false} resizeForKeyboard={false} />
-      {picking && <ProfilePickerSheet profiles={vm.profiles} onChange={vm.changeUser} onClose={() => setPicking(false)} />}
+      {picker}
     </>
   );
 }

@@ -112,24 +112,38 @@ export function FormValueField({ label, value, onChange, digits, maxLength, widt
   );
 }
 
+/** What the app bar's save actions read of a form: its profile, the picker's choices and the save. */
+export type SaveActionsModel = Pick<EntryFormModel, 'formProfile' | 'profiles' | 'canChangeProfile' | 'changeUser' | 'save'>;
+
+/**
+ * The app-bar actions of a screen that saves a record for a profile: the
+ * profile chip (opening the picker when the profile may change) and the save
+ * icon, with the picker sheet to draw while it is open.
+ */
+export function useSaveActions(form: SaveActionsModel, saveDisabled: boolean): { actions: ReactNode[]; picker: ReactNode } {
+  const [picking, setPicking] = useState(false);
+  const profile = form.formProfile;
+  const actions = [
+    profile ? (
+      <span key="chip" className={styles.chip}>
+        <ProfileHeaderWidget profile={profile} onTap={() => form.canChangeProfile && setPicking(true)} />
+      </span>
+    ) : null,
+    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={saveDisabled} onClick={() => void form.save()}>
+      <Images.save />
+    </button>,
+  ].filter((a) => a !== null);
+  const picker = picking ? <ProfilePickerSheet profiles={form.profiles} onChange={form.changeUser} onClose={() => setPicking(false)} /> : null;
+  return { actions, picker };
+}
+
 /**
  * The frame of every entry form: the `newRecord` app bar with the profile chip
  * (opening the picker when the form may change the profile) and the save icon,
  * the scrolling sections, the banner below, and the busy cover.
  */
 export function EntryFormFrame({ vm, children }: { vm: EntryFormModel; children: ReactNode }) {
-  const [picking, setPicking] = useState(false);
-  const profile = vm.formProfile;
-  const actions = [
-    profile ? (
-      <span key="chip" className={styles.chip}>
-        <ProfileHeaderWidget profile={profile} onTap={() => vm.canChangeProfile && setPicking(true)} />
-      </span>
-    ) : null,
-    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={vm.saving || !vm.ready} onClick={() => void vm.save()}>
-      <Images.save />
-    </button>,
-  ].filter((a) => a !== null);
+  const { actions, picker } = useSaveActions(vm, vm.saving || !vm.ready);
 
   const body = (
     <div className={styles.column}>
@@ -143,7 +157,7 @@ export function EntryFormFrame({ vm, children }: { vm: EntryFormModel; children:
   return (
     <>
       <BaseScreen appBar={appBar(lang.newRecord, { actions })} body={body} loading={vm.loading} resizeForKeyboard />
-      {picking && <ProfilePickerSheet profiles={vm.profiles} onChange={vm.changeUser} onClose={() => setPicking(false)} />}
+      {picker}
     </>
   );
 }
