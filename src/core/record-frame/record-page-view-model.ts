@@ -134,10 +134,14 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
   }
 
   async #listenLocal(): Promise<void> {
-    await this.#readProfile();
-    // Without a selected profile the device listen empties the lists, so no
-    // tab shows the records of a profile that is gone.
-    if (!this.isDisposed) await this.deps.local.listen();
+    // The profile and the records are read side by side, so the first rows
+    // wait for one read of the store, not two in a row. Without a selected
+    // profile the device listen empties the lists, so no tab shows the
+    // records of a profile that is gone.
+    const profile = this.#readProfile();
+    // The listen starts once the caller has run on (the constructor asks for the chosen day first).
+    await Promise.resolve();
+    await Promise.all([profile, this.isDisposed ? undefined : this.deps.local.listen()]);
   }
 
   create = async (): Promise<void> => {

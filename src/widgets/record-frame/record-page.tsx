@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -238,16 +238,21 @@ export interface RecordTab {
  */
 export const PageShown = createContext(true);
 
-/** A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state. */
+/**
+ * A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state.
+ * The shown tab follows every change at once; the hidden ones catch up in a deferred render that
+ * yields to the browser, so a new publication does not redraw four tabs in one long task.
+ */
 export function RecordPage({ vm, tabs, label }: { vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>; tabs: RecordTab[]; label: string }) {
   const shown = useContext(PageShown);
+  const behind = useDeferredValue(tabs);
   if (!shown) return null;
   return (
     <div className={styles.page}>
       <div className={styles.tabs}>
         {tabs.map((tab, i) => (
           <section key={tab.key} className={styles.tab} hidden={i !== vm.tabIndex} aria-label={tab.name}>
-            {tab.view}
+            {i === vm.tabIndex ? tab.view : (behind.find((t) => t.key === tab.key) ?? tab).view}
           </section>
         ))}
       </div>

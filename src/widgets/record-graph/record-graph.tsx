@@ -21,13 +21,17 @@ function shownWidth(el: HTMLElement | null): number {
  */
 export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
   const [stripRef, measured, strip] = useElementWidth<HTMLDivElement>();
+  const n = settings.series[0]?.points.length ?? 0;
   // While its tab is hidden the strip has no width: the chart is drawn off
   // screen at the page's width once the drawer is ready, so showing the tab
-  // finds it drawn.
+  // finds it drawn. The drawer is fetched and warmed only once there are
+  // points to draw: while the journal is still being read, its long warm-up
+  // task would hold up the list.
+  const hasPoints = n > 0;
   const [offscreen, setOffscreen] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip element is read when the drawer is ready, not tracked
   useEffect(() => {
-    if (measured > 0) return;
+    if (measured > 0 || !hasPoints) return;
     let cancelled = false;
     void preloadCharts().then(() => {
       if (!cancelled) setOffscreen(shownWidth(strip.current));
@@ -35,9 +39,8 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
     return () => {
       cancelled = true;
     };
-  }, [measured]);
+  }, [measured, hasPoints]);
   const screenWidth = measured > 0 ? measured : offscreen;
-  const n = settings.series[0]?.points.length ?? 0;
   const width = Math.round(chartWidth(screenWidth, n));
   const option = useMemo(() => recordGraphOptions(settings), [settings]);
 
