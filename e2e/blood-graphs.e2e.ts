@@ -23,7 +23,11 @@ async function profileWithReadings(page: Page, readings: Array<[string, string, 
   let screen = await createFirstProfile(page, 'Ana Maria');
   await screen.getByRole('region', { name: lang.bloodPressure }).getByText(lang.welcome4).waitFor();
   for (const r of readings) screen = await addReading(page, screen, r);
-  await screen.getByTestId('blood-list').getByRole('group').nth(readings.length - 1).waitFor();
+  await screen
+    .getByTestId('blood-list')
+    .getByRole('group')
+    .nth(readings.length - 1)
+    .waitFor();
   return screen;
 }
 
@@ -61,7 +65,8 @@ describe('blood-pressure graphs tab', () => {
       const dashed = await chart.evaluate(
         (el) =>
           [...el.querySelectorAll('svg path')].filter(
-            (p) => /^20[ ,]+2$/.test(p.getAttribute('stroke-dasharray') ?? '') && (p.getAttribute('stroke') ?? '').toLowerCase() === '#ef9a9a',
+            (p) =>
+              /^20[ ,]+2$/.test(p.getAttribute('stroke-dasharray') ?? '') && (p.getAttribute('stroke') ?? '').toLowerCase() === '#ef9a9a',
           ).length,
       );
       expect(dashed).toBe(2);
@@ -105,9 +110,9 @@ describe('blood-pressure history and export', () => {
     // Five blocks, each the mean of the three readings: 126 on yellow, 85 on 0xFFFFD425, pulse 81.
     for (const title of [lang.avg10, lang.avg30, lang.avg100, lang.avg500, lang.avg1000]) {
       const block = screen.getByRole('region', { name: title });
-      const numbers = await block.locator('dd').evaluateAll((cells) =>
-        cells.map((c) => [c.textContent, getComputedStyle(c).backgroundColor]),
-      );
+      const numbers = await block
+        .locator('dd')
+        .evaluateAll((cells) => cells.map((c) => [c.textContent, getComputedStyle(c).backgroundColor]));
       expect(numbers).toEqual([
         ['126', 'rgb(255, 241, 0)'],
         ['85', 'rgb(255, 212, 37)'],
@@ -145,9 +150,9 @@ describe('weight page', () => {
     await chart.locator('svg').waitFor();
     await page.getByRole('button', { name: lang.howWorksGraph }).click();
     const sheet = page.getByRole('dialog', { name: lang.imcInfo });
-    const legend = await sheet.getByRole('listitem').evaluateAll((rows) =>
-      rows.map((r) => [getComputedStyle(r.firstElementChild as Element).backgroundColor, r.textContent]),
-    );
+    const legend = await sheet
+      .getByRole('listitem')
+      .evaluateAll((rows) => rows.map((r) => [getComputedStyle(r.firstElementChild as Element).backgroundColor, r.textContent]));
     expect(legend).toEqual([
       ['rgb(33, 150, 243)', lang.imcValue1],
       ['rgb(76, 175, 80)', lang.imcValue2],

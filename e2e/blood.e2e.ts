@@ -1,7 +1,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sprintf } from '../src/core/utils/sprintf';
 import { ownTexts } from '../src/core/utils/own-texts';
+import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
@@ -98,9 +98,7 @@ describe('blood-pressure readings on the device, as a new user', () => {
 
     // Share it as text.
     await rowAction(page, row, lang.buttonShare);
-    await expect.poll(() => sharedTexts(page)).toEqual([
-      sprintf(lang.shareBlood, 'Ana', dateText, '118', '76', '72', SHARE_LINK),
-    ]);
+    await expect.poll(() => sharedTexts(page)).toEqual([sprintf(lang.shareBlood, 'Ana', dateText, '118', '76', '72', SHARE_LINK)]);
 
     // Delete it: the empty state returns.
     await rowAction(page, row, lang.buttonDelete);

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { STORE_DIRECTORY } from '../src/core/database/store-handles';
 import { BloodBox, ProfileBox } from '../src/core/database/entities';
 import { RecordBuilder } from '../src/core/database/record-builder';
+import { STORE_DIRECTORY } from '../src/core/database/store-handles';
 import { getStoreModel } from '../src/store-model';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
@@ -29,10 +29,27 @@ const newestSystolic = 100 + Array.from({ length: READINGS }, (_, i) => i).reduc
 
 /** A selected profile and its readings as the first version stored them. */
 function versionOneRows(): { profiles: Row[]; readings: Row[] } {
-  const profile = Object.assign(new ProfileBox(), { uid: 'p-1', name: 'Inés', avatar: 'avatar_2', isDiabetic: false, typeHeight: 1, height: 165, selected: true });
+  const profile = Object.assign(new ProfileBox(), {
+    uid: 'p-1',
+    name: 'Inés',
+    avatar: 'avatar_2',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 165,
+    selected: true,
+  });
   const readings = Array.from({ length: READINGS }, (_, i) => {
     const date = dateOf(i);
-    const box = Object.assign(new BloodBox(), { uid: `r-${i}`, userUid: 'p-1', date, systolic: 100 + i, diastolic: 70, pulse: 60, posture: 1, location: 1 });
+    const box = Object.assign(new BloodBox(), {
+      uid: `r-${i}`,
+      userUid: 'p-1',
+      date,
+      systolic: 100 + i,
+      diastolic: 70,
+      pulse: 60,
+      posture: 1,
+      location: 1,
+    });
     return rowOf(BloodBox, box, i + 1, { userUid: 'p-1' });
   });
   return { profiles: [rowOf(ProfileBox, profile, 1, { uid: 'p-1' })], readings };
@@ -61,7 +78,10 @@ async function writeVersionOne(page: Page, name: string): Promise<void> {
         open.onsuccess = () => {
           const db = open.result;
           const tx = db.transaction(['ProfileBox', 'BloodBox', '__ids'], 'readwrite');
-          for (const [store, list] of [['ProfileBox', rows.profiles], ['BloodBox', rows.readings]] as const) {
+          for (const [store, list] of [
+            ['ProfileBox', rows.profiles],
+            ['BloodBox', rows.readings],
+          ] as const) {
             for (const row of list) tx.objectStore(store).put({ id: row.id, bytes: new Uint8Array(row.bytes).buffer, ...row.text });
             tx.objectStore('__ids').put(list.length, store);
           }
@@ -78,10 +98,7 @@ async function writeVersionOne(page: Page, name: string): Promise<void> {
 
 /** The version the page's store is at now. */
 function storeVersion(page: Page, name: string): Promise<number> {
-  return page.evaluate(
-    (name) => indexedDB.databases().then((all) => all.find((d) => d.name === name)?.version ?? 0),
-    name,
-  );
+  return page.evaluate((name) => indexedDB.databases().then((all) => all.find((d) => d.name === name)?.version ?? 0), name);
 }
 
 /** Scrolls the hub's list from top to bottom and collects the systolic value of every row it draws. */
@@ -90,9 +107,11 @@ async function systolicValuesInList(page: Page): Promise<number[]> {
   await list.getByRole('group').first().waitFor();
   const seen = new Set<number>();
   for (let step = 0; step < 100; step++) {
-    const values = await list.getByRole('group').evaluateAll((groups) =>
-      groups.flatMap((g) => [...g.querySelectorAll('*')].map((el) => el.textContent ?? '').filter((t) => /^1\d\d$/.test(t))).map(Number),
-    );
+    const values = await list
+      .getByRole('group')
+      .evaluateAll((groups) =>
+        groups.flatMap((g) => [...g.querySelectorAll('*')].map((el) => el.textContent ?? '').filter((t) => /^1\d\d$/.test(t))).map(Number),
+      );
     for (const v of values) seen.add(v);
     const atEnd = await list.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;

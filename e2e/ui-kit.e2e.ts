@@ -84,10 +84,13 @@ describe('the alert sheet in the browser', () => {
     // 16 margin, then 12 padding on the right.
     expect(Math.round(card!.x + card!.width - (button!.x + button!.width))).toBe(12);
     expect(Math.round(390 - (card!.x + card!.width))).toBe(16);
-    const colours = await dialog.getByRole('button', { name: 'Aceptar' }).locator('span').evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [s.color, s.fontSize];
-    });
+    const colours = await dialog
+      .getByRole('button', { name: 'Aceptar' })
+      .locator('span')
+      .evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.color, s.fontSize];
+      });
     expect(colours).toEqual(['rgb(41, 190, 186)', '16px']);
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(() => page.getByRole('status', { name: 'alert status' }).textContent()).toBe('ok');
@@ -116,7 +119,12 @@ describe('the alert sheet in the browser', () => {
     const { page, close } = await openKit(`?message=${encodeURIComponent(long)}`);
     await page.getByRole('button', { name: 'one button alert' }).click();
     const p = page.getByRole('dialog').locator('p');
-    const m = await p.evaluate((el) => ({ h: el.clientHeight, sh: el.scrollHeight, lh: parseFloat(getComputedStyle(el).lineHeight), clamp: getComputedStyle(el).webkitLineClamp }));
+    const m = await p.evaluate((el) => ({
+      h: el.clientHeight,
+      sh: el.scrollHeight,
+      lh: parseFloat(getComputedStyle(el).lineHeight),
+      clamp: getComputedStyle(el).webkitLineClamp,
+    }));
     expect(m.clamp).toBe('20');
     expect(m.sh).toBeGreaterThan(m.h);
     await close();
@@ -141,10 +149,9 @@ describe('the screen frame in the browser', () => {
     expect([box.width, box.height]).toEqual([80, 80]);
     expect(Math.abs(box.x + 40 - (body.x + body.width / 2))).toBeLessThan(1);
     expect(Math.abs(box.y + 40 - (body.y + body.height / 2))).toBeLessThan(1);
-    const colours = await screen.getByTestId('loading-layer').evaluate((el) => [
-      getComputedStyle(el).backgroundColor,
-      getComputedStyle(el.firstElementChild!).backgroundColor,
-    ]);
+    const colours = await screen
+      .getByTestId('loading-layer')
+      .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el.firstElementChild!).backgroundColor]);
     // 0x1F and 0x73 of 0xFF, as the browser writes them.
     expect(colours).toEqual(['rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.45)']);
 

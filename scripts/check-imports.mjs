@@ -77,9 +77,7 @@ export function classify(path) {
     if (part === 'models') return { layer: 'core', feature: top, part };
     const name = parts[parts.length - 1];
     const own =
-      part !== null
-        ? part === 'ui' || part === 'view_model'
-        : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
+      part !== null ? part === 'ui' || part === 'view_model' : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
     return { layer: 'feature', feature: top, part, shared: !own };
   }
   return { layer: 'outside' };

@@ -43,7 +43,10 @@ async function waitForServer(url, timeoutMs = 30000) {
 }
 
 function build() {
-  const r = spawnSync('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', buildDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) throw new Error('The build failed');
 }
 
@@ -100,7 +103,14 @@ async function takeAll(url) {
     args: [...chromiumArgs, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   try {
-    const context = await browser.newContext({ viewport, deviceScaleFactor: scale, isMobile: true, hasTouch: true, locale: 'es-ES', permissions: ['camera'] });
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: scale,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'es-ES',
+      permissions: ['camera'],
+    });
     const page = await context.newPage();
     await page.goto(url);
 

@@ -35,7 +35,19 @@ describe('stored entity model', () => {
   it('keeps BloodBox uid last and apart from PulseBox pulse', () => {
     const blood = _entities()[1].properties;
     expect(blood.map((p) => p.name)).toEqual([
-      'id', 'location', 'pulse', 'typeWeight', 'weight', 'diastolic', 'systolic', 'posture', 'date', 'userUid', 'comment', 'takeMedicine', 'uid',
+      'id',
+      'location',
+      'pulse',
+      'typeWeight',
+      'weight',
+      'diastolic',
+      'systolic',
+      'posture',
+      'date',
+      'userUid',
+      'comment',
+      'takeMedicine',
+      'uid',
     ]);
     expect(blood[2].id).toEqual({ id: 3, uid: 8545867174506888441n });
     expect(_entities()[2].properties[2].id).toEqual({ id: 3, uid: 1525284042306204809n });

@@ -42,7 +42,9 @@ self.addEventListener('fetch', (event) => {
   if (request.mode === 'navigate') {
     // Every address opens the app shell; the app itself always starts at its first route.
     event.respondWith(
-      fetch(request).catch(async () => (await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true })) ?? Response.error()),
+      fetch(request).catch(
+        async () => (await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true })) ?? Response.error(),
+      ),
     );
     return;
   }

@@ -1,11 +1,12 @@
 // The spreadsheet export of 10,000 device readings of one profile: from the call
 // until the workbook's bytes exist, the first time (the workbook writer is fetched then).
+
+import { configureLocator } from '../../src/core/app-component';
 import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
-import { configureLocator } from '../../src/core/app-component';
-import { locator } from '../../src/core/helpers/locator';
 import { BloodBoxValues } from '../../src/core/extensions/blood-extension';
+import { locator } from '../../src/core/helpers/locator';
 import { bloodExportFile } from '../../src/home/services/blood-export';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';

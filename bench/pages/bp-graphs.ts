@@ -3,12 +3,12 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
+import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
 import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { lang } from '../../src/generated/l10n';
-import { MainHub } from '../../src/app/main-hub';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench } from './bench-page';

@@ -5,13 +5,13 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
+import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
 import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
-import { MainHub } from '../../src/app/main-hub';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench } from './bench-page';
@@ -87,10 +87,7 @@ runBench(async () => {
   await new Promise((r) => setTimeout(r, 100));
   stop();
   observer.disconnect();
-  const longest = Math.max(
-    0,
-    ...longTasks.filter((t) => t.startTime >= start && t.startTime <= start + published).map((t) => t.duration),
-  );
+  const longest = Math.max(0, ...longTasks.filter((t) => t.startTime >= start && t.startTime <= start + published).map((t) => t.duration));
   report(`bp page first rows ${READINGS}: ${firstRows.toFixed(1)} ms`);
   if (READINGS !== 10_000) return;
   report(`bp list dom rows ${READINGS}: ${rows().length}`);

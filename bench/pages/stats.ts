@@ -4,9 +4,9 @@ import { BloodDatabase } from '../../src/core/database/blood-database';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
+import type { Blood } from '../../src/home/models/blood';
 import { bloodKind } from '../../src/home/services/blood-kind';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
-import type { Blood } from '../../src/home/models/blood';
 import { benchReading, median, openBenchStore, report, runBench, time } from './bench-page';
 
 const READINGS = 10_000;
@@ -44,7 +44,14 @@ runBench(async () => {
   locator.registerFactory(ProfileDatabase, () => new ProfileDatabase());
   locator.registerFactory(BloodDatabase, () => new BloodDatabase());
   await openBenchStore(`bench-stats-${Date.now()}`);
-  const profile = Object.assign(new ProfileBox(), { uid: 'bench-profile', name: 'Bench', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 });
+  const profile = Object.assign(new ProfileBox(), {
+    uid: 'bench-profile',
+    name: 'Bench',
+    avatar: 'avatar_1',
+    selected: true,
+    height: 170,
+    typeHeight: 1,
+  });
   await new ProfileDatabase().insert(profile);
   const database = new BloodDatabase();
   for (const row of rows()) await database.insert(row);

@@ -7,10 +7,7 @@ export const memoryUrl = () => inject('memoryUrl');
 export const fixturesUrl = () => inject('fixturesUrl');
 
 /** A phone-sized page that collects console errors and page errors. */
-export async function openPhonePage(
-  browser: Browser,
-  options: { locale?: string } = {},
-): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,

@@ -7,15 +7,15 @@ import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
 import { overlays } from '../core/helpers/overlay-stack';
 import { Routes } from '../core/helpers/route-names';
-import { debugPrint } from '../core/utils/debug-log';
 import { reportError } from '../core/services/report-error';
+import { debugPrint } from '../core/utils/debug-log';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
+import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { useRouteFocus } from './route-focus';
 import { preloadLikelyScreens, routeTable } from './routes';
-import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { SheetHost } from './sheet-host';
 import { startupTexts } from './startup-texts';
 

@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakePorts } from '../test/fake-ports';
+import { timerTurns } from '../test/record-fixture';
 import { FatalErrorBoundary } from './fatal-error-boundary';
 import { main, type StartupSteps } from './main';
 import { startupTexts } from './startup-texts';
-import { timerTurns } from '../test/record-fixture';
 
 const never = () => new Promise<never>(() => {});
 
@@ -36,8 +36,15 @@ describe('start-up order', () => {
     };
     await main(ports, recordingSteps(log));
     expect(log).toEqual([
-      'ui', 'tracking', 'ads', 'configureLocator', 'setupBottomSheetUi', 'cloud', 'errorHandlers',
-      'orientation:portraitDown,portraitUp', 'runApp',
+      'ui',
+      'tracking',
+      'ads',
+      'configureLocator',
+      'setupBottomSheetUi',
+      'cloud',
+      'errorHandlers',
+      'orientation:portraitDown,portraitUp',
+      'runApp',
     ]);
   });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { configureLocator } from '../core/app-component';
-import { debugPrint } from '../core/utils/debug-log';
 import { reportError } from '../core/services/report-error';
+import { debugPrint } from '../core/utils/debug-log';
 import { initializeLanguage } from '../generated/l10n';
 import { defaultPlatform } from '../platform/default-platform';
 import type { CrashReportingPort, PlatformPorts } from '../platform/ports';
@@ -69,9 +69,7 @@ async function initializeCloud(ports: PlatformPorts, render: Render): Promise<vo
       return;
     } catch (error) {
       reportError(error, { crash: ports.crash });
-      await new Promise<void>((retry) =>
-        render(<StartupFailureScreen message={startupTexts().cloudFailed} onRetry={() => retry()} />),
-      );
+      await new Promise<void>((retry) => render(<StartupFailureScreen message={startupTexts().cloudFailed} onRetry={() => retry()} />));
     }
   }
 }

@@ -27,13 +27,53 @@ import { fakeRecordService, recordContainer } from '../test/record-fixture';
 vi.setConfig({ testTimeout: 20_000 });
 
 function fakeService(writes: string[], name: string) {
-  return { ...fakeRecordService<unknown>(), listen: async () => {}, insert: async (box: any) => void writes.push(`${name} ${JSON.stringify(box)}`) };
+  return {
+    ...fakeRecordService<unknown>(),
+    listen: async () => {},
+    insert: async (box: any) => void writes.push(`${name} ${JSON.stringify(box)}`),
+  };
 }
 
-const forms: Array<{ name: string; Screen: ComponentType; label: string; unit: boolean; stopwatch: boolean; local: any; cloud: any; saved: string }> = [
-  { name: 'heart rate', Screen: CreatePulseScreen, label: lang.pulseCreateLabel, unit: true, stopwatch: true, local: PulseLocalService, cloud: PulseService, saved: '"pulse":123' },
-  { name: 'blood oxygen', Screen: CreateOxygenScreen, label: lang.oxygenCreateLabel, unit: false, stopwatch: false, local: OxygenLocalService, cloud: OxygenService, saved: '"oxygen":123' },
-  { name: 'breathing rate', Screen: CreateRespirationScreen, label: lang.respirationCreateLabel, unit: false, stopwatch: true, local: RespirationLocalService, cloud: RespirationService, saved: '"respiration":123' },
+const forms: Array<{
+  name: string;
+  Screen: ComponentType;
+  label: string;
+  unit: boolean;
+  stopwatch: boolean;
+  local: any;
+  cloud: any;
+  saved: string;
+}> = [
+  {
+    name: 'heart rate',
+    Screen: CreatePulseScreen,
+    label: lang.pulseCreateLabel,
+    unit: true,
+    stopwatch: true,
+    local: PulseLocalService,
+    cloud: PulseService,
+    saved: '"pulse":123',
+  },
+  {
+    name: 'blood oxygen',
+    Screen: CreateOxygenScreen,
+    label: lang.oxygenCreateLabel,
+    unit: false,
+    stopwatch: false,
+    local: OxygenLocalService,
+    cloud: OxygenService,
+    saved: '"oxygen":123',
+  },
+  {
+    name: 'breathing rate',
+    Screen: CreateRespirationScreen,
+    label: lang.respirationCreateLabel,
+    unit: false,
+    stopwatch: true,
+    local: RespirationLocalService,
+    cloud: RespirationService,
+    saved: '"respiration":123',
+  },
 ];
 
 let writes: string[];
@@ -41,7 +81,10 @@ let nav: AppNavigator;
 beforeEach(() => {
   ({ nav } = recordContainer());
   const profile = Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, typeHeight: 1 });
-  locator.registerLazySingleton(ProfileDatabase, () => ({ selected: async () => profile, all: async () => [profile] }) as unknown as ProfileDatabase);
+  locator.registerLazySingleton(
+    ProfileDatabase,
+    () => ({ selected: async () => profile, all: async () => [profile] }) as unknown as ProfileDatabase,
+  );
   writes = [];
   for (const [local, cloud] of [...forms.map((f) => [f.local, f.cloud]), [LaboratoryLocalService, LaboratoryService]]) {
     locator.registerLazySingleton(local, () => fakeService(writes, 'local'));

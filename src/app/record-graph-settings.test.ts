@@ -18,16 +18,45 @@ const tip = (g: RecordGraphSettings, y: number) => g.series[0].tooltip({ x: 0, y
 
 describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
   it.each([
-    ['heart rate', pulseGraph, lang.graphPulseCardiac, [20, 130], [100, 60], [59, 60, 100, 101, 130], [RED, GREEN, GREEN, RED, RED], 72.9, '72 bmp'],
+    [
+      'heart rate',
+      pulseGraph,
+      lang.graphPulseCardiac,
+      [20, 130],
+      [100, 60],
+      [59, 60, 100, 101, 130],
+      [RED, GREEN, GREEN, RED, RED],
+      72.9,
+      '72 bmp',
+    ],
     ['blood oxygen', oxygenGraph, lang.graphOxygen, [50, 140], [], [45, 97, 150], [DARK, DARK, DARK], 97, '97 SpO2'],
-    ['breathing rate', respirationGraph, lang.graphRespiration, [0, 50], [], [0, 18, 60], [DARK, DARK, DARK], 18.6, sprintf(lang.graphRespirationValue, '18')],
-  ] as const)('%s: caption, fixed range, reference lines, dots and tooltip', (_kind, build, caption, range, lines, ys, colours, y, tooltip) => {
-    const g = build({ spots: spots(...ys), dateTitles: titles(ys.length) });
-    expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value), g.valueTitles]).toEqual([caption, 200, range, lines, { left: 8, right: 8 }]);
-    expect(dots(g)).toEqual(colours);
-    expect(tip(g, y)).toBe(tooltip);
-    expect(g.dateTitles).toEqual(titles(ys.length));
-  });
+    [
+      'breathing rate',
+      respirationGraph,
+      lang.graphRespiration,
+      [0, 50],
+      [],
+      [0, 18, 60],
+      [DARK, DARK, DARK],
+      18.6,
+      sprintf(lang.graphRespirationValue, '18'),
+    ],
+  ] as const)(
+    '%s: caption, fixed range, reference lines, dots and tooltip',
+    (_kind, build, caption, range, lines, ys, colours, y, tooltip) => {
+      const g = build({ spots: spots(...ys), dateTitles: titles(ys.length) });
+      expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value), g.valueTitles]).toEqual([
+        caption,
+        200,
+        range,
+        lines,
+        { left: 8, right: 8 },
+      ]);
+      expect(dots(g)).toEqual(colours);
+      expect(tip(g, y)).toBe(tooltip);
+      expect(g.dateTitles).toEqual(titles(ys.length));
+    },
+  );
 });
 
 describe('the laboratory graphs', () => {

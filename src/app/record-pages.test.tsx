@@ -14,33 +14,33 @@ import { formatDate } from '../core/utils/date-format';
 import { lang } from '../generated/l10n';
 import { BloodLocalService } from '../home/services/blood-local-service';
 import { BloodService } from '../home/services/blood-service';
+import { BloodServiceValues } from '../home/services/blood-service-values';
 import { bloodDeps } from '../home/view_model/blood-deps';
 import { BloodViewModel } from '../home/view_model/blood-view-model';
+import { Laboratory } from '../laboratory/models/laboratory';
 import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
 import { LaboratoryService } from '../laboratory/services/laboratory-service';
+import { LaboratoryServiceValues } from '../laboratory/services/laboratory-service-values';
 import { LaboratoryScreen } from '../laboratory/ui/laboratory-screen';
 import { LaboratoryViewModel } from '../laboratory/view_model/laboratory-view-model';
+import { Oxygen } from '../oxygen/models/oxygen';
 import { OxygenLocalService } from '../oxygen/services/oxygen-local-service';
 import { OxygenService } from '../oxygen/services/oxygen-service';
+import { OxygenServiceValues } from '../oxygen/services/oxygen-service-values';
 import { OxygenScreen } from '../oxygen/ui/oxygen-screen';
 import { OxygenViewModel } from '../oxygen/view_model/oxygen-view-model';
+import { Pulse } from '../pulse/models/pulse';
 import { PulseLocalService } from '../pulse/services/pulse-local-service';
 import { PulseService } from '../pulse/services/pulse-service';
+import { PulseServiceValues } from '../pulse/services/pulse-service-values';
 import { PulseScreen } from '../pulse/ui/pulse-screen';
 import { PulseViewModel } from '../pulse/view_model/pulse-view-model';
+import { Respiration } from '../respiration/models/respiration';
 import { RespirationLocalService } from '../respiration/services/respiration-local-service';
 import { RespirationService } from '../respiration/services/respiration-service';
+import { RespirationServiceValues } from '../respiration/services/respiration-service-values';
 import { RespirationScreen } from '../respiration/ui/respiration-screen';
 import { RespirationViewModel } from '../respiration/view_model/respiration-view-model';
-import { LaboratoryServiceValues } from '../laboratory/services/laboratory-service-values';
-import { Laboratory } from '../laboratory/models/laboratory';
-import { Oxygen } from '../oxygen/models/oxygen';
-import { OxygenServiceValues } from '../oxygen/services/oxygen-service-values';
-import { Pulse } from '../pulse/models/pulse';
-import { PulseServiceValues } from '../pulse/services/pulse-service-values';
-import { Respiration } from '../respiration/models/respiration';
-import { RespirationServiceValues } from '../respiration/services/respiration-service-values';
-import { BloodServiceValues } from '../home/services/blood-service-values';
 import { recordContainer } from '../test/record-fixture';
 
 // Each file renders whole screens; its first test also pays for loading them on a busy machine.
@@ -66,7 +66,10 @@ function memoryService(Values: new () => RecordValues<any>, event: new () => obj
     },
     async update() {},
     async delete(id: number) {
-      rows.splice(rows.findIndex((r) => r.id === id), 1);
+      rows.splice(
+        rows.findIndex((r) => r.id === id),
+        1,
+      );
       events.fire(new event());
     },
   });
@@ -93,9 +96,42 @@ interface PageCase {
 }
 
 const pages: PageCase[] = [
-  { name: 'heart rate', Screen: PulseScreen, local: PulseLocalService, cloud: PulseService, values: PulseServiceValues, event: PulseLocalEvent, box: (v, date) => Object.assign(new Pulse(), { pulse: v, date }), route: '/createPulse', emptySize: '15px', title: lang.pulseRadial },
-  { name: 'breathing rate', Screen: RespirationScreen, local: RespirationLocalService, cloud: RespirationService, values: RespirationServiceValues, event: RespirationLocalEvent, box: (v, date) => Object.assign(new Respiration(), { respiration: v, date }), route: '/createRespiration', emptySize: '15px', title: lang.breathingFrequency },
-  { name: 'blood oxygen', Screen: OxygenScreen, local: OxygenLocalService, cloud: OxygenService, values: OxygenServiceValues, event: OxygenLocalEvent, box: (v, date) => Object.assign(new Oxygen(), { oxygen: v, date }), route: '/createOxygen', emptySize: '14px', title: lang.oxygenLevel },
+  {
+    name: 'heart rate',
+    Screen: PulseScreen,
+    local: PulseLocalService,
+    cloud: PulseService,
+    values: PulseServiceValues,
+    event: PulseLocalEvent,
+    box: (v, date) => Object.assign(new Pulse(), { pulse: v, date }),
+    route: '/createPulse',
+    emptySize: '15px',
+    title: lang.pulseRadial,
+  },
+  {
+    name: 'breathing rate',
+    Screen: RespirationScreen,
+    local: RespirationLocalService,
+    cloud: RespirationService,
+    values: RespirationServiceValues,
+    event: RespirationLocalEvent,
+    box: (v, date) => Object.assign(new Respiration(), { respiration: v, date }),
+    route: '/createRespiration',
+    emptySize: '15px',
+    title: lang.breathingFrequency,
+  },
+  {
+    name: 'blood oxygen',
+    Screen: OxygenScreen,
+    local: OxygenLocalService,
+    cloud: OxygenService,
+    values: OxygenServiceValues,
+    event: OxygenLocalEvent,
+    box: (v, date) => Object.assign(new Oxygen(), { oxygen: v, date }),
+    route: '/createOxygen',
+    emptySize: '14px',
+    title: lang.oxygenLevel,
+  },
   {
     name: 'laboratory',
     Screen: LaboratoryScreen,
@@ -103,7 +139,8 @@ const pages: PageCase[] = [
     cloud: LaboratoryService,
     values: LaboratoryServiceValues,
     event: LaboratoryLocalEvent,
-    box: (v, date) => Object.assign(new Laboratory(), { cholesterol: v, cholesterolGood: 50, cholesterolBad: 90, triglycerides: 120, date }),
+    box: (v, date) =>
+      Object.assign(new Laboratory(), { cholesterol: v, cholesterolGood: 50, cholesterolBad: 90, triglycerides: 120, date }),
     route: '/createLaboratory',
     emptySize: '14px',
     title: lang.laboratory,
@@ -124,7 +161,9 @@ beforeEach(() => {
 });
 
 function selectProfile() {
-  profiles.rows = [Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 })];
+  profiles.rows = [
+    Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 }),
+  ];
 }
 
 const today = (minute: number) => {
@@ -162,7 +201,8 @@ describe.each(pages)('the $name page', ({ Screen, local, cloud, box, route, empt
   it('the calendar shows three markers on a day with three records and their rows, newest first', async () => {
     selectProfile();
     const device = locator.get(local) as any;
-    for (const [i, minute] of [1, 3, 2].entries()) await device.insert(Object.assign(box(60 + i, today(minute)), { uid: `r${i}`, userUid: 'p1' }));
+    for (const [i, minute] of [1, 3, 2].entries())
+      await device.insert(Object.assign(box(60 + i, today(minute)), { uid: `r${i}`, userUid: 'p1' }));
     render(<Screen />);
     fireEvent.click(screen.getByRole('button', { name: lang.date }));
     const calendar = screen.getByRole('region', { name: lang.date });
@@ -212,7 +252,8 @@ describe('the chosen day of the breathing-rate page', () => {
     const empty = device.calendarEvents.value;
     let changes = 0;
     device.calendarEvents.subscribe(() => changes++);
-    for (let i = 0; i < 3; i++) await device.insert(Object.assign(new Respiration(), { respiration: 14 + i, date: today(i + 1), uid: `t${i}`, userUid: 'p1' }));
+    for (let i = 0; i < 3; i++)
+      await device.insert(Object.assign(new Respiration(), { respiration: 14 + i, date: today(i + 1), uid: `t${i}`, userUid: 'p1' }));
     await vi.waitFor(() => expect(device.records.value).toHaveLength(3));
     await act(async () => {});
     expect([changes, device.calendarEvents.value === empty]).toEqual([0, true]);

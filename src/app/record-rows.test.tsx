@@ -6,8 +6,8 @@ import type { ProfileBox } from '../core/database/entities';
 import { formatDate } from '../core/utils/date-format';
 import { sprintf } from '../core/utils/sprintf';
 import { lang } from '../generated/l10n';
-import { LaboratoryRow } from '../laboratory/ui/laboratory-row';
 import { Laboratory } from '../laboratory/models/laboratory';
+import { LaboratoryRow } from '../laboratory/ui/laboratory-row';
 import { Oxygen } from '../oxygen/models/oxygen';
 import { OxygenRow } from '../oxygen/ui/oxygen-row';
 import { Pulse } from '../pulse/models/pulse';
@@ -58,7 +58,17 @@ const kinds: Array<{ name: string; record: (comment?: string) => object; row: Ro
   },
   {
     name: 'laboratory',
-    record: (comment) => Object.assign(new Laboratory(), { uid: 'u', id: 1, cholesterol: 180, cholesterolGood: 45.5, cholesterolBad: 90, triglycerides: 160, date, comment }),
+    record: (comment) =>
+      Object.assign(new Laboratory(), {
+        uid: 'u',
+        id: 1,
+        cholesterol: 180,
+        cholesterolGood: 45.5,
+        cholesterolBad: 90,
+        triglycerides: 160,
+        date,
+        comment,
+      }),
     row: (r, edit, remove) => <LaboratoryRow record={r} profile={ana} edit={edit} delete={remove} />,
     caption: lang.cholesterolTotal,
     shown: '180.0 mg/dL',
@@ -72,7 +82,13 @@ describe.each(kinds)('the $name row', ({ record, row, caption, shown, shared }) 
     const edit = vi.fn();
     const remove = vi.fn();
     const r = record();
-    render(row(r as never, () => edit(r), () => remove(r)));
+    render(
+      row(
+        r as never,
+        () => edit(r),
+        () => remove(r),
+      ),
+    );
     const card = screen.getByRole('group', { name: dateText });
     within(card).getByText(caption);
     within(card).getByText(shown);
@@ -86,7 +102,13 @@ describe.each(kinds)('the $name row', ({ record, row, caption, shown, shared }) 
   });
 
   it('a comment puts the seeComment link on the date line, opening the comment sheet', () => {
-    render(row(record('felt fine') as never, () => {}, () => {}));
+    render(
+      row(
+        record('felt fine') as never,
+        () => {},
+        () => {},
+      ),
+    );
     const link = screen.getByRole('button', { name: lang.seeComment });
     expect(link.parentElement?.textContent).toContain(dateText);
     fireEvent.click(link);
@@ -95,7 +117,8 @@ describe.each(kinds)('the $name row', ({ record, row, caption, shown, shared }) 
 });
 
 describe('the laboratory badges', () => {
-  const badgeOf = (caption: string) => screen.getByText(caption).parentElement?.querySelector('[data-picture]')?.getAttribute('data-picture');
+  const badgeOf = (caption: string) =>
+    screen.getByText(caption).parentElement?.querySelector('[data-picture]')?.getAttribute('data-picture');
 
   it.each([
     // total, HDL, LDL, triglycerides -> their badges

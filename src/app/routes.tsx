@@ -33,13 +33,19 @@ const HelpLiveScreen = screen(() => import('../help/help-live-screen').then((m) 
 const HelpScreen = screen(() => import('../help/help-screen').then((m) => m.HelpScreen));
 const HelpTensiometerScreen = screen(() => import('../help/help-tensiometer-screen').then((m) => m.HelpTensiometerScreen));
 const InterstitialOfflineScreen = screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen));
-const KeystrokeReferenceScreen = screen(() => import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen));
+const KeystrokeReferenceScreen = screen(() =>
+  import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen),
+);
 const LoginScreen = screen(() => import('../login/login-screen').then((m) => m.LoginScreen));
 const MainScreen = screen(() => import('./main-hub').then((m) => m.MainHub));
 const PulseLiveScreen = screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen));
-const RespirationValuesScreen = screen(() => import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen));
+const RespirationValuesScreen = screen(() =>
+  import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen),
+);
 const TensionValuesAgeScreen = screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen));
-const TensionValuesDiabeticScreen = screen(() => import('../tension_values/tension-values-diabetic-screen').then((m) => m.TensionValuesDiabeticScreen));
+const TensionValuesDiabeticScreen = screen(() =>
+  import('../tension_values/tension-values-diabetic-screen').then((m) => m.TensionValuesDiabeticScreen),
+);
 const TensionValuesScreen = screen(() => import('../tension_values/tension-values-screen').then((m) => m.TensionValuesScreen));
 const TipsInformationScreen = screen(() => import('../tips_information/tips-information-screen').then((m) => m.TipsInformationScreen));
 const WelcomeScreen = screen(() => import('../help/welcome-screen').then((m) => m.WelcomeScreen));

@@ -30,10 +30,11 @@ const iconShapes = {
     stroke('M12 3v8M12 11l-2 2M12 11l2 2M10 8c-3 0-5 4-5 9 0 2 1 3 3 3 1.5 0 2-1 2-3zM14 8c3 0 5 4 5 9 0 2-1 3-3 3-1.5 0-2-1-2-3z', c),
   laboratory: (c) => stroke('M9 3h6M10 3v6l-5 9a2 2 0 0 0 1.7 3h10.6a2 2 0 0 0 1.7-3l-5-9V3M7.5 15h9', c),
   weight: (c) => stroke('M7 3h10a4 4 0 0 1 4 4v10a4 4 0 0 1-4 4H7a4 4 0 0 1-4-4V7a4 4 0 0 1 4-4zM8 11a4 4 0 0 1 8 0M12 11l2-2', c),
-  medicine: (c) =>
-    `<g transform="rotate(-45 12 12)">${stroke('M6.5 8.5h11a3.5 3.5 0 0 1 0 7h-11a3.5 3.5 0 0 1 0-7zM12 8.5v7', c)}</g>`,
-  help: (c) => `${stroke('M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5v.2', c)}<circle cx="12" cy="17" r="1.2" fill="${c}"/>`,
-  calendar: (c) => `${stroke('M5 5h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM3 10h18M8 3v4M16 3v4', c)}<rect x="7" y="13" width="3" height="3" rx=".5" fill="${c}"/>`,
+  medicine: (c) => `<g transform="rotate(-45 12 12)">${stroke('M6.5 8.5h11a3.5 3.5 0 0 1 0 7h-11a3.5 3.5 0 0 1 0-7zM12 8.5v7', c)}</g>`,
+  help: (c) =>
+    `${stroke('M12 3a9 9 0 1 1 0 18 9 9 0 0 1 0-18zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .8-1 1.5v.2', c)}<circle cx="12" cy="17" r="1.2" fill="${c}"/>`,
+  calendar: (c) =>
+    `${stroke('M5 5h14a2 2 0 0 1 2 2v12a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zM3 10h18M8 3v4M16 3v4', c)}<rect x="7" y="13" width="3" height="3" rx=".5" fill="${c}"/>`,
   graph: (c) => stroke('M4 4v16h16M7 15l4-4 3 3 5-6', c),
   add: (c) => stroke('M12 5v14M5 12h14', c, 2.4),
   reset: (c) => stroke('M4.5 12A7.5 7.5 0 1 0 7 6.4M4 3.5v4h4', c),
@@ -73,7 +74,10 @@ const pictures = {
   'men_lying.png': [200, 200, lying()],
   'men_seated.png': [200, 200, seated()],
   ...Object.fromEntries(
-    ['#4DB6AC', '#7986CB', '#F06292', '#FFB74D', '#81C784', '#BA68C8'].map((bg, i) => [`avatar_${i + 1}.png`, [200, 200, avatarPicture(bg, i)]]),
+    ['#4DB6AC', '#7986CB', '#F06292', '#FFB74D', '#81C784', '#BA68C8'].map((bg, i) => [
+      `avatar_${i + 1}.png`,
+      [200, 200, avatarPicture(bg, i)],
+    ]),
   ),
   'take_position_help_1.png': [400, 300, positionPicture(false)],
   'take_position_help_2.png': [400, 300, positionPicture(true)],
@@ -124,7 +128,11 @@ function wristPicture(side) {
   );
 }
 function standing() {
-  return svgBox(200, 200, `${figure(100, 96, 1, body())}<rect x="84" y="100" width="13" height="88" rx="6" fill="#546E7A"/><rect x="103" y="100" width="13" height="88" rx="6" fill="#546E7A"/><rect x="66" y="52" width="11" height="60" rx="5" fill="${SKIN}"/><rect x="123" y="52" width="11" height="60" rx="5" fill="${SKIN}"/>`);
+  return svgBox(
+    200,
+    200,
+    `${figure(100, 96, 1, body())}<rect x="84" y="100" width="13" height="88" rx="6" fill="#546E7A"/><rect x="103" y="100" width="13" height="88" rx="6" fill="#546E7A"/><rect x="66" y="52" width="11" height="60" rx="5" fill="${SKIN}"/><rect x="123" y="52" width="11" height="60" rx="5" fill="${SKIN}"/>`,
+  );
 }
 function lying() {
   return svgBox(
@@ -153,7 +161,9 @@ function avatarPicture(bg, i) {
 }
 function positionPicture(close) {
   const cuff = `<rect x="214" y="132" width="34" height="22" rx="5" fill="${ACCENT}"/>`;
-  const monitor = close ? `<rect x="270" y="160" width="60" height="40" rx="6" fill="#455A64"/><rect x="280" y="168" width="40" height="16" rx="2" fill="#B2EBF2"/>` : '';
+  const monitor = close
+    ? `<rect x="270" y="160" width="60" height="40" rx="6" fill="#455A64"/><rect x="280" y="168" width="40" height="16" rx="2" fill="#B2EBF2"/>`
+    : '';
   return svgBox(
     400,
     300,
@@ -166,12 +176,7 @@ function positionPicture(close) {
   );
 }
 function banner(from, to, motif) {
-  const marks = [
-    iconShapes.pulse('#fff'),
-    iconShapes.calendar('#fff'),
-    iconShapes.graph('#fff'),
-    iconShapes.weight('#fff'),
-  ][motif];
+  const marks = [iconShapes.pulse('#fff'), iconShapes.calendar('#fff'), iconShapes.graph('#fff'), iconShapes.weight('#fff')][motif];
   return svgBox(
     640,
     100,
@@ -194,7 +199,8 @@ function phoneShot(rows, focus, variant) {
     out += `<rect x="12" y="${y}" width="336" height="72" rx="8" fill="#FFFFFF"/><circle cx="48" cy="${y + 36}" r="22" fill="${['#4DB6AC', '#7986CB', '#F06292', '#FFB74D'][i % 4]}"/><rect x="84" y="${y + 22}" width="160" height="10" rx="5" fill="#9E9E9E"/><rect x="84" y="${y + 42}" width="100" height="8" rx="4" fill="#E0E0E0"/>`;
   }
   const ring = (x, y, r = 30) => `<circle cx="${x}" cy="${y}" r="${r}" fill="rgba(41,190,186,.25)" stroke="${ACCENT}" stroke-width="4"/>`;
-  if (focus === 'fab') out += `<circle cx="310" cy="590" r="28" fill="${ACCENT}"/><g transform="translate(298 578)">${iconShapes.add('#fff')}</g>${ring(310, 590, 40)}`;
+  if (focus === 'fab')
+    out += `<circle cx="310" cy="590" r="28" fill="${ACCENT}"/><g transform="translate(298 578)">${iconShapes.add('#fff')}</g>${ring(310, 590, 40)}`;
   if (focus === 'row') out += ring(48, 100 + variant * 84 + 36, 34);
   if (focus === 'swipe')
     out += `<rect x="228" y="${100 + variant * 84}" width="120" height="72" rx="8" fill="#EF5350"/><rect x="228" y="${100 + variant * 84}" width="60" height="72" fill="${ACCENT}"/><path d="M200 ${140 + variant * 84}h-80" stroke="${INK}" stroke-width="4" stroke-linecap="round" marker-end="none"/>${ring(258, 136 + variant * 84)}`;
@@ -242,13 +248,21 @@ async function main() {
     if (isVector) write(`icons/ic_${name}.svg`, svg24(shape(colour)));
     else bitmaps.push({ rel: `icons/ic_${name}.png`, svg: svg24(shape(colour)), w: size * 3, h: size * 3, type: 'png' });
   }
-  for (const g of [1, 2, 3, 4]) bitmaps.push({ rel: `images/ic_alert_${g}.png`, svg: svg24(alertShape(g)('#000')), w: 108, h: 108, type: 'png' });
+  for (const g of [1, 2, 3, 4])
+    bitmaps.push({ rel: `images/ic_alert_${g}.png`, svg: svg24(alertShape(g)('#000')), w: 108, h: 108, type: 'png' });
   for (const [file, [w, h, s]] of Object.entries(pictures)) bitmaps.push({ rel: `images/${file}`, svg: s, w, h, type: 'png' });
   for (const [file, s] of Object.entries(jpegs)) {
     const [, w, h] = /viewBox="0 0 (\d+) (\d+)"/.exec(s);
     bitmaps.push({ rel: `images/${file}`, svg: s, w: Number(w), h: Number(h), type: 'jpeg' });
   }
-  write('images/avatar.svg', svgBox(200, 200, `<circle cx="100" cy="100" r="100" fill="#E0E0E0"/><circle cx="100" cy="80" r="36" fill="#9E9E9E"/><path d="M36 172a64 56 0 0 1 128 0 100 100 0 0 1-128 0z" fill="#9E9E9E"/>`));
+  write(
+    'images/avatar.svg',
+    svgBox(
+      200,
+      200,
+      `<circle cx="100" cy="100" r="100" fill="#E0E0E0"/><circle cx="100" cy="80" r="36" fill="#9E9E9E"/><path d="M36 172a64 56 0 0 1 128 0 100 100 0 0 1-128 0z" fill="#9E9E9E"/>`,
+    ),
+  );
   write('animations/blood_pressure.svg', animation);
 
   const browser = await launchChromium();
@@ -259,7 +273,13 @@ async function main() {
     await page.setContent(`<html><body style="margin:0;background:transparent">${sized}</body></html>`);
     const file = join(root, b.rel);
     mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, type: b.type, omitBackground: b.type === 'png', quality: b.type === 'jpeg' ? 85 : undefined, clip: { x: 0, y: 0, width: b.w, height: b.h } });
+    await page.screenshot({
+      path: file,
+      type: b.type,
+      omitBackground: b.type === 'png',
+      quality: b.type === 'jpeg' ? 85 : undefined,
+      clip: { x: 0, y: 0, width: b.w, height: b.h },
+    });
   }
   await browser.close();
 }

@@ -1,22 +1,21 @@
+import { BloodLocalService } from '../home/services/blood-local-service';
+import { BloodService } from '../home/services/blood-service';
+import { CreateDynamicLinkService } from '../home/services/create-dynamic-link-service';
+import { PushNotificationService } from '../home/services/push-notification-service';
+import { RetrieveDynamicLinkService } from '../home/services/retrieve-dynamic-link-service';
+import { ValidationChangesService } from '../home/services/validation-changes-service';
+import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
+import { LaboratoryService } from '../laboratory/services/laboratory-service';
 import { AnonymousUseCase } from '../login/anonymous-use-case';
 import { AppleSignInUseCase } from '../login/apple-sign-in-use-case';
 import { LoginFacebookUseCase } from '../login/login-facebook-use-case';
 import { LoginGoogleUseCase } from '../login/login-google-use-case';
 import { SignInServices } from '../login/sign-in-services';
 import { OfflineService } from '../offline/offline-service';
-import { BloodDatabase } from './database/blood-database';
-import { LaboratoryDatabase } from './database/laboratory-database';
-import { OxygenDatabase } from './database/oxygen-database';
-import { ProfileDatabase } from './database/profile-database';
-import { PulseDatabase } from './database/pulse-database';
-import { RespirationDatabase } from './database/respiration-database';
-import { AppNavigator } from './helpers/app-navigator';
-import { BottomSheetService } from './helpers/bottom-sheet-service';
-import { type Container, locator } from './helpers/locator';
-import { CreateDynamicLinkService } from '../home/services/create-dynamic-link-service';
-import { PushNotificationService } from '../home/services/push-notification-service';
-import { RetrieveDynamicLinkService } from '../home/services/retrieve-dynamic-link-service';
-import { ValidationChangesService } from '../home/services/validation-changes-service';
+import { OxygenLocalService } from '../oxygen/services/oxygen-local-service';
+import { OxygenService } from '../oxygen/services/oxygen-service';
+import { CameraToken } from '../platform/camera-port';
+import { CloudAuthToken, CloudDatabaseToken } from '../platform/cloud-ports';
 import {
   AdServiceToken,
   CloudPlatformToken,
@@ -27,28 +26,22 @@ import {
   type PlatformPorts,
   TrackingToken,
 } from '../platform/ports';
-import { CameraToken } from '../platform/camera-port';
-import { CloudAuthToken, CloudDatabaseToken } from '../platform/cloud-ports';
-import {
-  ConnectivityToken,
-  PreferencesToken,
-  ReviewToken,
-  ShareToken,
-  UrlOpenerToken,
-} from '../platform/services-ports';
-
-import { BloodLocalService } from '../home/services/blood-local-service';
-import { BloodService } from '../home/services/blood-service';
-import { LaboratoryLocalService } from '../laboratory/services/laboratory-local-service';
-import { LaboratoryService } from '../laboratory/services/laboratory-service';
-import { OxygenLocalService } from '../oxygen/services/oxygen-local-service';
-import { OxygenService } from '../oxygen/services/oxygen-service';
+import { ConnectivityToken, PreferencesToken, ReviewToken, ShareToken, UrlOpenerToken } from '../platform/services-ports';
 import { ProfileLocalService } from '../profiles/services/profile-local-service';
 import { ProfileService } from '../profiles/services/profile-service';
 import { PulseLocalService } from '../pulse/services/pulse-local-service';
 import { PulseService } from '../pulse/services/pulse-service';
 import { RespirationLocalService } from '../respiration/services/respiration-local-service';
 import { RespirationService } from '../respiration/services/respiration-service';
+import { BloodDatabase } from './database/blood-database';
+import { LaboratoryDatabase } from './database/laboratory-database';
+import { OxygenDatabase } from './database/oxygen-database';
+import { ProfileDatabase } from './database/profile-database';
+import { PulseDatabase } from './database/pulse-database';
+import { RespirationDatabase } from './database/respiration-database';
+import { AppNavigator } from './helpers/app-navigator';
+import { BottomSheetService } from './helpers/bottom-sheet-service';
+import { type Container, locator } from './helpers/locator';
 /** The module whose getters build the navigator and the bottom-sheet service. */
 export abstract class HelperModule {
   abstract get appNavigator(): AppNavigator;

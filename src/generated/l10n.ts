@@ -5,8 +5,9 @@
  * lacks an entry. Texts with "%s" placeholders are templates that the caller
  * fills with `sprintf`.
  */
-import { initializeMessages } from './intl/messages_all';
+
 import { canonicalizedLocale, languagePart, messageLookup } from './intl/message-lookup';
+import { initializeMessages } from './intl/messages_all';
 import { messages as spanish } from './intl/messages_es';
 import type { TextKey } from './intl/text-keys';
 

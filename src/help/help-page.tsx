@@ -11,7 +11,9 @@ function Block({ block }: { block: HelpBlock }) {
   if (block.kind === 'picture') {
     return <div className={styles.picture}>{Images[block.picture]()}</div>;
   }
-  return <RegularText as="p" text={lang[block.key] as string} color={AppColors.textMain} size={15} align="left" maxLines={block.maxLines} />;
+  return (
+    <RegularText as="p" text={lang[block.key] as string} color={AppColors.textMain} size={15} align="left" maxLines={block.maxLines} />
+  );
 }
 
 /** A short help page: its text blocks and pictures in a scrolling column above the banner. */

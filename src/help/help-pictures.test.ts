@@ -31,5 +31,4 @@ describe('help pictures', () => {
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     expect(bytes.length).toBeLessThan(60 * 1024);
   });
-
 });

@@ -63,15 +63,16 @@ describe('measuring guide', () => {
   it('shows the cuff table with its fixed cells under the two column titles', () => {
     render(<HelpTensiometerScreen />);
     const table = screen.getByRole('table', { name: lang.helpTensiometer46 });
-    expect(within(table).getAllByRole('columnheader').map((c) => c.textContent)).toEqual([lang.helpTensiometer45, lang.helpTensiometer46]);
-    expect(within(table).getAllByRole('cell').map((c) => c.textContent)).toEqual([
-      '18 - 22 cm',
-      'Small',
-      '22 \u2013 32 cm',
-      'Medium',
-      '32 \u2013 45 cm',
-      'Large',
-    ]);
+    expect(
+      within(table)
+        .getAllByRole('columnheader')
+        .map((c) => c.textContent),
+    ).toEqual([lang.helpTensiometer45, lang.helpTensiometer46]);
+    expect(
+      within(table)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    ).toEqual(['18 - 22 cm', 'Small', '22 \u2013 32 cm', 'Medium', '32 \u2013 45 cm', 'Large']);
   });
 
   it('opens the categories table on top of the guide from the link after text 37', () => {

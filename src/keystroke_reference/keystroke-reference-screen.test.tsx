@@ -37,22 +37,25 @@ const sections: [TextKey, string, string, string, string][] = [
 
 describe('resting-heart-rate table', () => {
   // One screen per language, checked section by section (language x section).
-  it.each(['es', 'en', 'pt'] as const)('in %s, every section shows its four rated rows with the thresholds and ranges as written', async (language) => {
-    await appLocalizationDelegate.load({ languageCode: language });
-    render(<KeystrokeReferenceScreen />);
-    const [wordMore, wordLess] = worded[language];
-    expect(sectionsShown()).toEqual(
-      sections.map(([titleKey, more, normal, good, less]) => [
-        lang[titleKey],
-        [
-          [lang.keystrokeReference1, wordMore(more), rgb(0xfff44336)],
-          [lang.keystrokeReference2, normal, rgb(0xffff9800)],
-          [lang.keystrokeReference3, good, rgb(0xff03a9f4)],
-          [lang.keystrokeReference4, wordLess(less), rgb(0xff4caf50)],
-        ],
-      ]),
-    );
-  });
+  it.each(['es', 'en', 'pt'] as const)(
+    'in %s, every section shows its four rated rows with the thresholds and ranges as written',
+    async (language) => {
+      await appLocalizationDelegate.load({ languageCode: language });
+      render(<KeystrokeReferenceScreen />);
+      const [wordMore, wordLess] = worded[language];
+      expect(sectionsShown()).toEqual(
+        sections.map(([titleKey, more, normal, good, less]) => [
+          lang[titleKey],
+          [
+            [lang.keystrokeReference1, wordMore(more), rgb(0xfff44336)],
+            [lang.keystrokeReference2, normal, rgb(0xffff9800)],
+            [lang.keystrokeReference3, good, rgb(0xff03a9f4)],
+            [lang.keystrokeReference4, wordLess(less), rgb(0xff4caf50)],
+          ],
+        ]),
+      );
+    },
+  );
 
   it('shows eight sections alternating men and women, youngest first, on a white page', () => {
     render(<KeystrokeReferenceScreen />);

@@ -3,8 +3,8 @@ import { lang, type TextKey } from '../generated/l10n';
 import { settings } from '../settings';
 import { appBar } from '../widgets/app-bar';
 import { AppColors } from '../widgets/colors';
-import { RegularText } from '../widgets/regular-text';
 import { ReferenceDescription, ReferenceRow, ReferenceTable, SourceRow } from '../widgets/reference-table';
+import { RegularText } from '../widgets/regular-text';
 import { StaticScreen } from '../widgets/static-screen';
 import styles from './keystroke-reference.module.css';
 
@@ -77,7 +77,9 @@ export function KeystrokeReferenceScreen() {
         return (
           <section key={s.titleKey} aria-label={title} className={i > 0 ? styles.laterSection : undefined}>
             <RegularText as="h2" text={title} color={AppColors.textMain} size={13} align="center" maxLines={1} className={styles.title} />
-            <ReferenceTable label={title}>{keystrokeRows(s).map(([key, background, value]) => _row(lang[key] as string, background, value))}</ReferenceTable>
+            <ReferenceTable label={title}>
+              {keystrokeRows(s).map(([key, background, value]) => _row(lang[key] as string, background, value))}
+            </ReferenceTable>
           </section>
         );
       })}

@@ -26,7 +26,9 @@ export function LoginSocialWidget({ vm }: { vm: LoginViewModel }) {
     <div className={styles.social}>
       <ProviderButton color="#f44336" icon={Images.google} label={lang.signInGoogle} onPress={() => void vm.signInGoogle()} />
       <ProviderButton color="#2196f3" icon={Images.facebook} label={lang.signInFacebook} onPress={() => void vm.signInFacebook()} />
-      {vm.showApple && <ProviderButton color="#000000" icon={Images.apple} label={lang.signInApple} onPress={() => void vm.signInApple()} />}
+      {vm.showApple && (
+        <ProviderButton color="#000000" icon={Images.apple} label={lang.signInApple} onPress={() => void vm.signInApple()} />
+      )}
     </div>
   );
 }

@@ -19,14 +19,28 @@ export function InterstitialOfflineScreen() {
     <main style={{ position: 'relative', minHeight: '100dvh', background: '#fafafa', display: 'flex', alignItems: 'center' }}>
       <section
         aria-label={app.name}
-        style={{ width: '100%', height: 350, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', padding: '0 16px' }}
+        style={{
+          width: '100%',
+          height: 350,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'space-evenly',
+          padding: '0 16px',
+        }}
       >
         <div style={{ width: 120, height: 120, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {app.icon({ width: 120, height: 120 })}
         </div>
         <RegularText as="h1" text={app.name} color={0xff212121} size={15} align="center" maxLines={2} />
         <RegularText text={app.description} color={0xff212121} size={14} align="center" maxLines={2} />
-        <RegularText text={vm.isIOS ? lang.availableAppStore : lang.availableGooglePlay} color={0xff666666} size={14} align="center" maxLines={1} />
+        <RegularText
+          text={vm.isIOS ? lang.availableAppStore : lang.availableGooglePlay}
+          color={0xff666666}
+          size={14}
+          align="center"
+          maxLines={1}
+        />
         <button
           type="button"
           onClick={() => void openLink(app.link)}
@@ -58,7 +72,18 @@ export function InterstitialOfflineScreen() {
         {Images.cleanLight({ width: 15, height: 15 })}
       </button>
       <div
-        style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: 30, height: 20, background: '#9e9e9e', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          width: 30,
+          height: 20,
+          background: '#9e9e9e',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <MediumText text="Ad" color={0xffffffff} size={14} align="center" maxLines={1} />
       </div>

@@ -1,15 +1,9 @@
 import { defaultCloudPlatform } from './cloud-platform';
 import type { PlatformPorts } from './ports';
-import { WebCamera } from './web/web-camera';
 import { WebDeviceInfo } from './web/device-info';
+import { WebCamera } from './web/web-camera';
+import { ConsoleCrashReporting, NoAdService, WebDocumentsDirectory, WebOrientation, WebTracking } from './web/web-platform';
 import { LocalStoragePreferences, NoReview, WebConnectivity, WebShare, WebUrlOpener } from './web/web-services';
-import {
-  ConsoleCrashReporting,
-  NoAdService,
-  WebDocumentsDirectory,
-  WebOrientation,
-  WebTracking,
-} from './web/web-platform';
 
 /** The web adapters of every platform port. */
 export function defaultPlatform(): PlatformPorts {

@@ -1,9 +1,4 @@
-import {
-  type CloudAuth,
-  type CloudDatabase,
-  type CloudUser,
-  SignInUnavailableError,
-} from './cloud-ports';
+import { type CloudAuth, type CloudDatabase, type CloudUser, SignInUnavailableError } from './cloud-ports';
 
 /** Authentication without a cloud project: nobody is ever signed in. */
 export class NoCloudAuth implements CloudAuth {

@@ -1,7 +1,7 @@
 import type { CameraPort } from './camera-port';
-import { Token } from './token';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
 import type { ConnectivityPort, PreferencesPort, ReviewPort, SharePort, UrlOpenerPort } from './services-ports';
+import { Token } from './token';
 
 /** App-tracking authorisation and the advertising identifier. */
 export interface TrackingPort {

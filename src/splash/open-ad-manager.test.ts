@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NoAdService } from '../platform/web/web-platform';
 import type { AdServicePort, AppOpenAd, AppOpenAdCallbacks } from '../platform/ports';
+import { NoAdService } from '../platform/web/web-platform';
 import { OpenAdManager, type ShowAttemptRecord } from './open-ad-manager';
 
 type ShowOutcome = 'dismiss' | 'fail' | 'throw' | 'silent';

@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startupTexts } from '../app/startup-texts';
 import { openDeviceStore } from '../core/database/store-handles';
 import { locator } from '../core/helpers/locator';
-import { startupTexts } from '../app/startup-texts';
 import { SignInServices } from '../login/sign-in-services';
 import { profile, timerTurns, viewModelFixture } from '../test/view-model-fixture';
 import { SplashViewModel } from './splash-view-model';
@@ -99,20 +99,33 @@ describe('SplashViewModel', () => {
     });
 
     it.each([
-      ['persons', () => f.cloud.list.mockRejectedValueOnce(new Error('offline')), () => startupTexts().cloudFailed, ['/splash', '/createProfile']],
-      ['device table', () => vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed')), () => startupTexts().storeFailed, ['/home']],
-    ])('a failed read of the %s whose alert is dismissed still tries again instead of leaving the spinner', async (_name, fail, text, stack) => {
-      if (stack[1] === '/createProfile') f.signIn();
-      fail();
-      const vm = new SplashViewModel(startupTexts);
-      await timerTurns();
-      expect(f.alert()?.description).toBe(text());
-      // A tap beside the sheet, a drag down or Escape closes it without an answer.
-      f.sheets.current.value?.dismiss();
-      await timerTurns();
-      expect(f.routes()).toEqual(stack);
-      vm.dispose();
-    });
+      [
+        'persons',
+        () => f.cloud.list.mockRejectedValueOnce(new Error('offline')),
+        () => startupTexts().cloudFailed,
+        ['/splash', '/createProfile'],
+      ],
+      [
+        'device table',
+        () => vi.spyOn(f.table, 'all').mockRejectedValueOnce(new Error('read failed')),
+        () => startupTexts().storeFailed,
+        ['/home'],
+      ],
+    ])(
+      'a failed read of the %s whose alert is dismissed still tries again instead of leaving the spinner',
+      async (_name, fail, text, stack) => {
+        if (stack[1] === '/createProfile') f.signIn();
+        fail();
+        const vm = new SplashViewModel(startupTexts);
+        await timerTurns();
+        expect(f.alert()?.description).toBe(text());
+        // A tap beside the sheet, a drag down or Escape closes it without an answer.
+        f.sheets.current.value?.dismiss();
+        await timerTurns();
+        expect(f.routes()).toEqual(stack);
+        vm.dispose();
+      },
+    );
 
     it('each entry routes again and starts the editor afresh', async () => {
       f.device.edit(profile('a', 'A'));

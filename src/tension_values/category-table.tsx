@@ -7,7 +7,11 @@ import type { CategoryRow } from './tension-tables';
 
 const VALUE_WIDTH = 80;
 
-function _row(texts: readonly [string, string, string], background: number | undefined, options: { size?: number; color?: number; header?: boolean } = {}) {
+function _row(
+  texts: readonly [string, string, string],
+  background: number | undefined,
+  options: { size?: number; color?: number; header?: boolean } = {},
+) {
   const [name, systolic, diastolic] = texts;
   return (
     <ReferenceRow
@@ -30,7 +34,15 @@ function _row(texts: readonly [string, string, string], background: number | und
  * coloured row per category and, on iOS, the source row; laid out without
  * scrolling above the banner.
  */
-export function CategoryTableScreen({ description, rows, article }: { description: string; rows: readonly CategoryRow[]; article: string }) {
+export function CategoryTableScreen({
+  description,
+  rows,
+  article,
+}: {
+  description: string;
+  rows: readonly CategoryRow[];
+  article: string;
+}) {
   return (
     <StaticScreen appBar={appBar(lang.tensionValues)} scrolls={false}>
       <ReferenceDescription text={description} />

@@ -7,7 +7,14 @@ import { ageRows } from './tension-tables';
 
 const VALUE_WIDTH = 80;
 
-function _row(key: string, first: Omit<ReferenceCell, 'maxLines'>, systolic: string, diastolic: string, background?: number, header = false) {
+function _row(
+  key: string,
+  first: Omit<ReferenceCell, 'maxLines'>,
+  systolic: string,
+  diastolic: string,
+  background?: number,
+  header = false,
+) {
   return (
     <ReferenceRow
       key={key}

@@ -6,6 +6,10 @@ import { diabeticCategories } from './tension-tables';
 /** The blood-pressure categories for diabetic persons. */
 export function TensionValuesDiabeticScreen() {
   return (
-    <CategoryTableScreen description={lang.tensionValuesDiabeticHeader} rows={diabeticCategories} article={settings.articleTensionValuesDiabetic} />
+    <CategoryTableScreen
+      description={lang.tensionValuesDiabeticHeader}
+      rows={diabeticCategories}
+      article={settings.articleTensionValuesDiabetic}
+    />
   );
 }

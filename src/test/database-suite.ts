@@ -1,5 +1,4 @@
 import { openDB } from 'idb';
-import { getStoreModel } from '../store-model';
 import { BloodDatabase } from '../core/database/blood-database';
 import { bloodBox, resetBoxHandlesForTesting } from '../core/database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../core/database/entities';
@@ -11,6 +10,7 @@ import { ProfileDatabase } from '../core/database/profile-database';
 import { PulseDatabase } from '../core/database/pulse-database';
 import { RecordBuilder } from '../core/database/record-builder';
 import { RespirationDatabase } from '../core/database/respiration-database';
+import { getStoreModel } from '../store-model';
 
 /**
  * The database behaviour checks, written once and run by Vitest in Node
@@ -71,8 +71,7 @@ const recordKinds = [
   {
     name: 'RespirationDatabase',
     db: () => new RespirationDatabase(),
-    make: (u: string, d: number) =>
-      Object.assign(new RespirationBox(), { uid: `s-${u}-${d}`, userUid: u, date: d, respiration: 16 }),
+    make: (u: string, d: number) => Object.assign(new RespirationBox(), { uid: `s-${u}-${d}`, userUid: u, date: d, respiration: 16 }),
   },
   {
     name: 'OxygenDatabase',
@@ -82,8 +81,7 @@ const recordKinds = [
   {
     name: 'LaboratoryDatabase',
     db: () => new LaboratoryDatabase(),
-    make: (u: string, d: number) =>
-      Object.assign(new LaboratoryBox(), { uid: `l-${u}-${d}`, userUid: u, date: d, cholesterol: 180.5 }),
+    make: (u: string, d: number) => Object.assign(new LaboratoryBox(), { uid: `l-${u}-${d}`, userUid: u, date: d, cholesterol: 180.5 }),
   },
 ] as const;
 
@@ -195,7 +193,14 @@ export const databaseSuite: SuiteCase[] = [
       equal([first.id, second.id], [1, 2], 'ids written back');
       await db.insert(reading('u1', 3000, { id: 1, systolic: 150, uid: 'replaced' }));
       const rows = await db.allUser('u1');
-      equal(rows.map((r) => [r.id, r.systolic, r.uid]), [[1, 150, 'replaced'], [2, 120, second.uid]], 'rows');
+      equal(
+        rows.map((r) => [r.id, r.systolic, r.uid]),
+        [
+          [1, 150, 'replaced'],
+          [2, 120, second.uid],
+        ],
+        'rows',
+      );
       await db.delete(2);
       const third = reading('u1', 4000);
       await db.insert(third);
@@ -207,18 +212,32 @@ export const databaseSuite: SuiteCase[] = [
     async run() {
       for (const kind of recordKinds) {
         const db = kind.db() as unknown as AnyRecordDatabase;
-        for (const [user, date] of [['a', 3 * DAY], ['b', 5 * DAY], ['a', 1 * DAY], ['a', 7 * DAY], ['b', 2 * DAY]] as const) {
+        for (const [user, date] of [
+          ['a', 3 * DAY],
+          ['b', 5 * DAY],
+          ['a', 1 * DAY],
+          ['a', 7 * DAY],
+          ['b', 2 * DAY],
+        ] as const) {
           await db.insert(kind.make(user, date));
         }
-        equal((await db.allUser('a')).map((r) => r.date), [7 * DAY, 3 * DAY, 1 * DAY], `${kind.name} a`);
-        equal((await db.allUser('b')).map((r) => r.date), [5 * DAY, 2 * DAY], `${kind.name} b`);
+        equal(
+          (await db.allUser('a')).map((r) => r.date),
+          [7 * DAY, 3 * DAY, 1 * DAY],
+          `${kind.name} a`,
+        );
+        equal(
+          (await db.allUser('b')).map((r) => r.date),
+          [5 * DAY, 2 * DAY],
+          `${kind.name} b`,
+        );
         equal(await db.allUser('A'), [], `${kind.name} compares uids exactly`);
         equal(await db.allUser('nobody'), [], `${kind.name} unknown profile`);
       }
     },
   },
   {
-    name: 'deleteFromUser removes one profile\'s records and removeAll empties only its own table',
+    name: "deleteFromUser removes one profile's records and removeAll empties only its own table",
     async run() {
       const blood = new BloodDatabase();
       const pulse = new PulseDatabase();
@@ -311,7 +330,9 @@ export const databaseSuite: SuiteCase[] = [
       const db = new ProfileDatabase();
       await db.insertMany([profile('p1'), profile('p2', { selected: true })]);
       const [before] = (await db.all()).filter((p) => p.uid === 'p2');
-      await db.update(profile('p2', { id: 0, name: 'Renamed', avatar: 'avatar_4', isDiabetic: true, typeHeight: 2, height: 70, selected: false }));
+      await db.update(
+        profile('p2', { id: 0, name: 'Renamed', avatar: 'avatar_4', isDiabetic: true, typeHeight: 2, height: 70, selected: false }),
+      );
       const [after] = (await db.all()).filter((p) => p.uid === 'p2');
       equal(
         [after.id, after.selected, after.name, after.avatar, after.isDiabetic, after.typeHeight, after.height],
@@ -338,7 +359,7 @@ export const databaseSuite: SuiteCase[] = [
       await db.delete('p3', (selected) => calls.push(selected));
       equal(calls, [false, true], 'callbacks');
       equal(await db.all(), [], 'both removed');
-      equal((await blood.allUser('p2')).length, 1, 'records are the caller\'s business');
+      equal((await blood.allUser('p2')).length, 1, "records are the caller's business");
     },
   },
   {
@@ -355,7 +376,11 @@ export const databaseSuite: SuiteCase[] = [
       await raw.put('BloodBox', { id: 51, userUid: 'u1', date: 0, bytes: 'not bytes' });
       await raw.put('ProfileBox', { id: 52, uid: 'p2', bytes: new Uint8Array([4, 0, 0, 0]).buffer });
       raw.close();
-      equal((await blood.allUser('u1')).map((r) => r.date), [2000, 1000], 'readable readings');
+      equal(
+        (await blood.allUser('u1')).map((r) => r.date),
+        [2000, 1000],
+        'readable readings',
+      );
       equal(uidsOf(await profiles.all()), ['p1'], 'readable profiles');
       equal(crashes.length, 3, 'each unreadable row reported once per read');
       await blood.deleteFromUser('u1');
@@ -368,10 +393,16 @@ export const databaseSuite: SuiteCase[] = [
     },
   },
   {
-    name: 'newestOfUser answers the head of allUser, over journals of every size and across the read\'s chunks',
+    name: "newestOfUser answers the head of allUser, over journals of every size and across the read's chunks",
     async run() {
       const db = new BloodDatabase() as unknown as AnyNewest;
-      const sizes = [['empty', 0], ['one', 1], ['a few', 12], ['one chunk', READ_CHUNK], ['chunks and a part', 2 * READ_CHUNK + 37]] as const;
+      const sizes = [
+        ['empty', 0],
+        ['one', 1],
+        ['a few', 12],
+        ['one chunk', READ_CHUNK],
+        ['chunks and a part', 2 * READ_CHUNK + 37],
+      ] as const;
       for (const [what, count] of sizes) {
         const user = `u-${what}`;
         const written = journal(user, count);
@@ -382,7 +413,11 @@ export const databaseSuite: SuiteCase[] = [
       for (const kind of recordKinds) {
         const other = kind.db() as unknown as AnyNewest;
         for (const date of [2 * DAY, 9 * DAY, 5 * DAY]) await other.insert(kind.make('k', date));
-        equal((await other.newestOfUser('k', 2)).map((r) => r.date), [9 * DAY, 5 * DAY], `${kind.name} newest 2`);
+        equal(
+          (await other.newestOfUser('k', 2)).map((r) => r.date),
+          [9 * DAY, 5 * DAY],
+          `${kind.name} newest 2`,
+        );
       }
     },
   },
@@ -410,7 +445,11 @@ export const databaseSuite: SuiteCase[] = [
       await writeVersionOneStore(old, written);
       await withIndexCreationFailing(() => reopen(old));
       equal(await layoutOf(old), [1, false], 'older layout kept');
-      equal(crashes.map((c) => (c as Error).name), ['StoreUpgradeError'], 'reported');
+      equal(
+        crashes.map((c) => (c as Error).name),
+        ['StoreUpgradeError'],
+        'reported',
+      );
       const db = new BloodDatabase();
       await expectJournal(db as unknown as AnyNewest, 'a', written, 'older store');
       const added = reading('a', 40 * DAY, { uid: 'written while older' });

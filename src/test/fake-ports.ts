@@ -1,8 +1,8 @@
 import { MemoryCamera } from '../platform/memory/memory-camera';
 import { NoCloudAuth, noCloudDatabase } from '../platform/no-cloud';
 import type { PlatformPorts } from '../platform/ports';
-import { NoAdService } from '../platform/web/web-platform';
 import type { PreferencesPort } from '../platform/services-ports';
+import { NoAdService } from '../platform/web/web-platform';
 
 export class MemoryPreferences implements PreferencesPort {
   readonly values = new Map<string, number>();

@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { Observable } from '../core/base/observable';
 import { ProfileBox } from '../core/database/entities';
 import { ProfileDatabase } from '../core/database/profile-database';
 import { AppNavigator } from '../core/helpers/app-navigator';
@@ -10,7 +11,6 @@ import { CloudAuthToken } from '../platform/cloud-ports';
 import { MemoryCloudAuth, memoryTestUsers } from '../platform/memory/memory-cloud-auth';
 import { AdServiceToken, CrashReportingToken, DeviceInfoToken } from '../platform/ports';
 import { NoAdService } from '../platform/web/web-platform';
-import { Observable } from '../core/base/observable';
 import { ProfileLocalService } from '../profiles/services/profile-local-service';
 import { ProfileService } from '../profiles/services/profile-service';
 

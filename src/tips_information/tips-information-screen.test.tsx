@@ -3,10 +3,10 @@ import { render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureLocator } from '../core/app-component';
 import { locator } from '../core/helpers/locator';
-import { appLocalizationDelegate } from '../generated/l10n';
 import { messages as en } from '../generated/intl/messages_en';
 import { messages as es } from '../generated/intl/messages_es';
 import { messages as pt } from '../generated/intl/messages_pt';
+import { appLocalizationDelegate } from '../generated/l10n';
 import { fakePorts } from '../test/fake-ports';
 import { Tip } from './tip';
 import { TipsInformationScreen } from './tips-information-screen';
@@ -24,15 +24,18 @@ const catalogues = { es, en, pt } as const;
 const titles = (c: Record<string, unknown>) => Array.from({ length: 13 }, (_, i) => c[`tipsInformation${i + 1}`]);
 
 describe('tips', () => {
-  it.each(['es', 'en', 'pt'] as const)('after a switch to %s the screen lists the thirteen tips in order with twelve dividers', async (language) => {
-    await appLocalizationDelegate.load({ languageCode: language });
-    render(<TipsInformationScreen />);
-    const list = screen.getByRole('list', { name: catalogues[language].tipsInformation });
-    const entries = within(list).getAllByRole('article');
-    expect(entries.map((e) => within(e).getByRole('heading').textContent)).toEqual(titles(catalogues[language]));
-    expect(within(list).getAllByRole('separator')).toHaveLength(12);
-    expect(entries[0].previousElementSibling).toBeNull();
-  });
+  it.each(['es', 'en', 'pt'] as const)(
+    'after a switch to %s the screen lists the thirteen tips in order with twelve dividers',
+    async (language) => {
+      await appLocalizationDelegate.load({ languageCode: language });
+      render(<TipsInformationScreen />);
+      const list = screen.getByRole('list', { name: catalogues[language].tipsInformation });
+      const entries = within(list).getAllByRole('article');
+      expect(entries.map((e) => within(e).getByRole('heading').textContent)).toEqual(titles(catalogues[language]));
+      expect(within(list).getAllByRole('separator')).toHaveLength(12);
+      expect(entries[0].previousElementSibling).toBeNull();
+    },
+  );
 
   it('reads the tips anew at every read, so a language switch shows in the next list', async () => {
     const before = Tip.items;

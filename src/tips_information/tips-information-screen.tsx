@@ -19,7 +19,15 @@ export function TipsInformationScreen() {
             <article className={styles.entry} aria-label={tip.title}>
               <MediumText as="h2" text={tip.title} color={AppColors.textMain} size={16} maxLines={2} />
               <div className={styles.text}>
-                <ReadMoreText text={tip.text} color={AppColors.textSecondary} size={14} fontFamily="Regular" fontWeight={400} decoration="none" trimLines={3} />
+                <ReadMoreText
+                  text={tip.text}
+                  color={AppColors.textSecondary}
+                  size={14}
+                  fontFamily="Regular"
+                  fontWeight={400}
+                  decoration="none"
+                  trimLines={3}
+                />
               </div>
             </article>
           </li>

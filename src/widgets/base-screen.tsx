@@ -23,7 +23,8 @@ const TAP_HANDLERS = 'input, textarea, select, button, a[href], label, [role="bu
 function isTextInput(el: Element | null): el is HTMLElement {
   if (!el) return false;
   if (el instanceof HTMLTextAreaElement) return true;
-  if (el instanceof HTMLInputElement) return !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type);
+  if (el instanceof HTMLInputElement)
+    return !['button', 'checkbox', 'radio', 'submit', 'reset', 'range', 'color', 'file'].includes(el.type);
   return (el as HTMLElement).isContentEditable === true;
 }
 
@@ -53,15 +54,7 @@ function useKeyboardAwareHeight(enabled: boolean): number | undefined {
 }
 
 /** The standard frame of a screen: app bar, body with busy overlay, floating button and bottom bar. */
-export function BaseScreen({
-  body,
-  appBar,
-  backgroundColor,
-  bottomBar,
-  floatingButton,
-  loading,
-  resizeForKeyboard,
-}: BaseScreenProps) {
+export function BaseScreen({ body, appBar, backgroundColor, bottomBar, floatingButton, loading, resizeForKeyboard }: BaseScreenProps) {
   const keyboardHeight = useKeyboardAwareHeight(resizeForKeyboard);
   useEffect(() => setStatusBarColor('#ffffff'), []);
   const frameStyle: CSSProperties | undefined = keyboardHeight !== undefined ? { height: keyboardHeight, minHeight: 0 } : undefined;
@@ -72,7 +65,11 @@ export function BaseScreen({
     <div className={styles.frame} style={frameStyle} onClick={closeKeyboardOnOutsideTap} data-resize-for-keyboard={resizeForKeyboard}>
       <div className={styles.safeArea}>
         {appBar}
-        <div className={styles.page} style={{ backgroundColor: cssColor(backgroundColor ?? AppColors.background) }} data-testid="screen-page">
+        <div
+          className={styles.page}
+          style={{ backgroundColor: cssColor(backgroundColor ?? AppColors.background) }}
+          data-testid="screen-page"
+        >
           <div className={styles.stack}>
             <main className={styles.body} aria-busy={loading}>
               {body}

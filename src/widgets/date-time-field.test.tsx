@@ -11,7 +11,15 @@ const now = new Date(2024, 4, 15, 8, 0);
 function setup() {
   const onChange = vi.fn();
   render(
-    <DateTimeField value={value} firstDate={new Date(2000, 0, 1)} lastDate={now} label="Date" okLabel="OK" cancelLabel="Cancel" onChange={onChange} />,
+    <DateTimeField
+      value={value}
+      firstDate={new Date(2000, 0, 1)}
+      lastDate={now}
+      label="Date"
+      okLabel="OK"
+      cancelLabel="Cancel"
+      onChange={onChange}
+    />,
   );
   fireEvent.click(screen.getByRole('button', { name: `Date ${formatDate(value, 'dd MMM yyyy - hh:mm aa')}` }));
   const dateDialog = screen.getByRole('dialog', { name: 'Date' });
@@ -21,7 +29,10 @@ function setup() {
 
 function dialParts() {
   const dialog = screen.getByRole('dialog', { name: 'Date' });
-  const face = (n: string) => within(dialog).getAllByRole('button', { name: n }).find((b) => !b.dataset.part) as HTMLElement;
+  const face = (n: string) =>
+    within(dialog)
+      .getAllByRole('button', { name: n })
+      .find((b) => !b.dataset.part) as HTMLElement;
   return { dialog, face };
 }
 

@@ -1,5 +1,5 @@
-import { lang } from '../generated/l10n';
 import type { TextKey } from '../generated/l10n';
+import { lang } from '../generated/l10n';
 import { appBar } from './app-bar';
 import { BaseScreen } from './base-screen';
 

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ProfileRow } from '../profiles/ui/profile-row';
 import { profile } from '../test/view-model-fixture';
 import { ProfilePickerSheet } from './profile-dropdown-row';
-import { ProfileRow } from '../profiles/ui/profile-row';
 import { ProfileHeaderWidget } from './profile-header-widget';
 
 describe('profile chip and picker', () => {

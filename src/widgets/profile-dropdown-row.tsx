@@ -2,9 +2,9 @@ import type { ProfileBox } from '../core/database/entities';
 import { ProfileValues } from '../core/extensions/profile-extension';
 import { profileAccessibleName } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
-import { RegularText } from './regular-text';
 import { ModalSheet } from './modal-sheet';
 import styles from './modal-sheet.module.css';
+import { RegularText } from './regular-text';
 
 /** One row of the profile picker: avatar at 30x30 and the name; a tap chooses the profile. */
 export function ProfileDropdownRow({ profile, onChoose }: { profile: ProfileBox; onChoose: (profile: ProfileBox) => void }) {

@@ -4,8 +4,8 @@ import { lang } from '../generated/l10n';
 import { DeviceInfoToken } from '../platform/ports';
 import { openLink } from '../utils/banner/open-link';
 import { AppColors, type Color, cssColor } from './colors';
-import { MediumText, RegularText } from './regular-text';
 import styles from './reference-table.module.css';
+import { MediumText, RegularText } from './regular-text';
 
 /** The background of the row at `index` in a striped table: the darker grey first, then the lighter one. */
 export function stripeColor(index: number): number {
@@ -35,7 +35,14 @@ export interface ReferenceRowProps {
 }
 
 /** A full-width row of a reference table: fixed-width cells and one taking the rest, each text centred. */
-export function ReferenceRow({ cells, background, size = 14, color = AppColors.textMain, medium = false, header = false }: ReferenceRowProps) {
+export function ReferenceRow({
+  cells,
+  background,
+  size = 14,
+  color = AppColors.textMain,
+  medium = false,
+  header = false,
+}: ReferenceRowProps) {
   return (
     <tr style={{ backgroundColor: background === undefined ? 'transparent' : cssColor(background) }}>
       {cells.map((cell, i) => {

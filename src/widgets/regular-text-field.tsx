@@ -1,8 +1,8 @@
 import { type ChangeEvent, type KeyboardEvent, useState } from 'react';
 import { cutToGraphemes } from '../core/utils/text-length';
 import { FontFamily } from './fonts';
-import styles from './regular-text-field.module.css';
 import type { TextAlign } from './regular-text';
+import styles from './regular-text-field.module.css';
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';

@@ -117,10 +117,7 @@ export function TimeDial({ hour: initialHour, minute: initialMinute, okLabel, ca
           pick(e, true);
         }}
       >
-        <div
-          className={styles.hand}
-          style={{ width: handValue.radius, transform: `rotate(${handValue.angle - Math.PI / 2}rad)` }}
-        />
+        <div className={styles.hand} style={{ width: handValue.radius, transform: `rotate(${handValue.angle - Math.PI / 2}rad)` }} />
         {numbers.map((n) => (
           <button
             key={`${mode}-${n.value}`}

@@ -10,7 +10,13 @@ const label = (d: Date) => formatDate(d, 'EEEE d MMMM yyyy');
 describe('the week calendar', () => {
   it('shows the week of the focused day, Sunday first', () => {
     expect(weekDays(new Date(2024, 4, 15, 13)).map((d) => [d.getDay(), d.getDate()])).toEqual([
-      [0, 12], [1, 13], [2, 14], [3, 15], [4, 16], [5, 17], [6, 18],
+      [0, 12],
+      [1, 13],
+      [2, 14],
+      [3, 15],
+      [4, 16],
+      [5, 17],
+      [6, 18],
     ]);
   });
 
@@ -27,7 +33,15 @@ describe('the week calendar', () => {
     const onDaySelected = vi.fn();
     const today = new Date(2015, 0, 1, 12);
     render(
-      <WeekCalendar firstDay={first} lastDay={today} today={today} focusedDay={today} selectedDay={today} eventCount={() => 0} onDaySelected={onDaySelected} />,
+      <WeekCalendar
+        firstDay={first}
+        lastDay={today}
+        today={today}
+        focusedDay={today}
+        selectedDay={today}
+        eventCount={() => 0}
+        onDaySelected={onDaySelected}
+      />,
     );
     expect(screen.getByRole('button', { name: label(new Date(2014, 11, 31)) })).toBeDisabled();
     expect(screen.getByRole('button', { name: label(new Date(2015, 0, 2)) })).toBeDisabled();
@@ -49,7 +63,15 @@ describe('the week calendar', () => {
     expect(markerCount(records)).toBe(markers);
     const today = new Date(2024, 4, 15, 12);
     const { container } = render(
-      <WeekCalendar firstDay={first} lastDay={today} today={today} focusedDay={today} selectedDay={today} eventCount={(d) => (d.getDate() === 14 ? records : 0)} onDaySelected={() => {}} />,
+      <WeekCalendar
+        firstDay={first}
+        lastDay={today}
+        today={today}
+        focusedDay={today}
+        selectedDay={today}
+        eventCount={(d) => (d.getDate() === 14 ? records : 0)}
+        onDaySelected={() => {}}
+      />,
     );
     const day = screen.getByRole('button', { name: label(new Date(2024, 4, 14)) });
     expect(day).toHaveAttribute('data-markers', String(markers));

@@ -40,8 +40,13 @@ describe('observable values and the service base', () => {
     expect(calls).toBe(expected);
   });
 
-  it('uses a value\'s own equality', async () => {
-    const o = new Observable({ id: 1, equals(other: unknown) { return (other as { id: number }).id === 1; } });
+  it("uses a value's own equality", async () => {
+    const o = new Observable({
+      id: 1,
+      equals(other: unknown) {
+        return (other as { id: number }).id === 1;
+      },
+    });
     const seen: unknown[] = [];
     o.subscribe((v) => seen.push(v));
     o.value = { id: 1, equals: () => true };

@@ -10,7 +10,19 @@ export class BloodDatabase extends RecordDatabase<BloodBox> {
       entityName: 'BloodBox',
       box: bloodBox,
       properties: BloodBox_,
-      updatedFields: ['location', 'pulse', 'typeWeight', 'weight', 'diastolic', 'systolic', 'posture', 'date', 'userUid', 'comment', 'takeMedicine'],
+      updatedFields: [
+        'location',
+        'pulse',
+        'typeWeight',
+        'weight',
+        'diastolic',
+        'systolic',
+        'posture',
+        'date',
+        'userUid',
+        'comment',
+        'takeMedicine',
+      ],
     });
   }
 }

@@ -1,5 +1,5 @@
-import type { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import type { Box } from './box';
+import type { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 
 /** The six process-wide box handles, set once when the device store has opened. */
 export interface BoxHandles {

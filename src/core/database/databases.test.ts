@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CrashReportingToken } from '../../platform/ports';
-import { locator } from '../helpers/locator';
-import { ProfileDatabase } from './profile-database';
-import { resetBoxHandlesForTesting } from './box-handles';
 import { databaseSuite, openSuiteStore } from '../../test/database-suite';
+import { locator } from '../helpers/locator';
+import { resetBoxHandlesForTesting } from './box-handles';
+import { ProfileDatabase } from './profile-database';
 
 const crashes: unknown[] = [];
 

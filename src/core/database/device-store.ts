@@ -1,15 +1,15 @@
 import { type IDBPDatabase, type IDBPObjectStore, openDB } from 'idb';
-import { reportError } from '../services/report-error';
 import type { EntityBinding, EntityType, StoreModel } from '../../store-model';
+import { reportError } from '../services/report-error';
 import type { Box } from './box';
 import {
   type CorruptRecordReporter,
   ID_SEQUENCES_STORE,
   IdbBox,
   type OrderedIndex,
-  orderValue,
   orderedIndexKeyPath,
   orderedIndexName,
+  orderValue,
   type StoredRow,
 } from './idb-box';
 
@@ -111,9 +111,7 @@ async function openCurrent(directory: string, model: StoreModel): Promise<IDBPDa
         try {
           for (const entity of model.entities) {
             const existed = database.objectStoreNames.contains(entity.name);
-            const store = existed
-              ? transaction.objectStore(entity.name)
-              : database.createObjectStore(entity.name, { keyPath: 'id' });
+            const store = existed ? transaction.objectStore(entity.name) : database.createObjectStore(entity.name, { keyPath: 'id' });
             if (!existed) for (const field of INDEXED_FIELDS[entity.name] ?? []) store.createIndex(field, field);
             const missing = (ORDERED_INDEXES[entity.name] ?? []).filter((i) => !store.indexNames.contains(orderedIndexName(i)));
             if (missing.length === 0) continue;

@@ -1,5 +1,5 @@
-import { DocumentFieldError, has, readBool, readInt, readText } from '../extensions/document-fields';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
+import { DocumentFieldError, has, readBool, readInt, readText } from '../extensions/document-fields';
 
 /**
  * The stored entity types of the device store. Every field may hold no value

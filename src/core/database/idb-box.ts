@@ -1,7 +1,7 @@
-import { RecordBuilder } from './record-builder';
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
 import type { EntityBinding } from '../../store-model';
 import type { Box, BoxQuery, BoxTransaction } from './box';
+import { RecordBuilder } from './record-builder';
 
 /** The object store that keeps the last row id handed out per entity. */
 export const ID_SEQUENCES_STORE = '__ids';

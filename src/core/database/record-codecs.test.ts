@@ -1,6 +1,6 @@
 import { Builder } from 'flatbuffers';
 import { describe, expect, it } from 'vitest';
-import { getStoreModel, type EntityBinding } from '../../store-model';
+import { type EntityBinding, getStoreModel } from '../../store-model';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import { RecordBuilder } from './record-builder';
 import { readBloodBox, readProfileBox, writeBloodBox, writeSingleValueBox } from './record-codecs';
@@ -40,11 +40,23 @@ const cases: Case[] = [
   ['ProfileBox all unset', ProfileBox, {}],
   ['ProfileBox zeros', ProfileBox, { uid: '', avatar: '', name: '', isDiabetic: false, typeHeight: 0, height: 0, selected: false }],
   ['ProfileBox non-ASCII', ProfileBox, { name: 'Ñandú José — 血圧 😀', avatar: 'avatar_3' }],
-  ['ProfileBox full', ProfileBox, { id: 7, uid: 'p-1', avatar: 'avatar_6', name: 'Ana', isDiabetic: true, typeHeight: 2, height: 65.5, selected: true }],
+  [
+    'ProfileBox full',
+    ProfileBox,
+    { id: 7, uid: 'p-1', avatar: 'avatar_6', name: 'Ana', isDiabetic: true, typeHeight: 2, height: 65.5, selected: true },
+  ],
   ['BloodBox all unset', BloodBox, {}],
-  ['BloodBox zeros', BloodBox, { location: 0, pulse: 0, typeWeight: 0, weight: 0, diastolic: 0, systolic: 0, posture: 0, date: 0, takeMedicine: false, ...zeros }],
+  [
+    'BloodBox zeros',
+    BloodBox,
+    { location: 0, pulse: 0, typeWeight: 0, weight: 0, diastolic: 0, systolic: 0, posture: 0, date: 0, takeMedicine: false, ...zeros },
+  ],
   ['BloodBox non-ASCII', BloodBox, { comment: 'mañana, señal débil ✓' }],
-  ['BloodBox full', BloodBox, { id: 12, location: 3, pulse: 72, typeWeight: 1, weight: 81.25, diastolic: 80, systolic: 120, posture: 2, takeMedicine: true, ...full }],
+  [
+    'BloodBox full',
+    BloodBox,
+    { id: 12, location: 3, pulse: 72, typeWeight: 1, weight: 81.25, diastolic: 80, systolic: 120, posture: 2, takeMedicine: true, ...full },
+  ],
   ['BloodBox negative and large', BloodBox, { systolic: -5, date: 8_640_000_000_000_000, weight: -0.5 }],
   ['PulseBox all unset', PulseBox, {}],
   ['PulseBox zeros', PulseBox, { pulse: 0, date: 0, ...zeros }],
@@ -60,7 +72,19 @@ const cases: Case[] = [
   ['LaboratoryBox all unset', LaboratoryBox, {}],
   ['LaboratoryBox zeros', LaboratoryBox, { cholesterol: 0, cholesterolGood: 0, cholesterolBad: 0, triglycerides: 0, date: 0, ...zeros }],
   ['LaboratoryBox non-ASCII', LaboratoryBox, { comment: 'Ñu — análisis en ayunas 血液' }],
-  ['LaboratoryBox full', LaboratoryBox, { id: 9, cholesterol: 190.5, cholesterolGood: 55.25, cholesterolBad: 110, triglycerides: 140.75, ...full, comment: 'en ayunas, análisis' }],
+  [
+    'LaboratoryBox full',
+    LaboratoryBox,
+    {
+      id: 9,
+      cholesterol: 190.5,
+      cholesterolGood: 55.25,
+      cholesterolBad: 110,
+      triglycerides: 140.75,
+      ...full,
+      comment: 'en ayunas, análisis',
+    },
+  ],
 ];
 
 describe('record codecs', () => {

@@ -215,12 +215,10 @@ function read<T extends object>(layoutOf: Layout, create: new () => T, buffer: U
 
 export const writeProfileBox = (entity: ProfileBox, builder: Builder): number => write(PROFILE, entity, builder);
 export const writeBloodBox = (entity: BloodBox, builder: Builder): number => write(BLOOD, entity, builder);
-export const writeLaboratoryBox = (entity: LaboratoryBox, builder: Builder): number =>
-  write(LABORATORY, entity, builder);
+export const writeLaboratoryBox = (entity: LaboratoryBox, builder: Builder): number => write(LABORATORY, entity, builder);
 
 export const writePulseBox = (entity: PulseBox, builder: Builder): number => write(PULSE, entity, builder);
-export const writeRespirationBox = (entity: RespirationBox, builder: Builder): number =>
-  write(RESPIRATION, entity, builder);
+export const writeRespirationBox = (entity: RespirationBox, builder: Builder): number => write(RESPIRATION, entity, builder);
 export const writeOxygenBox = (entity: OxygenBox, builder: Builder): number => write(OXYGEN, entity, builder);
 
 /**
@@ -240,8 +238,6 @@ type Bytes = Uint8Array | ArrayBuffer;
 export const readProfileBox = (_store: unknown, bytes: Bytes): ProfileBox => read(PROFILE, ProfileBox, bytes);
 export const readBloodBox = (_store: unknown, bytes: Bytes): BloodBox => read(BLOOD, BloodBox, bytes);
 export const readPulseBox = (_store: unknown, bytes: Bytes): PulseBox => read(PULSE, PulseBox, bytes);
-export const readRespirationBox = (_store: unknown, bytes: Bytes): RespirationBox =>
-  read(RESPIRATION, RespirationBox, bytes);
+export const readRespirationBox = (_store: unknown, bytes: Bytes): RespirationBox => read(RESPIRATION, RespirationBox, bytes);
 export const readOxygenBox = (_store: unknown, bytes: Bytes): OxygenBox => read(OXYGEN, OxygenBox, bytes);
-export const readLaboratoryBox = (_store: unknown, bytes: Bytes): LaboratoryBox =>
-  read(LABORATORY, LaboratoryBox, bytes);
+export const readLaboratoryBox = (_store: unknown, bytes: Bytes): LaboratoryBox => read(LABORATORY, LaboratoryBox, bytes);

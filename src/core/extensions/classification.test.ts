@@ -4,8 +4,8 @@ import {
   alertGrade,
   alertNoDiabeticMatrix,
   argbToHex,
-  BandColor as C,
   bandOf,
+  BandColor as C,
   diastolicAverageColors,
   diastolicDiabeticBands,
   diastolicNoDiabeticBands,
@@ -26,24 +26,68 @@ const D = T.dark;
 describe('integer band tables', () => {
   it.each([
     // every boundary: value, background, text
-    ['systolic, no diabetes', systolicNoDiabeticBands, [
-      [-5, C.hypotension, W], [79, C.hypotension, W], [80, C.optimal, W], [119, C.optimal, W],
-      [120, C.elevated, D], [129, C.elevated, D], [130, C.hypertensionGrade1, D], [139, C.hypertensionGrade1, D],
-      [140, C.hypertensionGrade2, W], [179, C.hypertensionGrade2, W], [180, C.hypertension, W], [300, C.hypertension, W],
-    ]],
-    ['systolic, diabetes', systolicDiabeticBands, [
-      [-5, C.hypotension, W], [79, C.hypotension, W], [80, C.optimal, W], [119, C.optimal, W],
-      [120, C.elevated, D], [140, C.elevated, D], [141, C.hypertension, W], [300, C.hypertension, W],
-    ]],
-    ['diastolic, no diabetes', diastolicNoDiabeticBands, [
-      [-5, C.hypotension, W], [59, C.hypotension, W], [60, C.optimal, W], [79, C.optimal, W],
-      [80, C.hypertensionGrade1, D], [89, C.hypertensionGrade1, D], [90, C.hypertensionGrade2, W],
-      [119, C.hypertensionGrade2, W], [120, C.hypertension, W], [200, C.hypertension, W],
-    ]],
-    ['diastolic, diabetes', diastolicDiabeticBands, [
-      [-5, C.hypotension, W], [59, C.hypotension, W], [60, C.optimal, W], [79, C.optimal, W],
-      [80, C.elevated, D], [90, C.elevated, D], [91, C.hypertension, W], [200, C.hypertension, W],
-    ]],
+    [
+      'systolic, no diabetes',
+      systolicNoDiabeticBands,
+      [
+        [-5, C.hypotension, W],
+        [79, C.hypotension, W],
+        [80, C.optimal, W],
+        [119, C.optimal, W],
+        [120, C.elevated, D],
+        [129, C.elevated, D],
+        [130, C.hypertensionGrade1, D],
+        [139, C.hypertensionGrade1, D],
+        [140, C.hypertensionGrade2, W],
+        [179, C.hypertensionGrade2, W],
+        [180, C.hypertension, W],
+        [300, C.hypertension, W],
+      ],
+    ],
+    [
+      'systolic, diabetes',
+      systolicDiabeticBands,
+      [
+        [-5, C.hypotension, W],
+        [79, C.hypotension, W],
+        [80, C.optimal, W],
+        [119, C.optimal, W],
+        [120, C.elevated, D],
+        [140, C.elevated, D],
+        [141, C.hypertension, W],
+        [300, C.hypertension, W],
+      ],
+    ],
+    [
+      'diastolic, no diabetes',
+      diastolicNoDiabeticBands,
+      [
+        [-5, C.hypotension, W],
+        [59, C.hypotension, W],
+        [60, C.optimal, W],
+        [79, C.optimal, W],
+        [80, C.hypertensionGrade1, D],
+        [89, C.hypertensionGrade1, D],
+        [90, C.hypertensionGrade2, W],
+        [119, C.hypertensionGrade2, W],
+        [120, C.hypertension, W],
+        [200, C.hypertension, W],
+      ],
+    ],
+    [
+      'diastolic, diabetes',
+      diastolicDiabeticBands,
+      [
+        [-5, C.hypotension, W],
+        [59, C.hypotension, W],
+        [60, C.optimal, W],
+        [79, C.optimal, W],
+        [80, C.elevated, D],
+        [90, C.elevated, D],
+        [91, C.hypertension, W],
+        [200, C.hypertension, W],
+      ],
+    ],
   ] as const)('%s', (_name, bands, cases) => {
     const actual = cases.map(([value]) => {
       const b = bandOf(bands, value);
@@ -57,13 +101,49 @@ describe('real values', () => {
   it.each([
     // value, systolic without, systolic with, diastolic without, diastolic with
     [119.5, noBandColors, { background: C.elevated, text: D }, noBandColors, { background: C.hypertension, text: W }],
-    [140.5, { background: C.hypertensionGrade2, text: W }, { background: C.hypertension, text: W }, { background: C.hypertension, text: W }, { background: C.hypertension, text: W }],
-    [79.5, { background: C.hypotension, text: W }, { background: C.hypotension, text: W }, noBandColors, { background: C.elevated, text: D }],
+    [
+      140.5,
+      { background: C.hypertensionGrade2, text: W },
+      { background: C.hypertension, text: W },
+      { background: C.hypertension, text: W },
+      { background: C.hypertension, text: W },
+    ],
+    [
+      79.5,
+      { background: C.hypotension, text: W },
+      { background: C.hypotension, text: W },
+      noBandColors,
+      { background: C.elevated, text: D },
+    ],
     [89.5, { background: C.optimal, text: W }, { background: C.optimal, text: W }, noBandColors, { background: C.elevated, text: D }],
-    [129.5, noBandColors, { background: C.elevated, text: D }, { background: C.hypertension, text: W }, { background: C.hypertension, text: W }],
-    [59.5, { background: C.hypotension, text: W }, { background: C.hypotension, text: W }, { background: C.hypotension, text: W }, { background: C.hypotension, text: W }],
-    [90.5, { background: C.optimal, text: W }, { background: C.optimal, text: W }, { background: C.hypertensionGrade2, text: W }, { background: C.hypertension, text: W }],
-    [179.5, noBandColors, { background: C.hypertension, text: W }, { background: C.hypertension, text: W }, { background: C.hypertension, text: W }],
+    [
+      129.5,
+      noBandColors,
+      { background: C.elevated, text: D },
+      { background: C.hypertension, text: W },
+      { background: C.hypertension, text: W },
+    ],
+    [
+      59.5,
+      { background: C.hypotension, text: W },
+      { background: C.hypotension, text: W },
+      { background: C.hypotension, text: W },
+      { background: C.hypotension, text: W },
+    ],
+    [
+      90.5,
+      { background: C.optimal, text: W },
+      { background: C.optimal, text: W },
+      { background: C.hypertensionGrade2, text: W },
+      { background: C.hypertension, text: W },
+    ],
+    [
+      179.5,
+      noBandColors,
+      { background: C.hypertension, text: W },
+      { background: C.hypertension, text: W },
+      { background: C.hypertension, text: W },
+    ],
   ])('%d', (value, sysWithout, sysWith, diaWithout, diaWith) => {
     const pick = (c: { background: number; text: number }) => ({ background: c.background, text: c.text });
     expect(pick(systolicAverageColors(value, false))).toEqual(sysWithout);

@@ -94,16 +94,12 @@ export function realBandColors(bands: readonly Band[], value: number, gaps: bool
 
 /** An average systolic value's colours by the profile's scale. */
 export function systolicAverageColors(value: number, isDiabetic: boolean): BandColors {
-  return isDiabetic
-    ? realBandColors(systolicDiabeticBands, value, false)
-    : realBandColors(systolicNoDiabeticBands, value, true);
+  return isDiabetic ? realBandColors(systolicDiabeticBands, value, false) : realBandColors(systolicNoDiabeticBands, value, true);
 }
 
 /** An average diastolic value's colours by the profile's scale. */
 export function diastolicAverageColors(value: number, isDiabetic: boolean): BandColors {
-  return isDiabetic
-    ? realBandColors(diastolicDiabeticBands, value, false)
-    : realBandColors(diastolicNoDiabeticBands, value, true);
+  return isDiabetic ? realBandColors(diastolicDiabeticBands, value, false) : realBandColors(diastolicNoDiabeticBands, value, true);
 }
 
 export type AlertGrade = 1 | 2 | 3 | 4 | null;

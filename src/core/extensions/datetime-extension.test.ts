@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { initializeLanguage } from '../../generated/l10n';
 import { Blood } from '../../home/models/blood';
 import { Laboratory } from '../../laboratory/models/laboratory';
 import { Oxygen } from '../../oxygen/models/oxygen';
-import { initializeLanguage } from '../../generated/l10n';
 import { BloodImageType } from './blood-extension';
 import { DateExtension, DateTimeExtension } from './datetime-extension';
 import { LaboratoryValues } from './laboratory-extension';

@@ -5,8 +5,7 @@ import { rowDateText } from './datetime-extension';
 import { type Picture, picture } from './pictures';
 
 // A value that is not there reads as not a number, which counts as bad.
-const state = (good: (v: number) => boolean, value: number | undefined): Picture =>
-  picture(good(value ?? Number.NaN) ? 'good' : 'bad');
+const state = (good: (v: number) => boolean, value: number | undefined): Picture => picture(good(value ?? Number.NaN) ? 'good' : 'bad');
 
 export const LaboratoryValues = {
   toLaboratoryBox(record: Laboratory): LaboratoryBox {

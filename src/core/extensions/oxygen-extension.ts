@@ -1,5 +1,5 @@
-import { OxygenBox } from '../database/entities';
 import { Oxygen } from '../../oxygen/models/oxygen';
+import { OxygenBox } from '../database/entities';
 import { rowDateText } from './datetime-extension';
 
 export const OxygenValues = {

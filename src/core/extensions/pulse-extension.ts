@@ -1,5 +1,5 @@
-import { PulseBox } from '../database/entities';
 import { Pulse } from '../../pulse/models/pulse';
+import { PulseBox } from '../database/entities';
 
 export const PulseValues = {
   toPulseBox(record: Pulse): PulseBox {

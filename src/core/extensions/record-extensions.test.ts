@@ -20,11 +20,38 @@ const blood = (fields: Partial<Blood>) => Object.assign(new Blood(), fields);
 describe('conversions', () => {
   const common = { id: 7, uid: 'r-1', date: 1_700_000_000_000, userUid: 'p-1', comment: 'note' };
   it.each([
-    ['blood', Object.assign(new Blood(), common, { location: 2, pulse: 66, typeWeight: 1, weight: 72.5, diastolic: 81, systolic: 122, posture: 1, takeMedicine: true }), BloodValues.toBloodBox, BloodBoxValues.toBlood, BloodBox],
+    [
+      'blood',
+      Object.assign(new Blood(), common, {
+        location: 2,
+        pulse: 66,
+        typeWeight: 1,
+        weight: 72.5,
+        diastolic: 81,
+        systolic: 122,
+        posture: 1,
+        takeMedicine: true,
+      }),
+      BloodValues.toBloodBox,
+      BloodBoxValues.toBlood,
+      BloodBox,
+    ],
     ['pulse', Object.assign(new Pulse(), common, { pulse: 64 }), PulseValues.toPulseBox, PulseBoxValues.toPulse, PulseBox],
     ['oxygen', Object.assign(new Oxygen(), common, { oxygen: 97 }), OxygenValues.toOxygenBox, OxygenBoxValues.toOxygen, OxygenBox],
-    ['respiration', Object.assign(new Respiration(), common, { respiration: 15 }), RespirationValues.toRespirationBox, RespirationBoxValues.toRespiration, RespirationBox],
-    ['laboratory', Object.assign(new Laboratory(), common, { cholesterol: 180.5, cholesterolGood: 41, cholesterolBad: 99.9, triglycerides: 150 }), LaboratoryValues.toLaboratoryBox, LaboratoryBoxValues.toLaboratory, LaboratoryBox],
+    [
+      'respiration',
+      Object.assign(new Respiration(), common, { respiration: 15 }),
+      RespirationValues.toRespirationBox,
+      RespirationBoxValues.toRespiration,
+      RespirationBox,
+    ],
+    [
+      'laboratory',
+      Object.assign(new Laboratory(), common, { cholesterol: 180.5, cholesterolGood: 41, cholesterolBad: 99.9, triglycerides: 150 }),
+      LaboratoryValues.toLaboratoryBox,
+      LaboratoryBoxValues.toLaboratory,
+      LaboratoryBox,
+    ],
   ] as const)('%s: record -> entity -> record keeps every field', (_kind, record, toBox, toRecord, Box) => {
     // biome-ignore lint/suspicious/noExplicitAny: one table for five record kinds
     const box = (toBox as (r: any) => object)(record);
@@ -106,17 +133,26 @@ describe('profile picture', () => {
 describe('classification getters', () => {
   it('colour a reading by its profile scale', () => {
     const r = blood({ systolic: 140, diastolic: 90 });
-    expect([BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)]).toEqual([BandColor.hypertensionGrade2, TextColor.white]);
-    expect([BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)]).toEqual([BandColor.elevated, TextColor.dark]);
-    expect([BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)]).toEqual([BandColor.hypertensionGrade2, TextColor.white]);
-    expect([BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)]).toEqual([BandColor.elevated, TextColor.dark]);
-    const box = BloodValues.toBloodBox(r);
-    expect([BloodBoxValues.systolicNoDiabeticColor(box), BloodBoxValues.systolicDiabeticColor(box), BloodBoxValues.diastolicNoDiabeticColor(box), BloodBoxValues.diastolicDiabeticColor(box)]).toEqual([
+    expect([BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)]).toEqual([
       BandColor.hypertensionGrade2,
-      BandColor.elevated,
-      BandColor.hypertensionGrade2,
-      BandColor.elevated,
+      TextColor.white,
     ]);
+    expect([BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)]).toEqual([BandColor.elevated, TextColor.dark]);
+    expect([BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)]).toEqual([
+      BandColor.hypertensionGrade2,
+      TextColor.white,
+    ]);
+    expect([BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)]).toEqual([
+      BandColor.elevated,
+      TextColor.dark,
+    ]);
+    const box = BloodValues.toBloodBox(r);
+    expect([
+      BloodBoxValues.systolicNoDiabeticColor(box),
+      BloodBoxValues.systolicDiabeticColor(box),
+      BloodBoxValues.diastolicNoDiabeticColor(box),
+      BloodBoxValues.diastolicDiabeticColor(box),
+    ]).toEqual([BandColor.hypertensionGrade2, BandColor.elevated, BandColor.hypertensionGrade2, BandColor.elevated]);
   });
 
   it.each([
@@ -133,12 +169,19 @@ describe('classification getters', () => {
   it('judge the four laboratory values', () => {
     const states = (fields: Partial<Laboratory>) => {
       const r = Object.assign(new Laboratory(), fields);
-      return [LaboratoryValues.cholesterolTotalState(r), LaboratoryValues.cholesterolGoodState(r), LaboratoryValues.cholesterolBadState(r), LaboratoryValues.triglyceridesState(r)];
+      return [
+        LaboratoryValues.cholesterolTotalState(r),
+        LaboratoryValues.cholesterolGoodState(r),
+        LaboratoryValues.cholesterolBadState(r),
+        LaboratoryValues.triglyceridesState(r),
+      ];
     };
     const [good, bad] = [picture('good'), picture('bad')];
     expect(states({ cholesterol: 180, cholesterolGood: 35, cholesterolBad: 120, triglycerides: 140 })).toEqual([good, bad, bad, good]);
     expect(states({ cholesterol: 200, cholesterolGood: 40, cholesterolBad: 100, triglycerides: 150 })).toEqual([good, good, good, good]);
-    expect(states({ cholesterol: Number.NaN, cholesterolGood: Number.NaN, cholesterolBad: Number.NaN, triglycerides: Number.NaN })).toEqual([bad, bad, bad, bad]);
+    expect(states({ cholesterol: Number.NaN, cholesterolGood: Number.NaN, cholesterolBad: Number.NaN, triglycerides: Number.NaN })).toEqual(
+      [bad, bad, bad, bad],
+    );
     expect(states({})).toEqual([bad, bad, bad, bad]);
   });
 });

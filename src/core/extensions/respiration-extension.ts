@@ -1,5 +1,5 @@
-import { RespirationBox } from '../database/entities';
 import { Respiration } from '../../respiration/models/respiration';
+import { RespirationBox } from '../database/entities';
 
 export const RespirationValues = {
   toRespirationBox(record: Respiration): RespirationBox {

@@ -22,11 +22,32 @@ describe('AppNavigator', () => {
   });
 
   it.each<{ name: string; pushes: ReadonlyArray<readonly [RouteName, number]>; stack: RouteName[] }>([
-    { name: 'a double click', pushes: [['/createBlood', 0], ['/createBlood', 120]], stack: ['/createBlood'] },
+    {
+      name: 'a double click',
+      pushes: [
+        ['/createBlood', 0],
+        ['/createBlood', 120],
+      ],
+      stack: ['/createBlood'],
+    },
     { name: 'five clicks in one frame', pushes: [0, 0, 0, 0, 0].map((t) => ['/createBlood', t] as const), stack: ['/createBlood'] },
     { name: 'four quick taps on the chip', pushes: [0, 90, 180, 270].map((t) => ['/allProfiles', t] as const), stack: ['/allProfiles'] },
-    { name: 'the same route again later', pushes: [['/createBlood', 0], ['/createBlood', 2000]], stack: ['/createBlood', '/createBlood'] },
-    { name: 'another route at once', pushes: [['/allProfiles', 0], ['/createProfile', 10]], stack: ['/allProfiles', '/createProfile'] },
+    {
+      name: 'the same route again later',
+      pushes: [
+        ['/createBlood', 0],
+        ['/createBlood', 2000],
+      ],
+      stack: ['/createBlood', '/createBlood'],
+    },
+    {
+      name: 'another route at once',
+      pushes: [
+        ['/allProfiles', 0],
+        ['/createProfile', 10],
+      ],
+      stack: ['/allProfiles', '/createProfile'],
+    },
   ])('pushes one route per tap: $name', ({ pushes, stack }) => {
     let clock = 0;
     const timed = new AppNavigator(() => clock);
@@ -83,10 +104,29 @@ describe('AppNavigator', () => {
     expect(ops).toHaveLength(23);
     for (const op of ops) (nav as unknown as Record<string, () => void>)[op]();
     expect(names(nav).slice(1)).toEqual([
-      '/login', '/createProfile', '/allProfiles', '/createBlood', '/createPulse', '/createRespiration',
-      '/createOxygen', '/createLaboratory', '/pulseLive', '/tensionValues', '/tensionValuesDiabetic',
-      '/tensionValuesAge', '/respirationValues', '/keystrokeReference', '/tips', '/help', '/helpCreateProfile',
-      '/helpEditProfile', '/helpChangeProfile', '/helpDeleteProfile', '/helpTensiometer', '/helpItem', '/helpLive',
+      '/login',
+      '/createProfile',
+      '/allProfiles',
+      '/createBlood',
+      '/createPulse',
+      '/createRespiration',
+      '/createOxygen',
+      '/createLaboratory',
+      '/pulseLive',
+      '/tensionValues',
+      '/tensionValuesDiabetic',
+      '/tensionValuesAge',
+      '/respirationValues',
+      '/keystrokeReference',
+      '/tips',
+      '/help',
+      '/helpCreateProfile',
+      '/helpEditProfile',
+      '/helpChangeProfile',
+      '/helpDeleteProfile',
+      '/helpTensiometer',
+      '/helpItem',
+      '/helpLive',
     ]);
   });
 });

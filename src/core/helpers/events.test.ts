@@ -24,7 +24,12 @@ describe('event bus', () => {
     expect(all).toEqual([]);
     await flush();
     expect(all).toEqual([
-      'ProfileEvent', 'BloodLocalEvent', 'PulseLocalEvent', 'RespirationLocalEvent', 'OxygenLocalEvent', 'LaboratoryLocalEvent',
+      'ProfileEvent',
+      'BloodLocalEvent',
+      'PulseLocalEvent',
+      'RespirationLocalEvent',
+      'OxygenLocalEvent',
+      'LaboratoryLocalEvent',
     ]);
     expect(blood).toEqual(['BloodLocalEvent']);
   });

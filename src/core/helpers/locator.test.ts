@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { configureLocator } from '../app-component';
+import { ProfileService } from '../../profiles/services/profile-service';
 import { fakePorts } from '../../test/fake-ports';
+import { configureLocator } from '../app-component';
+import { ProfileDatabase } from '../database/profile-database';
 import { AppNavigator } from './app-navigator';
 import { BottomSheetService } from './bottom-sheet-service';
-import { Container, LocatorError, locator, Token } from './locator';
 import { appNavigator } from './handles';
-import { ProfileDatabase } from '../database/profile-database';
-import { ProfileService } from '../../profiles/services/profile-service';
+import { Container, LocatorError, locator, Token } from './locator';
 
 class Thing {}
 class Other {}
@@ -46,10 +46,13 @@ describe('container', () => {
 
   it.each([
     ['an unknown type', (k: Container) => k.get(Thing)],
-    ['a duplicate registration', (k: Container) => {
-      k.registerFactory(Thing, () => new Thing());
-      k.registerLazySingleton(Thing, () => new Thing());
-    }],
+    [
+      'a duplicate registration',
+      (k: Container) => {
+        k.registerFactory(Thing, () => new Thing());
+        k.registerLazySingleton(Thing, () => new Thing());
+      },
+    ],
   ])('%s is an error', (_name, act) => {
     expect(() => act(c)).toThrow(LocatorError);
   });
@@ -75,9 +78,7 @@ describe('configured container', () => {
   });
 
   it('keeps the app registrations in the character-code order of their type names', () => {
-    const names = locator.registrationOrder
-      .filter((k) => typeof k === 'function')
-      .map((k) => (k as { name: string }).name);
+    const names = locator.registrationOrder.filter((k) => typeof k === 'function').map((k) => (k as { name: string }).name);
     const sorted = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
     expect(names).toEqual(sorted);
   });
@@ -89,14 +90,36 @@ describe('configured container', () => {
     const F = 'factory';
     const S = 'lazySingleton';
     expect(app).toEqual([
-      ['AnonymousUseCase', F], ['AppNavigator', S], ['AppleSignInUseCase', F], ['BloodDatabase', F],
-      ['BloodLocalService', S], ['BloodService', S], ['BottomSheetService', S], ['CreateDynamicLinkService', S],
-      ['LaboratoryDatabase', F], ['LaboratoryLocalService', S], ['LaboratoryService', S], ['LoginFacebookUseCase', F],
-      ['LoginGoogleUseCase', F], ['OfflineService', S], ['OxygenDatabase', F], ['OxygenLocalService', S],
-      ['OxygenService', S], ['ProfileDatabase', F], ['ProfileLocalService', S], ['ProfileService', S],
-      ['PulseDatabase', F], ['PulseLocalService', S], ['PulseService', S], ['PushNotificationService', S],
-      ['RespirationDatabase', F], ['RespirationLocalService', S], ['RespirationService', S],
-      ['RetrieveDynamicLinkService', S], ['SignInServices', S], ['ValidationChangesService', S],
+      ['AnonymousUseCase', F],
+      ['AppNavigator', S],
+      ['AppleSignInUseCase', F],
+      ['BloodDatabase', F],
+      ['BloodLocalService', S],
+      ['BloodService', S],
+      ['BottomSheetService', S],
+      ['CreateDynamicLinkService', S],
+      ['LaboratoryDatabase', F],
+      ['LaboratoryLocalService', S],
+      ['LaboratoryService', S],
+      ['LoginFacebookUseCase', F],
+      ['LoginGoogleUseCase', F],
+      ['OfflineService', S],
+      ['OxygenDatabase', F],
+      ['OxygenLocalService', S],
+      ['OxygenService', S],
+      ['ProfileDatabase', F],
+      ['ProfileLocalService', S],
+      ['ProfileService', S],
+      ['PulseDatabase', F],
+      ['PulseLocalService', S],
+      ['PulseService', S],
+      ['PushNotificationService', S],
+      ['RespirationDatabase', F],
+      ['RespirationLocalService', S],
+      ['RespirationService', S],
+      ['RetrieveDynamicLinkService', S],
+      ['SignInServices', S],
+      ['ValidationChangesService', S],
     ]);
   });
 

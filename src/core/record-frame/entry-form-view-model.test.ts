@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { ProfileBox } from '../database/entities';
 import type { AppNavigator } from '../helpers/app-navigator';
 import type { BottomSheetService } from '../helpers/bottom-sheet-service';
-import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import { EntryFormViewModel } from './entry-form-view-model';
 import type { RecordCloudShape, RecordLocalShape } from './record-shapes';
 import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from './single-value-form';

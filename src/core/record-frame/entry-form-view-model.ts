@@ -1,9 +1,9 @@
+import { lang } from '../../generated/l10n';
 import { AppBaseViewModel } from '../base/app-base-view-model';
 import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
 import { appNavigator } from '../helpers/handles';
 import { reportError } from '../services/report-error';
-import { lang } from '../../generated/l10n';
 import { parseLocalDateTime, type SaveTargets, saveRecord, saveRoute, type WritableRecord } from './entry-form';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape } from './record-shapes';
 

@@ -9,7 +9,10 @@ export function listedPage<R, S extends ListedRecordsShape<R>>(kind: Omit<Record
 }
 
 /** The page of a kind whose services publish `records` and the date titles of its charts. */
-export class ListedPageViewModel<R extends { id?: number; uid?: string }, S extends ListedRecordsShape<R>> extends RecordPageViewModel<R, S> {
+export class ListedPageViewModel<R extends { id?: number; uid?: string }, S extends ListedRecordsShape<R>> extends RecordPageViewModel<
+  R,
+  S
+> {
   get dateTitles(): readonly string[] {
     return this.service.dateTitles.value;
   }

@@ -1,10 +1,10 @@
+import { lang } from '../../generated/l10n';
 import { AppBaseViewModel } from '../base/app-base-view-model';
 import type { Observable } from '../base/observable';
 import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
 import { type EventSubscription, events, ProfileEvent } from '../helpers/events';
 import { reportError } from '../services/report-error';
-import { lang } from '../../generated/l10n';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from './record-shapes';
 
 /** The list tab's scroller, registered by the list while it shows records. */

@@ -22,5 +22,7 @@ export function signedInUserId(auth: CloudAuth): string {
 
 /** Whether a text can name a document: non-empty, no "/", not "." or "..", not "__x__". */
 export function isDocumentId(id: string | undefined | null): id is string {
-  return typeof id === 'string' && id.length > 0 && id.length <= 1500 && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id);
+  return (
+    typeof id === 'string' && id.length > 0 && id.length <= 1500 && !id.includes('/') && id !== '.' && id !== '..' && !/^__.*__$/.test(id)
+  );
 }

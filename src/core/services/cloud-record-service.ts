@@ -1,6 +1,3 @@
-import { ProfileDatabase } from '../database/profile-database';
-import type { ProfileBox } from '../database/entities';
-import { locator } from '../helpers/locator';
 import {
   type CloudAddResult,
   CloudAuthToken,
@@ -9,12 +6,15 @@ import {
   type CloudUnsubscribe,
   type DocumentData,
 } from '../../platform/cloud-ports';
+import type { ProfileBox } from '../database/entities';
+import { ProfileDatabase } from '../database/profile-database';
+import { locator } from '../helpers/locator';
 import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
 import { registerCloudListener } from './cloud-subscriptions';
+import { awaitConfirmation, showLateRefusal } from './cloud-write';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
-import { awaitConfirmation, showLateRefusal } from './cloud-write';
 import { reportError, reportRefusal } from './report-error';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments

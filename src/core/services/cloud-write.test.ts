@@ -6,7 +6,14 @@ type Outcome = 'resolves' | 'rejects';
 
 describe('awaitConfirmation', () => {
   const refusal = new Error('permission-denied');
-  const cases: Array<{ name: string; online: boolean; answer: 'confirm' | 'refuse' | 'none'; answerAfterMs: number; outcome: Outcome; late: boolean }> = [
+  const cases: Array<{
+    name: string;
+    online: boolean;
+    answer: 'confirm' | 'refuse' | 'none';
+    answerAfterMs: number;
+    outcome: Outcome;
+    late: boolean;
+  }> = [
     { name: 'a confirmation in time', online: true, answer: 'confirm', answerAfterMs: 1, outcome: 'resolves', late: false },
     { name: 'a refusal in time', online: true, answer: 'refuse', answerAfterMs: 1, outcome: 'rejects', late: false },
     { name: 'a refusal after the wait', online: true, answer: 'refuse', answerAfterMs: 60, outcome: 'resolves', late: true },
@@ -32,8 +39,8 @@ describe('awaitConfirmation', () => {
 describe('describeValues', () => {
   it('lists what was typed under its labels, leaving out ids and empty fields', () => {
     const date = new Date(2024, 4, 3, 9, 5).getTime();
-    expect(describeValues({ sistolica: 142, diastolica: 91, comment: 'after a walk', userUID: 'p1', weight: null, note: '', posture: 2, date })).toBe(
-      'Sistólica: 142\nDiastólica: 91\nComentario: after a walk\nposture: 2\nFecha: 03/05/2024 09:05',
-    );
+    expect(
+      describeValues({ sistolica: 142, diastolica: 91, comment: 'after a walk', userUID: 'p1', weight: null, note: '', posture: 2, date }),
+    ).toBe('Sistólica: 142\nDiastólica: 91\nComentario: after a walk\nposture: 2\nFecha: 03/05/2024 09:05');
   });
 });

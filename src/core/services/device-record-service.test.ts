@@ -1,10 +1,6 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the kind table holds services of different record types
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { bloodBox } from '../database/box-handles';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
-import { ProfileDatabase } from '../database/profile-database';
-import { locator } from '../helpers/locator';
 import { bloodKind } from '../../home/services/blood-kind';
 import { BloodLocalService } from '../../home/services/blood-local-service';
 import { BloodServiceValues } from '../../home/services/blood-service-values';
@@ -12,8 +8,12 @@ import { LaboratoryLocalService } from '../../laboratory/services/laboratory-loc
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
-import { FIRST_SCREEN } from './device-record-service';
 import { setUpServiceTest } from '../../test/service-test-kit';
+import { bloodBox } from '../database/box-handles';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { ProfileDatabase } from '../database/profile-database';
+import { locator } from '../helpers/locator';
+import { FIRST_SCREEN } from './device-record-service';
 
 const HOUR = 3_600_000;
 

@@ -1,5 +1,5 @@
-import type { Constructor } from '../helpers/locator';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
+import type { Constructor } from '../helpers/locator';
 
 /** What the record services, the profile delete, the sign-out wipe and the upload use of a kind's device database. */
 export interface RecordDatabaseLike<B> {

@@ -1,15 +1,15 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
-import { ProfileDatabase } from '../database/profile-database';
-import { events } from '../helpers/events';
-import { type Key, locator } from '../helpers/locator';
 import { mainDeps } from '../../home/view_model/main-deps';
 import { MemoryCloudDatabase } from '../../platform/memory/memory-cloud-database';
 import { fireProfileWriteEvents } from '../../profiles/services/profile-events';
 import { ProfileLocalService } from '../../profiles/services/profile-local-service';
 import { personMap, uploadProfile } from '../../profiles/services/sign-in-upload';
-import { setUpServiceTest, settle } from '../../test/service-test-kit';
+import { settle, setUpServiceTest } from '../../test/service-test-kit';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { ProfileDatabase } from '../database/profile-database';
+import { events } from '../helpers/events';
+import { type Key, locator } from '../helpers/locator';
 import { RECORD_KINDS, type RecordKindName } from './record-kinds';
 
 const ORDER = RECORD_KINDS.map((k) => k.name);

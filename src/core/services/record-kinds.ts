@@ -1,3 +1,8 @@
+import { Blood } from '../../home/models/blood';
+import { Laboratory } from '../../laboratory/models/laboratory';
+import { Oxygen } from '../../oxygen/models/oxygen';
+import { Pulse } from '../../pulse/models/pulse';
+import { Respiration } from '../../respiration/models/respiration';
 import { BloodDatabase } from '../database/blood-database';
 import type { BloodBox, LaboratoryBox, OxygenBox, PulseBox, RespirationBox } from '../database/entities';
 import { LaboratoryDatabase } from '../database/laboratory-database';
@@ -10,11 +15,6 @@ import { OxygenBoxValues } from '../extensions/oxygen-extension';
 import { PulseBoxValues } from '../extensions/pulse-extension';
 import { RespirationBoxValues } from '../extensions/respiration-extension';
 import { BloodLocalEvent, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
-import { Blood } from '../../home/models/blood';
-import { Laboratory } from '../../laboratory/models/laboratory';
-import { Oxygen } from '../../oxygen/models/oxygen';
-import { Pulse } from '../../pulse/models/pulse';
-import { Respiration } from '../../respiration/models/respiration';
 import type { RecordKind } from './record-kind';
 
 function kind<const N extends string, R, B>(entry: RecordKind<R, B> & { readonly name: N }) {

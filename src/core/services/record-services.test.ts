@@ -1,31 +1,39 @@
 // biome-ignore-all lint/suspicious/noExplicitAny: the cases are a table over services of different record types
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
-import { ProfileDatabase } from '../database/profile-database';
-import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
-import { BottomSheetService } from '../helpers/bottom-sheet-service';
-import { locator } from '../helpers/locator';
-import { BottomSheetType } from '../utils/bottom-sheet-type';
-import { ConnectivityToken } from '../../platform/services-ports';
 import { BloodLocalService } from '../../home/services/blood-local-service';
 import { BloodService } from '../../home/services/blood-service';
 import { LaboratoryLocalService } from '../../laboratory/services/laboratory-local-service';
 import { LaboratoryService } from '../../laboratory/services/laboratory-service';
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { OxygenService } from '../../oxygen/services/oxygen-service';
+import { ConnectivityToken } from '../../platform/services-ports';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { PulseService } from '../../pulse/services/pulse-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
 import { RespirationService } from '../../respiration/services/respiration-service';
+import { settle, setUpServiceTest } from '../../test/service-test-kit';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { ProfileDatabase } from '../database/profile-database';
+import { BottomSheetService } from '../helpers/bottom-sheet-service';
+import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
+import { locator } from '../helpers/locator';
+import { BottomSheetType } from '../utils/bottom-sheet-type';
 import { cancelCloudListeners } from './cloud-subscriptions';
-import { setUpServiceTest, settle } from '../../test/service-test-kit';
 
 let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
 const day = (d: number, h: number, min = 0) => new Date(2024, 4, d, h, min).getTime();
 
 async function selectProfile(uid = 'p1', fields: Partial<ProfileBox> = {}) {
-  const profile = Object.assign(new ProfileBox(), { uid, name: uid, avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1, ...fields });
+  const profile = Object.assign(new ProfileBox(), {
+    uid,
+    name: uid,
+    avatar: 'avatar_1',
+    selected: true,
+    height: 170,
+    typeHeight: 1,
+    ...fields,
+  });
   await locator.get(ProfileDatabase).insert(profile);
   return profile;
 }
@@ -35,11 +43,41 @@ beforeEach(async () => {
 });
 
 const deviceKinds = [
-  { name: 'blood', service: BloodLocalService, event: BloodLocalEvent, make: () => Object.assign(new BloodBox(), { systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1 }), list: (s: any) => s.bloods },
-  { name: 'pulse', service: PulseLocalService, event: PulseLocalEvent, make: () => Object.assign(new PulseBox(), { pulse: 70 }), list: (s: any) => s.records },
-  { name: 'oxygen', service: OxygenLocalService, event: OxygenLocalEvent, make: () => Object.assign(new OxygenBox(), { oxygen: 97 }), list: (s: any) => s.records },
-  { name: 'respiration', service: RespirationLocalService, event: RespirationLocalEvent, make: () => Object.assign(new RespirationBox(), { respiration: 16 }), list: (s: any) => s.records },
-  { name: 'laboratory', service: LaboratoryLocalService, event: LaboratoryLocalEvent, make: () => Object.assign(new LaboratoryBox(), { cholesterol: 250, cholesterolGood: 35, cholesterolBad: 120, triglycerides: 160 }), list: (s: any) => s.records },
+  {
+    name: 'blood',
+    service: BloodLocalService,
+    event: BloodLocalEvent,
+    make: () => Object.assign(new BloodBox(), { systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1 }),
+    list: (s: any) => s.bloods,
+  },
+  {
+    name: 'pulse',
+    service: PulseLocalService,
+    event: PulseLocalEvent,
+    make: () => Object.assign(new PulseBox(), { pulse: 70 }),
+    list: (s: any) => s.records,
+  },
+  {
+    name: 'oxygen',
+    service: OxygenLocalService,
+    event: OxygenLocalEvent,
+    make: () => Object.assign(new OxygenBox(), { oxygen: 97 }),
+    list: (s: any) => s.records,
+  },
+  {
+    name: 'respiration',
+    service: RespirationLocalService,
+    event: RespirationLocalEvent,
+    make: () => Object.assign(new RespirationBox(), { respiration: 16 }),
+    list: (s: any) => s.records,
+  },
+  {
+    name: 'laboratory',
+    service: LaboratoryLocalService,
+    event: LaboratoryLocalEvent,
+    make: () => Object.assign(new LaboratoryBox(), { cholesterol: 250, cholesterolGood: 35, cholesterolBad: 120, triglycerides: 160 }),
+    list: (s: any) => s.records,
+  },
 ] as const;
 
 describe.each(deviceKinds)('$name device service', ({ service, event, make, list }) => {
@@ -81,7 +119,18 @@ describe('blood-pressure device service', () => {
   it('publishes the BMI series with the readings and follows the profile height', async () => {
     const profile = await selectProfile('p1', { height: 170, typeHeight: 1 });
     const s = locator.get(BloodLocalService);
-    await s.insert(Object.assign(new BloodBox(), { uid: 'r', userUid: 'p1', date: day(1, 8), systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1 }));
+    await s.insert(
+      Object.assign(new BloodBox(), {
+        uid: 'r',
+        userUid: 'p1',
+        date: day(1, 8),
+        systolic: 120,
+        diastolic: 80,
+        pulse: 60,
+        weight: 70,
+        typeWeight: 1,
+      }),
+    );
     await s.listen();
     expect(s.imcSpots.value[0].y).toBeCloseTo(24.22, 2);
     let notified = 0;
@@ -109,7 +158,17 @@ const cloudDoc = (collection: string, date: number): Record<string, unknown> => 
   const common = { userUID: 'p1', comment: null, date };
   switch (collection) {
     case 'registers':
-      return { location: 1, pulse: 60, weight: 70, typeWeight: 1, diastolica: 80, sistolica: 120, posture: 1, takeMedicine: false, ...common };
+      return {
+        location: 1,
+        pulse: 60,
+        weight: 70,
+        typeWeight: 1,
+        diastolica: 80,
+        sistolica: 120,
+        posture: 1,
+        takeMedicine: false,
+        ...common,
+      };
     case 'laboratories':
       return { colesterol: 200, colesterolBueno: 50, colesterolMalo: 90, trigliceridos: 100, ...common };
     default:

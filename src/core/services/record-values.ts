@@ -75,14 +75,7 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
   constructor(value: ValueOf<R>) {
     super();
     this.#value = value;
-    this.listenToReactiveValues([
-      this.loading,
-      this.records,
-      this.edit,
-      this.calendarEvents,
-      this.spots,
-      this.dateTitles,
-    ]);
+    this.listenToReactiveValues([this.loading, this.records, this.edit, this.calendarEvents, this.spots, this.dateTitles]);
   }
 
   override applyNewest(records: R[]): void {

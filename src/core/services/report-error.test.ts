@@ -4,7 +4,7 @@ import { installGuardedZone } from '../../app/main';
 import { PushNotificationService } from '../../home/services/push-notification-service';
 import { ValidationChangesService } from '../../home/services/validation-changes-service';
 import { CloudDatabaseToken } from '../../platform/cloud-ports';
-import { type CrashReportingPort, CrashReportingToken, CloudPlatformToken, DocumentsDirectoryToken } from '../../platform/ports';
+import { CloudPlatformToken, type CrashReportingPort, CrashReportingToken, DocumentsDirectoryToken } from '../../platform/ports';
 import { silentPushMessaging } from '../../platform/push-ports';
 import { fakePorts } from '../../test/fake-ports';
 import { settle } from '../../test/service-test-kit';
@@ -58,14 +58,19 @@ const callers: Array<[string, (port: CrashReportingPort | null) => void | Promis
   [
     'the device store opening',
     () => {
-      locator.registerSingleton(DocumentsDirectoryToken, { getApplicationDocumentsDirectory: () => Promise.reject(new Error('no directory')) });
+      locator.registerSingleton(DocumentsDirectoryToken, {
+        getApplicationDocumentsDirectory: () => Promise.reject(new Error('no directory')),
+      });
       openStore();
     },
   ],
   [
     'a push notification that cannot be shown',
     () => {
-      const service = new PushNotificationService(silentPushMessaging, { show: () => Promise.reject(new Error('blocked')), onTap: () => {} });
+      const service = new PushNotificationService(silentPushMessaging, {
+        show: () => Promise.reject(new Error('blocked')),
+        onTap: () => {},
+      });
       service.handleMessage({ notification: { title: 't', body: 'b' } });
     },
   ],

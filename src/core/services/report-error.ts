@@ -1,5 +1,5 @@
+import { type CrashReportingPort, CrashReportingToken } from '../../platform/ports';
 import { locator } from '../helpers/locator';
-import { CrashReportingToken, type CrashReportingPort } from '../../platform/ports';
 
 export interface ReportOptions {
   /** The port to use; the container's by default. */

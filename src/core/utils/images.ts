@@ -192,79 +192,229 @@ export class Images {
   /** Every member's name, in catalogue order. */
   static readonly names: readonly string[] = rows.map((r) => r[0]);
 
-  static get add() { return member('add'); }
-  static get alert1() { return member('alert1'); }
-  static get alert2() { return member('alert2'); }
-  static get alert3() { return member('alert3'); }
-  static get alert4() { return member('alert4'); }
-  static get apple() { return member('apple'); }
-  static get armLeft() { return member('armLeft'); }
-  static get armRight() { return member('armRight'); }
-  static get avatar() { return member('avatar'); }
-  static get avatar1() { return member('avatar1'); }
-  static get avatar2() { return member('avatar2'); }
-  static get avatar3() { return member('avatar3'); }
-  static get avatar4() { return member('avatar4'); }
-  static get avatar5() { return member('avatar5'); }
-  static get avatar6() { return member('avatar6'); }
-  static get back() { return member('back'); }
-  static get bad() { return member('bad'); }
-  static get banner1() { return member('banner1'); }
-  static get banner2AppStore() { return member('banner2AppStore'); }
-  static get banner2GooglePlay() { return member('banner2GooglePlay'); }
-  static get banner3AppStore() { return member('banner3AppStore'); }
-  static get banner3GooglePlay() { return member('banner3GooglePlay'); }
-  static get banner4GooglePlay() { return member('banner4GooglePlay'); }
-  static get bannerIOS() { return member('bannerIOS'); }
-  static get calendar() { return member('calendar'); }
-  static get calendarSelected() { return member('calendarSelected'); }
-  static get check() { return member('check'); }
-  static get cleanLight() { return member('cleanLight'); }
-  static get delete() { return member('delete'); }
-  static get dollLeft() { return member('dollLeft'); }
-  static get dollRight() { return member('dollRight'); }
-  static get edit() { return member('edit'); }
-  static get excel() { return member('excel'); }
-  static get excelSelected() { return member('excelSelected'); }
-  static get facebook() { return member('facebook'); }
-  static get good() { return member('good'); }
-  static get google() { return member('google'); }
-  static get graph() { return member('graph'); }
-  static get graphSelected() { return member('graphSelected'); }
-  static get help() { return member('help'); }
-  static get helpChangeProfile1() { return member('helpChangeProfile1'); }
-  static get helpCreateProfile1() { return member('helpCreateProfile1'); }
-  static get helpCreateProfile2() { return member('helpCreateProfile2'); }
-  static get helpEditProfile1() { return member('helpEditProfile1'); }
-  static get helpEditProfile2() { return member('helpEditProfile2'); }
-  static get helpEditProfile3() { return member('helpEditProfile3'); }
-  static get helpEditProfile4() { return member('helpEditProfile4'); }
-  static get helpItem() { return member('helpItem'); }
-  static get helpLive1() { return member('helpLive1'); }
-  static get helpLive2() { return member('helpLive2'); }
-  static get home() { return member('home'); }
-  static get homeSelected() { return member('homeSelected'); }
-  static get laboratory() { return member('laboratory'); }
-  static get laboratorySelected() { return member('laboratorySelected'); }
-  static get medicine() { return member('medicine'); }
-  static get menLying() { return member('menLying'); }
-  static get menSeated() { return member('menSeated'); }
-  static get menStopped() { return member('menStopped'); }
-  static get oxygen() { return member('oxygen'); }
-  static get oxygenSelected() { return member('oxygenSelected'); }
-  static get pause() { return member('pause'); }
-  static get play() { return member('play'); }
-  static get promotedApp1() { return member('promotedApp1'); }
-  static get promotedApp2() { return member('promotedApp2'); }
-  static get promotedApp3() { return member('promotedApp3'); }
-  static get pulse() { return member('pulse'); }
-  static get pulseSelected() { return member('pulseSelected'); }
-  static get reset() { return member('reset'); }
-  static get respiration() { return member('respiration'); }
-  static get respirationSelected() { return member('respirationSelected'); }
-  static get save() { return member('save'); }
-  static get share() { return member('share'); }
-  static get takePositionHelp1() { return member('takePositionHelp1'); }
-  static get takePositionHelp2() { return member('takePositionHelp2'); }
-  static get weight() { return member('weight'); }
+  static get add() {
+    return member('add');
+  }
+  static get alert1() {
+    return member('alert1');
+  }
+  static get alert2() {
+    return member('alert2');
+  }
+  static get alert3() {
+    return member('alert3');
+  }
+  static get alert4() {
+    return member('alert4');
+  }
+  static get apple() {
+    return member('apple');
+  }
+  static get armLeft() {
+    return member('armLeft');
+  }
+  static get armRight() {
+    return member('armRight');
+  }
+  static get avatar() {
+    return member('avatar');
+  }
+  static get avatar1() {
+    return member('avatar1');
+  }
+  static get avatar2() {
+    return member('avatar2');
+  }
+  static get avatar3() {
+    return member('avatar3');
+  }
+  static get avatar4() {
+    return member('avatar4');
+  }
+  static get avatar5() {
+    return member('avatar5');
+  }
+  static get avatar6() {
+    return member('avatar6');
+  }
+  static get back() {
+    return member('back');
+  }
+  static get bad() {
+    return member('bad');
+  }
+  static get banner1() {
+    return member('banner1');
+  }
+  static get banner2AppStore() {
+    return member('banner2AppStore');
+  }
+  static get banner2GooglePlay() {
+    return member('banner2GooglePlay');
+  }
+  static get banner3AppStore() {
+    return member('banner3AppStore');
+  }
+  static get banner3GooglePlay() {
+    return member('banner3GooglePlay');
+  }
+  static get banner4GooglePlay() {
+    return member('banner4GooglePlay');
+  }
+  static get bannerIOS() {
+    return member('bannerIOS');
+  }
+  static get calendar() {
+    return member('calendar');
+  }
+  static get calendarSelected() {
+    return member('calendarSelected');
+  }
+  static get check() {
+    return member('check');
+  }
+  static get cleanLight() {
+    return member('cleanLight');
+  }
+  static get delete() {
+    return member('delete');
+  }
+  static get dollLeft() {
+    return member('dollLeft');
+  }
+  static get dollRight() {
+    return member('dollRight');
+  }
+  static get edit() {
+    return member('edit');
+  }
+  static get excel() {
+    return member('excel');
+  }
+  static get excelSelected() {
+    return member('excelSelected');
+  }
+  static get facebook() {
+    return member('facebook');
+  }
+  static get good() {
+    return member('good');
+  }
+  static get google() {
+    return member('google');
+  }
+  static get graph() {
+    return member('graph');
+  }
+  static get graphSelected() {
+    return member('graphSelected');
+  }
+  static get help() {
+    return member('help');
+  }
+  static get helpChangeProfile1() {
+    return member('helpChangeProfile1');
+  }
+  static get helpCreateProfile1() {
+    return member('helpCreateProfile1');
+  }
+  static get helpCreateProfile2() {
+    return member('helpCreateProfile2');
+  }
+  static get helpEditProfile1() {
+    return member('helpEditProfile1');
+  }
+  static get helpEditProfile2() {
+    return member('helpEditProfile2');
+  }
+  static get helpEditProfile3() {
+    return member('helpEditProfile3');
+  }
+  static get helpEditProfile4() {
+    return member('helpEditProfile4');
+  }
+  static get helpItem() {
+    return member('helpItem');
+  }
+  static get helpLive1() {
+    return member('helpLive1');
+  }
+  static get helpLive2() {
+    return member('helpLive2');
+  }
+  static get home() {
+    return member('home');
+  }
+  static get homeSelected() {
+    return member('homeSelected');
+  }
+  static get laboratory() {
+    return member('laboratory');
+  }
+  static get laboratorySelected() {
+    return member('laboratorySelected');
+  }
+  static get medicine() {
+    return member('medicine');
+  }
+  static get menLying() {
+    return member('menLying');
+  }
+  static get menSeated() {
+    return member('menSeated');
+  }
+  static get menStopped() {
+    return member('menStopped');
+  }
+  static get oxygen() {
+    return member('oxygen');
+  }
+  static get oxygenSelected() {
+    return member('oxygenSelected');
+  }
+  static get pause() {
+    return member('pause');
+  }
+  static get play() {
+    return member('play');
+  }
+  static get promotedApp1() {
+    return member('promotedApp1');
+  }
+  static get promotedApp2() {
+    return member('promotedApp2');
+  }
+  static get promotedApp3() {
+    return member('promotedApp3');
+  }
+  static get pulse() {
+    return member('pulse');
+  }
+  static get pulseSelected() {
+    return member('pulseSelected');
+  }
+  static get reset() {
+    return member('reset');
+  }
+  static get respiration() {
+    return member('respiration');
+  }
+  static get respirationSelected() {
+    return member('respirationSelected');
+  }
+  static get save() {
+    return member('save');
+  }
+  static get share() {
+    return member('share');
+  }
+  static get takePositionHelp1() {
+    return member('takePositionHelp1');
+  }
+  static get takePositionHelp2() {
+    return member('takePositionHelp2');
+  }
+  static get weight() {
+    return member('weight');
+  }
 }

@@ -21,9 +21,13 @@ describe('sprintf', () => {
 
   it('fills the share texts, keeping the unit of the oxygen text', () => {
     const filled = sprintf(es.shareOxygen, 'Ana', '05 ene 2024 - 02:07 PM', '97', 'https://x.test');
-    expect(filled).toBe('Mi nivel de oxígeno (Ana) para el día 05 ene 2024 - 02:07 PM, fue de 97 % SpO2. Uso Halvora. Descarga la app https://x.test');
+    expect(filled).toBe(
+      'Mi nivel de oxígeno (Ana) para el día 05 ene 2024 - 02:07 PM, fue de 97 % SpO2. Uso Halvora. Descarga la app https://x.test',
+    );
     const lab = sprintf(en.shareLaboratory, 'Ana', 'day', realText(180), realText(100), realText(55.5), realText(150), 'L');
-    expect(lab).toBe('My record (Ana), on day was:\n-Total cholesterol: 180.0\n-LDL cholesterol: 100.0\n-HDL cholesterol: 55.5\n-Riglycerides: 150.0. Use Halvora. Download the app L');
+    expect(lab).toBe(
+      'My record (Ana), on day was:\n-Total cholesterol: 180.0\n-LDL cholesterol: 100.0\n-HDL cholesterol: 55.5\n-Riglycerides: 150.0. Use Halvora. Download the app L',
+    );
   });
 });
 

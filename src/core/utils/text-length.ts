@@ -2,7 +2,8 @@
  * Text lengths as a person counts them: one per grapheme cluster, so an emoji
  * with its modifiers, a flag or a letter with a combining accent is one.
  */
-const segmenter = typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+const segmenter =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
 
 function graphemes(text: string): string[] {
   if (!segmenter) return [...text];

@@ -35,7 +35,10 @@ const labData = {
 
 describe('toMap', () => {
   it.each([
-    [new Blood(), ['location', 'pulse', 'weight', 'typeWeight', 'diastolica', 'sistolica', 'posture', 'userUID', 'takeMedicine', 'comment', 'date']],
+    [
+      new Blood(),
+      ['location', 'pulse', 'weight', 'typeWeight', 'diastolica', 'sistolica', 'posture', 'userUID', 'takeMedicine', 'comment', 'date'],
+    ],
     [new Pulse(), ['pulse', 'userUID', 'comment', 'date']],
     [new Oxygen(), ['oxygen', 'userUID', 'comment', 'date']],
     [new Respiration(), ['respiration', 'userUID', 'comment', 'date']],
@@ -60,7 +63,11 @@ describe('toMap', () => {
     const lab = Laboratory.fromQuery(doc('l1', labData));
     expect(lab.toMap()).toEqual(labData);
     expect(lab).toMatchObject({ uid: 'l1', cholesterolGood: 35.5, cholesterolBad: 120, id: undefined });
-    for (const [Kind, key] of [[Pulse, 'pulse'], [Oxygen, 'oxygen'], [Respiration, 'respiration']] as const) {
+    for (const [Kind, key] of [
+      [Pulse, 'pulse'],
+      [Oxygen, 'oxygen'],
+      [Respiration, 'respiration'],
+    ] as const) {
       const data = { [key]: 60, userUID: 'p1', comment: null, date: 5 };
       const record = Kind.fromQuery(doc('x', data));
       expect(record.uid).toBe('x');
@@ -89,7 +96,13 @@ describe('record readers', () => {
   });
 
   it.each([
-    ['a missing key', () => { const { sistolica: _, ...d } = bloodData; return Blood.fromQuery(doc('b', d)); }],
+    [
+      'a missing key',
+      () => {
+        const { sistolica: _, ...d } = bloodData;
+        return Blood.fromQuery(doc('b', d));
+      },
+    ],
     ['a real in an integer field', () => Blood.fromQuery(doc('b', { ...bloodData, sistolica: 120.5 }))],
     ['a text in an integer field', () => Blood.fromQuery(doc('b', { ...bloodData, date: '2024-01-01' }))],
     ['a text where a boolean is expected', () => Blood.fromQuery(doc('b', { ...bloodData, takeMedicine: 'yes' }))],
@@ -135,9 +148,20 @@ describe('profile readers', () => {
 
   it('fromMap takes the given uid and selection', () => {
     const p = ProfileBox.fromMap('u1', person, true);
-    expect(p).toMatchObject({ uid: 'u1', ...{ name: 'Ana', avatar: 'avatar_2', isDiabetic: true, typeHeight: 2, height: 65.5 }, selected: true });
+    expect(p).toMatchObject({
+      uid: 'u1',
+      ...{ name: 'Ana', avatar: 'avatar_2', isDiabetic: true, typeHeight: 2, height: 65.5 },
+      selected: true,
+    });
     expect(p.id).toBeUndefined();
-    expect(ProfileBox.fromMap('u2', {}, false)).toMatchObject({ name: undefined, avatar: undefined, isDiabetic: false, typeHeight: 1, height: 0, selected: false });
+    expect(ProfileBox.fromMap('u2', {}, false)).toMatchObject({
+      name: undefined,
+      avatar: undefined,
+      isDiabetic: false,
+      typeHeight: 1,
+      height: 0,
+      selected: false,
+    });
     expect(ProfileBox.fromMap('u3', { height: null }, false).height).toBeUndefined();
     expect(() => ProfileBox.fromMap('u4', { height: '170' }, false)).toThrow(DocumentFieldError);
   });

@@ -1,21 +1,39 @@
 import 'fake-indexeddb/auto';
+import ExcelJS from 'exceljs';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BloodDatabase } from '../../core/database/blood-database';
 import { BloodBox, ProfileBox } from '../../core/database/entities';
 import { ProfileDatabase } from '../../core/database/profile-database';
-import { BloodDatabase } from '../../core/database/blood-database';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { ShareToken } from '../../platform/services-ports';
-import ExcelJS from 'exceljs';
+import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { BloodLocalService } from './blood-local-service';
 import { BloodService } from './blood-service';
 
 const reading = (uid: string, date: number) =>
-  Object.assign(new BloodBox(), { uid, userUid: 'p1', date, systolic: 130, diastolic: 85, pulse: 70, weight: 80, typeWeight: 1, takeMedicine: false });
+  Object.assign(new BloodBox(), {
+    uid,
+    userUid: 'p1',
+    date,
+    systolic: 130,
+    diastolic: 85,
+    pulse: 70,
+    weight: 80,
+    typeWeight: 1,
+    takeMedicine: false,
+  });
 
 async function profileWithReadings(fields: Partial<ProfileBox> = {}) {
-  const profile = Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana Maria', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1, ...fields });
+  const profile = Object.assign(new ProfileBox(), {
+    uid: 'p1',
+    name: 'Ana Maria',
+    avatar: 'avatar_1',
+    selected: true,
+    height: 170,
+    typeHeight: 1,
+    ...fields,
+  });
   await locator.get(ProfileDatabase).insert(profile);
   const s = locator.get(BloodLocalService);
   await s.insert(reading('a', new Date(2024, 5, 1, 8).getTime()));
@@ -107,11 +125,21 @@ describe('the cloud export', () => {
   it('writes the readings of the live query, newest first, and hands the file on', async () => {
     const kit = await setUpServiceTest();
     const { uid } = await kit.auth.signInWithProvider('google');
-    await locator.get(ProfileDatabase).insert(
-      Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 }),
-    );
+    await locator
+      .get(ProfileDatabase)
+      .insert(Object.assign(new ProfileBox(), { uid: 'p1', name: 'Ana', avatar: 'avatar_1', selected: true, height: 170, typeHeight: 1 }));
     const doc = (sistolica: number, date: number) => ({
-      location: 1, pulse: 60, weight: 70, typeWeight: 1, diastolica: 80, sistolica, posture: 1, takeMedicine: true, userUID: 'p1', comment: null, date,
+      location: 1,
+      pulse: 60,
+      weight: 70,
+      typeWeight: 1,
+      diastolica: 80,
+      sistolica,
+      posture: 1,
+      takeMedicine: true,
+      userUID: 'p1',
+      comment: null,
+      date,
     });
     kit.cloud.add(`accounts/${uid}/persons/p1/registers`, doc(121, new Date(2024, 5, 1).getTime()));
     kit.cloud.add(`accounts/${uid}/persons/p1/registers`, doc(142, new Date(2024, 5, 2).getTime()));

@@ -12,11 +12,22 @@ beforeAll(() => initializeLanguage(['en']));
 afterAll(() => initializeLanguage(['es']));
 
 const reading = (fields: Partial<Blood>) =>
-  Object.assign(new Blood(), { systolic: 120, diastolic: 80, pulse: 70, weight: 70, typeWeight: 1, takeMedicine: false, posture: 3, location: 1 }, fields);
+  Object.assign(
+    new Blood(),
+    { systolic: 120, diastolic: 80, pulse: 70, weight: 70, typeWeight: 1, takeMedicine: false, posture: 3, location: 1 },
+    fields,
+  );
 
 // Newest first, as the services hand them.
 const readings = [
-  reading({ date: new Date(2024, 5, 3, 9, 5).getTime(), systolic: 135, diastolic: 92, takeMedicine: true, comment: 'after lunch', location: 2 }),
+  reading({
+    date: new Date(2024, 5, 3, 9, 5).getTime(),
+    systolic: 135,
+    diastolic: 92,
+    takeMedicine: true,
+    comment: 'after lunch',
+    location: 2,
+  }),
   reading({ date: new Date(2024, 5, 2, 21, 30).getTime(), systolic: 118, diastolic: 85, weight: 160.5, typeWeight: 2 }),
   reading({ date: new Date(2024, 5, 1, 7, 0).getTime(), systolic: 181, diastolic: 59, comment: '' }),
 ];
@@ -64,7 +75,18 @@ describe('the blood-pressure workbook', () => {
       lang.takeMedicine,
       lang.comment,
     ]);
-    expect((sheet.getRow(2).values as unknown[]).slice(0, 10)).toEqual([undefined, '03 Jun 2024 - 09:05', 135, 92, 70, 70, lang.seated, lang.rightArm, lang.yes, 'after lunch']);
+    expect((sheet.getRow(2).values as unknown[]).slice(0, 10)).toEqual([
+      undefined,
+      '03 Jun 2024 - 09:05',
+      135,
+      92,
+      70,
+      70,
+      lang.seated,
+      lang.rightArm,
+      lang.yes,
+      'after lunch',
+    ]);
     expect(sheet.getCell('A4').value).toBe('01 Jun 2024 - 07:00');
     expect(sheet.getCell('H3').value).toBe(lang.no);
     expect(sheet.rowCount).toBe(15);

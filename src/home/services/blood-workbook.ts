@@ -1,6 +1,12 @@
 import type { Workbook, Worksheet } from 'exceljs';
 import type { ProfileBox } from '../../core/database/entities';
-import { bandOf, diastolicDiabeticBands, diastolicNoDiabeticBands, systolicDiabeticBands, systolicNoDiabeticBands } from '../../core/extensions/classification';
+import {
+  bandOf,
+  diastolicDiabeticBands,
+  diastolicNoDiabeticBands,
+  systolicDiabeticBands,
+  systolicNoDiabeticBands,
+} from '../../core/extensions/classification';
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
@@ -19,8 +25,9 @@ const SHEET_NAME_MAX = 31;
 const FILE_NAME_PART_MAX = 100;
 
 // Characters that cannot stand in a workbook's XML at all.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters removed
-const XML_REFUSED = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+const XML_REFUSED =
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters removed
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
 
 /** A text as a cell can hold it: characters a workbook cannot store are dropped. */
 export function cellText(text: string): string {
@@ -70,7 +77,11 @@ export function exportFileName(profileName: string | undefined): string {
 
 /** A solid background of an ARGB colour. */
 function fill(argb: number) {
-  return { type: 'pattern' as const, pattern: 'solid' as const, fgColor: { argb: (argb >>> 0).toString(16).toUpperCase().padStart(8, '0') } };
+  return {
+    type: 'pattern' as const,
+    pattern: 'solid' as const,
+    fgColor: { argb: (argb >>> 0).toString(16).toUpperCase().padStart(8, '0') },
+  };
 }
 
 function postureName(posture: number | undefined): string {

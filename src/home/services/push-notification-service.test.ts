@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPlatform } from '../../core/app-component';
 import { AppNavigator } from '../../core/helpers/app-navigator';
 import { locator } from '../../core/helpers/locator';
-import { registerPlatform } from '../../core/app-component';
-import { fakePorts } from '../../test/fake-ports';
 import type { LocalNotifications, PushMessage, PushMessaging } from '../../platform/push-ports';
+import { fakePorts } from '../../test/fake-ports';
 import { PushNotificationService } from './push-notification-service';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -48,9 +48,18 @@ describe('blood-pressure statistics', () => {
     if (n > 0) expect(s.systolicPoints[0].value).toBe(bloods[n - 1].systolic);
 
     [10, 30, 100, 500, 1000].forEach((w, i) => {
-      expect(s.averages.systolic[i]).toBeCloseTo(newestMean(bloods, w, (b) => b.systolic ?? 0), 10);
-      expect(s.averages.diastolic[i]).toBeCloseTo(newestMean(bloods, w, (b) => b.diastolic ?? 0), 10);
-      expect(s.averages.pulse[i]).toBeCloseTo(newestMean(bloods, w, (b) => b.pulse ?? 0), 10);
+      expect(s.averages.systolic[i]).toBeCloseTo(
+        newestMean(bloods, w, (b) => b.systolic ?? 0),
+        10,
+      );
+      expect(s.averages.diastolic[i]).toBeCloseTo(
+        newestMean(bloods, w, (b) => b.diastolic ?? 0),
+        10,
+      );
+      expect(s.averages.pulse[i]).toBeCloseTo(
+        newestMean(bloods, w, (b) => b.pulse ?? 0),
+        10,
+      );
     });
     const dayTotal = [...s.days.values()].reduce((a, d) => a + d.length, 0);
     expect(dayTotal).toBe(n);

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { registerPlatform } from '../../core/app-component';
 import { locator } from '../../core/helpers/locator';
 import type { CloudDatabase, CloudDocumentSnapshot } from '../../platform/cloud-ports';
 import { noCloudDatabase } from '../../platform/no-cloud';
-import { registerPlatform } from '../../core/app-component';
 import { fakePorts } from '../../test/fake-ports';
-import { switchIsOn, ValidationChangesService } from './validation-changes-service';
 import { timerTurns } from '../../test/record-fixture';
-
+import { switchIsOn, ValidationChangesService } from './validation-changes-service';
 
 function snapshot(data: Record<string, unknown> | undefined): CloudDocumentSnapshot {
   return { id: 'ios', exists: data !== undefined, data: () => data };

@@ -2,7 +2,7 @@ import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service'
 import { Observable } from '../../core/base/observable';
 import { locator } from '../../core/helpers/locator';
 import { reportError } from '../../core/services/report-error';
-import { type CloudDocumentSnapshot, CloudDatabaseToken, type CloudUnsubscribe } from '../../platform/cloud-ports';
+import { CloudDatabaseToken, type CloudDocumentSnapshot, type CloudUnsubscribe } from '../../platform/cloud-ports';
 import { CloudPlatformToken } from '../../platform/ports';
 import { settings } from '../../settings';
 

@@ -33,7 +33,18 @@ describe('blood-pressure graphs', () => {
   });
 
   it('takes each dot from the reading behind its point, oldest first', () => {
-    const o = recordGraphOptions(systolicGraph(input([[70, 50, 60], [125, 70, 60], [185, 125, 60]], false)));
+    const o = recordGraphOptions(
+      systolicGraph(
+        input(
+          [
+            [70, 50, 60],
+            [125, 70, 60],
+            [185, 125, 60],
+          ],
+          false,
+        ),
+      ),
+    );
     expect(dots(o)).toEqual(['#ff7373', '#fff100', '#ed1b23']);
   });
 
@@ -56,9 +67,36 @@ describe('blood-pressure graphs', () => {
       titles: g.valueTitles,
     }));
     expect(table).toEqual([
-      { height: 150, yRange: [30, 200], lines: [[130, 'above'], [80, 'below']], tooltip: '132 mmHg', titles: { left: 8, right: 8 } },
-      { height: 200, yRange: [20, 150], lines: [[80, 'above'], [60, 'below']], tooltip: '80 mmHg', titles: { left: 8, right: 8 } },
-      { height: 150, yRange: [20, 130], lines: [[100, 'above'], [60, 'below']], tooltip: '72 bmp', titles: { left: 8, right: 6 } },
+      {
+        height: 150,
+        yRange: [30, 200],
+        lines: [
+          [130, 'above'],
+          [80, 'below'],
+        ],
+        tooltip: '132 mmHg',
+        titles: { left: 8, right: 8 },
+      },
+      {
+        height: 200,
+        yRange: [20, 150],
+        lines: [
+          [80, 'above'],
+          [60, 'below'],
+        ],
+        tooltip: '80 mmHg',
+        titles: { left: 8, right: 8 },
+      },
+      {
+        height: 150,
+        yRange: [20, 130],
+        lines: [
+          [100, 'above'],
+          [60, 'below'],
+        ],
+        tooltip: '72 bmp',
+        titles: { left: 8, right: 6 },
+      },
     ]);
   });
 });

@@ -51,8 +51,7 @@ export function systolicGraph(input: BloodGraphInput): RecordGraphSettings {
     series: [
       {
         points: input.systolicSpots,
-        dotColor: (spot, i) =>
-          systolicDotColor(readingAt(input.last100, i) ?? ({ systolic: spot.y } as Blood), input.isDiabetic),
+        dotColor: (spot, i) => systolicDotColor(readingAt(input.last100, i) ?? ({ systolic: spot.y } as Blood), input.isDiabetic),
         tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
       },
     ],
@@ -73,8 +72,7 @@ export function diastolicGraph(input: BloodGraphInput): RecordGraphSettings {
     series: [
       {
         points: input.diastolicSpots,
-        dotColor: (spot, i) =>
-          diastolicDotColor(readingAt(input.last100, i) ?? ({ diastolic: spot.y } as Blood), input.isDiabetic),
+        dotColor: (spot, i) => diastolicDotColor(readingAt(input.last100, i) ?? ({ diastolic: spot.y } as Blood), input.isDiabetic),
         tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
       },
     ],

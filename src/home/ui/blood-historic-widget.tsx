@@ -15,10 +15,7 @@ function AverageColumn({ label, value, fill, color }: { label: string; value: nu
       <dt>
         <RegularText text={label} color={AppColors.textSecondary} size={12} />
       </dt>
-      <dd
-        className={styles.box}
-        style={{ backgroundColor: fill === undefined ? 'transparent' : cssColor(fill), color: cssColor(color) }}
-      >
+      <dd className={styles.box} style={{ backgroundColor: fill === undefined ? 'transparent' : cssColor(fill), color: cssColor(color) }}>
         {String(truncatedAverage(value))}
       </dd>
     </div>
@@ -35,12 +32,7 @@ export function BloodHistoryAvgWidget({ vm }: { vm: BloodViewModel }) {
           <RegularText as="h3" className={styles.blockTitle} text={b.title} color={AppColors.textMain} size={13} />
           <dl className={styles.columns}>
             <AverageColumn label={lang.systolic} value={b.systolic} fill={b.systolicColors.background} color={b.systolicColors.text} />
-            <AverageColumn
-              label={lang.diastolic}
-              value={b.diastolic}
-              fill={b.diastolicColors.background}
-              color={b.diastolicColors.text}
-            />
+            <AverageColumn label={lang.diastolic} value={b.diastolic} fill={b.diastolicColors.background} color={b.diastolicColors.text} />
             <AverageColumn label={lang.pulse} value={b.pulse} color={AppColors.textMain} />
           </dl>
         </section>

@@ -13,7 +13,11 @@ import { BloodRow } from './blood-row';
 const date = new Date(2024, 4, 10, 9, 30).getTime();
 
 function reading(fields: Partial<Blood> = {}): Blood {
-  return Object.assign(new Blood(), { systolic: 135, diastolic: 85, pulse: 72, weight: 70, typeWeight: 1, location: 4, posture: 3, date, uid: 'u', id: 1 }, fields);
+  return Object.assign(
+    new Blood(),
+    { systolic: 135, diastolic: 85, pulse: 72, weight: 70, typeWeight: 1, location: 4, posture: 3, date, uid: 'u', id: 1 },
+    fields,
+  );
 }
 const profile = (isDiabetic: boolean) => ({ uid: 'p', name: 'Ana', isDiabetic }) as ProfileBox;
 
@@ -69,7 +73,9 @@ describe('BloodRow', () => {
     render(<BloodRow reading={r} profile={profile(false)} edit={edit} delete={remove} />);
     fireEvent.click(screen.getAllByRole('button', { name: lang.buttonShare, hidden: true })[0]);
     await Promise.resolve();
-    expect(log).toContain(`share:${sprintf(lang.shareBlood, 'Ana', formatDate(date, 'dd MMM yyyy - hh:mm aa'), '135', '85', '72', settings.shareLink)}`);
+    expect(log).toContain(
+      `share:${sprintf(lang.shareBlood, 'Ana', formatDate(date, 'dd MMM yyyy - hh:mm aa'), '135', '85', '72', settings.shareLink)}`,
+    );
     fireEvent.click(screen.getAllByRole('button', { name: lang.buttonEdit, hidden: true })[0]);
     fireEvent.click(screen.getAllByRole('button', { name: lang.buttonDelete, hidden: true })[0]);
     expect(edit).toHaveBeenCalledWith(r);

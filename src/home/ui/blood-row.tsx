@@ -6,8 +6,8 @@ import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { AppColors, cssColor } from '../../widgets/colors';
-import { MediumText, RegularText } from '../../widgets/regular-text';
 import { hasComment, RecordRowFrame, SeeCommentLink } from '../../widgets/record-frame/record-row-frame';
+import { MediumText, RegularText } from '../../widgets/regular-text';
 import type { Blood } from '../models/blood';
 import styles from './blood-row.module.css';
 
@@ -69,7 +69,12 @@ export const BloodRow = memo(function BloodRow({ reading, profile, edit, delete:
   );
 
   return (
-    <RecordRowFrame label={date} shareText={() => bloodShareText(reading, profile)} onEdit={() => edit(reading)} onDelete={() => remove(reading)}>
+    <RecordRowFrame
+      label={date}
+      shareText={() => bloodShareText(reading, profile)}
+      onEdit={() => edit(reading)}
+      onDelete={() => remove(reading)}
+    >
       <div className={styles.card}>
         <div className={styles.line}>
           <div className={styles.column}>

@@ -13,7 +13,17 @@ import styles from './create-blood-screen.module.css';
 
 type Vm = CreateBloodViewModel;
 
-function Tiles({ options, chosen, onChoose, label }: { options: Array<{ value: number; picture: () => Picture; text: string }>; chosen: number | undefined; onChoose: (v: number) => void; label: string }) {
+function Tiles({
+  options,
+  chosen,
+  onChoose,
+  label,
+}: {
+  options: Array<{ value: number; picture: () => Picture; text: string }>;
+  chosen: number | undefined;
+  onChoose: (v: number) => void;
+  label: string;
+}) {
   const id = useId();
   return (
     <div className={styles.section}>

@@ -5,11 +5,11 @@ import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
-import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
+import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
@@ -123,7 +123,13 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   return (
     <div className={styles.hub}>
       <header className={styles.bar}>
-        <button type="button" className={styles.menuButton} aria-label={lang.settings} aria-expanded={drawerOpen} onClick={() => setDrawerOpen(true)}>
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label={lang.settings}
+          aria-expanded={drawerOpen}
+          onClick={() => setDrawerOpen(true)}
+        >
           <MenuIcon />
         </button>
         <RegularText as="h1" className={styles.title} text={vm.title} color={AppColors.textMain} size={19} />

@@ -19,9 +19,20 @@ function Photo({ url }: { url: string }) {
   if (state === 'failed') return Images.avatar({ width: 60, height: 60, className: styles.photo });
   return (
     <span style={{ position: 'relative', width: 60, height: 60, flex: 'none' }}>
-      <img src={url} alt="" className={styles.photo} onLoad={() => setState('shown')} onError={() => setState('failed')} referrerPolicy="no-referrer" />
+      <img
+        src={url}
+        alt=""
+        className={styles.photo}
+        onLoad={() => setState('shown')}
+        onError={() => setState('failed')}
+        referrerPolicy="no-referrer"
+      />
       {state === 'loading' && (
-        <span role="progressbar" aria-label={lang.loading} style={{ position: 'absolute', inset: 20, border: '2px solid #ffffff', borderRadius: 10 }} />
+        <span
+          role="progressbar"
+          aria-label={lang.loading}
+          style={{ position: 'absolute', inset: 20, border: '2px solid #ffffff', borderRadius: 10 }}
+        />
       )}
     </span>
   );

@@ -42,7 +42,12 @@ describe('weight and BMI graph', () => {
 
   it('labels a touched position with the weight in its unit first, then the BMI', () => {
     const g = weightGraph(input([[72.8, 1]], [24.6]));
-    expect(tooltipLines(g, [{ seriesIndex: 1, dataIndex: 0 }, { seriesIndex: 0, dataIndex: 0 }])).toEqual([`72 ${lang.kg}`, '24 IMC']);
+    expect(
+      tooltipLines(g, [
+        { seriesIndex: 1, dataIndex: 0 },
+        { seriesIndex: 0, dataIndex: 0 },
+      ]),
+    ).toEqual([`72 ${lang.kg}`, '24 IMC']);
   });
 
   it.each([

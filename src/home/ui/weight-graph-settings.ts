@@ -1,9 +1,9 @@
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { lang } from '../../generated/l10n';
 import { AppColors, type Color } from '../../widgets/colors';
+import { wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 import type { Blood } from '../models/blood';
-import { wholeValue } from '../../widgets/record-frame/graph-rules';
 
 export const BMI_BLUE = 0xff2196f3;
 export const BMI_GREEN = 0xff4caf50;

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { lang } from '../../generated/l10n';
-import { ModalSheet } from '../../widgets/modal-sheet';
 import { AppColors, cssColor } from '../../widgets/colors';
+import { ModalSheet } from '../../widgets/modal-sheet';
 import { RecordGraph } from '../../widgets/record-graph/record-graph';
 import { MediumText, RegularText } from '../../widgets/regular-text';
 import { weightDeps } from '../view_model/weight-deps';
 import { WeightViewModel } from '../view_model/weight-view-model';
-import { BMI_BLUE, BMI_GREEN, BMI_ORANGE, BMI_RED, weightGraph } from './weight-graph-settings';
 import styles from './weight.module.css';
+import { BMI_BLUE, BMI_GREEN, BMI_ORANGE, BMI_RED, weightGraph } from './weight-graph-settings';
 
 /** The weight and BMI graph of the newest 100 readings. */
 export function GraphWeightWidget({ vm }: { vm: WeightViewModel }) {

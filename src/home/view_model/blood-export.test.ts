@@ -29,7 +29,11 @@ describe('the export from the history tab', () => {
     ['a failed write', new Error('disk full'), lang.permissionStorage],
     ['no selected profile', new NoProfileSelectedError(), lang.errorProfileEmpty],
   ])('tells the user about %s instead of ending silently', async (_name, error, text) => {
-    const vm = page(false, async () => 'cloud', async () => Promise.reject(error));
+    const vm = page(
+      false,
+      async () => 'cloud',
+      async () => Promise.reject(error),
+    );
     const done = vm.excel();
     await expect.poll(() => sheets.current.value?.request.description).toBe(text);
     sheets.current.value?.complete({ confirmed: true });

@@ -1,7 +1,7 @@
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
-import { realText } from '../../core/utils/sprintf';
-import { parseDecimalField, parseIntegerField } from '../../core/utils/number-parsing';
 import { type SaveRoute, type SaveTargets, saveRecord } from '../../core/record-frame/entry-form';
+import { parseDecimalField, parseIntegerField } from '../../core/utils/number-parsing';
+import { realText } from '../../core/utils/sprintf';
 import { Blood } from '../models/blood';
 
 /** The texts of the form's five text fields. */

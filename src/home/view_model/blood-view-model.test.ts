@@ -4,10 +4,10 @@ import type { AppNavigator } from '../../core/helpers/app-navigator';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { BloodLocalEvent, events } from '../../core/helpers/events';
 import { lang } from '../../generated/l10n';
-import { Blood } from '../models/blood';
-import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { fakeBloodService } from '../../test/blood-series-fake';
 import { recordContainer, timerTurns } from '../../test/record-fixture';
+import { Blood } from '../models/blood';
+import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { BloodViewModel } from './blood-view-model';
 
 function service(name: string, log: string[]) {

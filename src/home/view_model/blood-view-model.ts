@@ -1,7 +1,7 @@
 import type { ReactiveServiceSource } from '../../core/base/reactive-view-model';
 import { BloodLocalEvent, events, OfflineEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
-import { RecordPageViewModel, type RecordPageKind } from '../../core/record-frame/record-page-view-model';
+import { type RecordPageKind, RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
 import { reportError } from '../../core/services/report-error';
 import { lang } from '../../generated/l10n';

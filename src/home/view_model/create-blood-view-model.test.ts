@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
-import { Blood } from '../models/blood';
-import type { BloodCloudShape, BloodDeps, BloodLocalShape } from './blood-service-shape';
 import { fakeBloodService } from '../../test/blood-series-fake';
 import { sheetContainer, timerTurns } from '../../test/record-fixture';
+import { Blood } from '../models/blood';
+import type { BloodCloudShape, BloodDeps, BloodLocalShape } from './blood-service-shape';
 import { CreateBloodViewModel } from './create-blood-view-model';
 
 const profile = { uid: 'p-1', name: 'Ana', typeHeight: 1, selected: true } as ProfileBox;
@@ -90,7 +90,12 @@ describe('saving the blood-pressure form', () => {
     const s = setup(false, async () => {});
     s.local.edit.value = shown;
     const vm = new CreateBloodViewModel(
-      { cloud: s.cloud, local: s.local, profiles: { selected: async () => profile, all: async () => [profile, { ...profile, uid: 'p-2' }] }, isAuth: () => false },
+      {
+        cloud: s.cloud,
+        local: s.local,
+        profiles: { selected: async () => profile, all: async () => [profile, { ...profile, uid: 'p-2' }] },
+        isAuth: () => false,
+      },
       { close: () => {} },
     );
     await vm.prepared;

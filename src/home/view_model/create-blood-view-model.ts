@@ -1,6 +1,11 @@
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
 import { BloodValues } from '../../core/extensions/blood-extension';
-import { type EntryFormKind, type EntryFormOptions, EntryFormViewModel, type FormPrefill } from '../../core/record-frame/entry-form-view-model';
+import {
+  type EntryFormKind,
+  type EntryFormOptions,
+  EntryFormViewModel,
+  type FormPrefill,
+} from '../../core/record-frame/entry-form-view-model';
 import type { Blood } from '../models/blood';
 import { applyTexts, type BloodFormTexts, copyBlood, prefillReading } from './blood-form';
 import type { BloodDeps } from './blood-service-shape';
@@ -41,7 +46,11 @@ export class CreateBloodViewModel extends EntryFormViewModel<Blood, BloodFormTex
     return (await deps.local.recently(profile.uid)) ?? undefined;
   }
 
-  protected override async prefill(edit: Blood | undefined, profile: ProfileBox | null, now: number): Promise<FormPrefill<Blood, BloodFormTexts>> {
+  protected override async prefill(
+    edit: Blood | undefined,
+    profile: ProfileBox | null,
+    now: number,
+  ): Promise<FormPrefill<Blood, BloodFormTexts>> {
     const recently = edit ? undefined : await this.#recently(profile);
     const { reading, texts } = prefillReading(edit, recently, profile, now);
     return { record: reading, texts };

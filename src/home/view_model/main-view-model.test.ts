@@ -113,8 +113,20 @@ describe('MainViewModel', () => {
   it.each([
     ['confirmed', true, { pending: false, fails: false }, wipe, '/splash'],
     ['cancelled', false, { pending: false, fails: false }, [], '/home'],
-    ['confirmed with device data still to copy, copied on retry', true, { pending: true, fails: false }, ['retryUpload', ...wipe], '/splash'],
-    ['confirmed with device data still to copy, retry failing', true, { pending: true, fails: true }, ['retryUpload', 'error Error: offline'], '/home'],
+    [
+      'confirmed with device data still to copy, copied on retry',
+      true,
+      { pending: true, fails: false },
+      ['retryUpload', ...wipe],
+      '/splash',
+    ],
+    [
+      'confirmed with device data still to copy, retry failing',
+      true,
+      { pending: true, fails: true },
+      ['retryUpload', 'error Error: offline'],
+      '/home',
+    ],
   ])('logout %s', async (_name, confirmed, state, expected, route) => {
     upload = { ...state };
     const vm = hub(false);
@@ -137,6 +149,8 @@ describe('MainViewModel', () => {
   });
 
   it('composes the feedback mail to the support address', () => {
-    expect(mailtoAddress('support@halvora.app', 'Halvora - Android')).toBe('mailto:support@halvora.app?subject=&body=Halvora%20-%20Android');
+    expect(mailtoAddress('support@halvora.app', 'Halvora - Android')).toBe(
+      'mailto:support@halvora.app?subject=&body=Halvora%20-%20Android',
+    );
   });
 });

@@ -3,6 +3,7 @@ import type { ReactiveServiceSource } from '../../core/base/reactive-view-model'
 import type { ProfileBox } from '../../core/database/entities';
 import { type EventSubscription, events, ProfileEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
+import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { withTimeLimit } from '../../core/utils/time-limit';
 import { lang } from '../../generated/l10n';
 import type { CloudUser } from '../../platform/cloud-ports';
@@ -11,7 +12,6 @@ import { settings } from '../../settings';
 import type { PushNotificationService } from '../services/push-notification-service';
 import type { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
 import type { ValidationChangesService } from '../services/validation-changes-service';
-import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { incrementCounter } from './review-counter';
 import { pendingUploadText } from './sign-out-texts';
 

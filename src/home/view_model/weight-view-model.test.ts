@@ -4,8 +4,8 @@ import type { ProfileBox } from '../../core/database/entities';
 import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
-import { fakePorts } from '../../test/fake-ports';
 import { emptyBloodSeries } from '../../test/blood-series-fake';
+import { fakePorts } from '../../test/fake-ports';
 import { WeightViewModel } from './weight-view-model';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,5 +1,5 @@
 import { Observable } from '../../core/base/observable';
-import { groupByDay, type ChartSpot, recordCharts, type ValueOf } from '../../core/services/record-statistics';
+import { type ChartSpot, groupByDay, recordCharts, type ValueOf } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
 import type { Laboratory } from '../models/laboratory';
 

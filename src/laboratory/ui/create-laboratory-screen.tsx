@@ -1,9 +1,9 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import { lang } from '../../generated/l10n';
-import { EntryFormFrame, FormCommentField, FormDateField, FormValueField } from '../../widgets/record-frame/entry-form-frame';
 import formStyles from '../../widgets/record-frame/entry-form.module.css';
-import type { LaboratoryTexts } from '../view_model/laboratory-form';
+import { EntryFormFrame, FormCommentField, FormDateField, FormValueField } from '../../widgets/record-frame/entry-form-frame';
 import { CreateLaboratoryViewModel } from '../view_model/create-laboratory-view-model';
+import type { LaboratoryTexts } from '../view_model/laboratory-form';
 import styles from './create-laboratory-screen.module.css';
 
 type Field = Exclude<keyof LaboratoryTexts, 'comment'>;

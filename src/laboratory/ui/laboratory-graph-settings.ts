@@ -14,7 +14,15 @@ export interface LaboratoryGraphInput {
 
 const tooltip = (spot: ChartSpot) => `${wholeValue(spot.y)} mg/dL`;
 
-function labGraph(spots: readonly ChartSpot[], dateTitles: readonly string[], caption: string, top: number, limit: number, good: (y: number) => boolean, left = 8) {
+function labGraph(
+  spots: readonly ChartSpot[],
+  dateTitles: readonly string[],
+  caption: string,
+  top: number,
+  limit: number,
+  good: (y: number) => boolean,
+  left = 8,
+) {
   return oneSeriesGraph(
     { spots, dateTitles },
     {

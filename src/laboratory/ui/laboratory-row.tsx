@@ -6,8 +6,8 @@ import { realText, sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { AppColors } from '../../widgets/colors';
-import { RecordRowFrame } from '../../widgets/record-frame/record-row-frame';
 import styles from '../../widgets/record-frame/record-row.module.css';
+import { RecordRowFrame } from '../../widgets/record-frame/record-row-frame';
 import { DateLine, type KindRowProps } from '../../widgets/record-frame/single-value-row';
 import { MediumText, RegularText } from '../../widgets/regular-text';
 import type { Laboratory } from '../models/laboratory';
@@ -45,7 +45,12 @@ function LabValue({ caption, value, badge }: { caption: string; value: number | 
 export const LaboratoryRow = memo(function LaboratoryRow({ record, profile, edit, delete: remove }: KindRowProps<Laboratory>) {
   const date = LaboratoryValues.dateFormat(record);
   return (
-    <RecordRowFrame label={date} shareText={() => laboratoryShareText(record, profile, date)} onEdit={() => edit(record)} onDelete={() => remove(record)}>
+    <RecordRowFrame
+      label={date}
+      shareText={() => laboratoryShareText(record, profile, date)}
+      onEdit={() => edit(record)}
+      onDelete={() => remove(record)}
+    >
       <div className={styles.card}>
         <div className={styles.labLine}>
           <LabValue caption={lang.cholesterolTotal} value={record.cholesterol} badge={LaboratoryValues.cholesterolTotalState(record)} />

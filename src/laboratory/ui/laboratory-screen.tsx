@@ -11,7 +11,9 @@ import { LaboratoryRow } from './laboratory-row';
 /** The laboratory page of the hub: list, graphs and calendar. */
 export function LaboratoryScreen() {
   const vm = useViewModel(() => new LaboratoryViewModel());
-  const row = (record: Laboratory, profile: ProfileBox) => <LaboratoryRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />;
+  const row = (record: Laboratory, profile: ProfileBox) => (
+    <LaboratoryRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />
+  );
   const look = {
     title: lang.laboratory,
     icon: Images.laboratory,

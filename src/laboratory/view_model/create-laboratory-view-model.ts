@@ -1,7 +1,7 @@
 import type { LaboratoryBox } from '../../core/database/entities';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import type { Laboratory } from '../models/laboratory';
-import { laboratoryForm, type LaboratoryTexts } from './laboratory-form';
+import { type LaboratoryTexts, laboratoryForm } from './laboratory-form';
 import { laboratoryDeps } from './laboratory-view-model';
 
 export type LaboratoryFormDeps = EntryFormDeps<Laboratory, LaboratoryBox>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Laboratory } from '../models/laboratory';
-import { laboratoryForm, type LaboratoryTexts } from './laboratory-form';
+import { type LaboratoryTexts, laboratoryForm } from './laboratory-form';
 
 const texts = (fields: Partial<LaboratoryTexts>): LaboratoryTexts => ({ ...laboratoryForm.emptyTexts, ...fields });
 
@@ -23,11 +23,29 @@ describe('the laboratory form', () => {
   });
 
   it('an edited result shows its values as reals with one decimal at least, and an absent comment as empty', () => {
-    const stored = Object.assign(new Laboratory(), { cholesterol: 200, cholesterolGood: 45.5, cholesterolBad: 0, triglycerides: 150.25, date: 7 });
-    expect(laboratoryForm.textsOf(stored)).toEqual({ cholesterol: '200.0', cholesterolGood: '45.5', cholesterolBad: '0.0', triglycerides: '150.25', comment: '' });
+    const stored = Object.assign(new Laboratory(), {
+      cholesterol: 200,
+      cholesterolGood: 45.5,
+      cholesterolBad: 0,
+      triglycerides: 150.25,
+      date: 7,
+    });
+    expect(laboratoryForm.textsOf(stored)).toEqual({
+      cholesterol: '200.0',
+      cholesterolGood: '45.5',
+      cholesterolBad: '0.0',
+      triglycerides: '150.25',
+      comment: '',
+    });
     // Saving without a change stores the same values again, on a copy with the stored date.
     const copy = laboratoryForm.copy(stored);
     const saved = laboratoryForm.applyTexts(copy, laboratoryForm.textsOf(stored), 'p-1');
-    expect([saved.cholesterol, saved.cholesterolGood, saved.triglycerides, saved.date, saved === stored]).toEqual([200, 45.5, 150.25, 7, false]);
+    expect([saved.cholesterol, saved.cholesterolGood, saved.triglycerides, saved.date, saved === stored]).toEqual([
+      200,
+      45.5,
+      150.25,
+      7,
+      false,
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { OxygenBox } from '../../core/database/entities';
 import { OxygenValues } from '../../core/extensions/oxygen-extension';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import { type SingleValueTexts, singleValueForm, numericWholeOr0 } from '../../core/record-frame/single-value-form';
+import { numericWholeOr0, type SingleValueTexts, singleValueForm } from '../../core/record-frame/single-value-form';
 import { Oxygen } from '../models/oxygen';
 import { oxygenDeps } from './oxygen-view-model';
 

@@ -165,7 +165,11 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
   it('follows a single document through creation, change and deletion', async () => {
     const db = await open();
     const seen: (DocumentData | undefined)[] = [];
-    const stop = db.onDocumentSnapshot('events/ios', (s) => seen.push(s.exists ? s.data() : undefined), () => {});
+    const stop = db.onDocumentSnapshot(
+      'events/ios',
+      (s) => seen.push(s.exists ? s.data() : undefined),
+      () => {},
+    );
     await settle();
     const batch = db.batch();
     batch.set('events/ios', { menu: '1.0.0' });

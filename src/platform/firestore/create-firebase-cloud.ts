@@ -1,12 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
 import { getAuth } from 'firebase/auth';
-import {
-  type Firestore,
-  getFirestore,
-  initializeFirestore,
-  persistentLocalCache,
-  persistentMultipleTabManager,
-} from 'firebase/firestore';
+import { type Firestore, getFirestore, initializeFirestore, persistentLocalCache, persistentMultipleTabManager } from 'firebase/firestore';
 import type { CloudProjectConfig } from '../../settings';
 import { FirebaseCloudAuth } from './firebase-cloud-auth';
 import { FirestoreCloudDatabase } from './firestore-cloud-database';

@@ -1,9 +1,9 @@
 import {
   collection,
-  type DocumentData as FirestoreData,
   deleteDoc,
   doc,
   type Firestore,
+  type DocumentData as FirestoreData,
   getDoc,
   getDocs,
   limit,
@@ -16,6 +16,7 @@ import {
   updateDoc,
   writeBatch,
 } from 'firebase/firestore';
+import { assertCollectionPath, assertDocumentPath } from '../cloud-paths';
 import type {
   CloudAddResult,
   CloudDatabase,
@@ -28,7 +29,6 @@ import type {
   CloudWriteBatch,
   DocumentData,
 } from '../cloud-ports';
-import { assertCollectionPath, assertDocumentPath } from '../cloud-paths';
 
 function wrap(snapshot: QueryDocumentSnapshot<FirestoreData>): CloudDocument {
   return { id: snapshot.id, data: () => snapshot.data() };

@@ -1,4 +1,11 @@
-import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type CameraFailure, type FrameSample } from '../camera-port';
+import {
+  CameraError,
+  type CameraFailure,
+  type CameraPermission,
+  type CameraPort,
+  type CameraSession,
+  type FrameSample,
+} from '../camera-port';
 
 /**
  * A camera in memory for tests: every call lands in `log`; `frame` gives the

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SignInCancelledError } from '../cloud-ports';
 import { MemoryCloudPlatform } from '../cloud-platform';
+import { SignInCancelledError } from '../cloud-ports';
 import { MemoryCloudAuth, memoryTestUsers } from './memory-cloud-auth';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,10 +1,4 @@
-import {
-  type CloudAuth,
-  type CloudUnsubscribe,
-  type CloudUser,
-  SignInCancelledError,
-  type SignInProvider,
-} from '../cloud-ports';
+import { type CloudAuth, type CloudUnsubscribe, type CloudUser, SignInCancelledError, type SignInProvider } from '../cloud-ports';
 
 /** The fixed user each provider signs in as. */
 export const memoryTestUsers: Readonly<Record<SignInProvider, CloudUser>> = {

@@ -1,3 +1,4 @@
+import { assertCollectionPath, assertDocumentPath, assertStorable } from '../cloud-paths';
 import type {
   CloudAddResult,
   CloudDatabase,
@@ -11,7 +12,6 @@ import type {
   CloudWriteBatch,
   DocumentData,
 } from '../cloud-ports';
-import { assertCollectionPath, assertDocumentPath, assertStorable } from '../cloud-paths';
 
 /** The operations whose next call can be made to fail. */
 export type MemoryCloudOp = 'add' | 'update' | 'delete' | 'batch' | 'getDocs' | 'getDoc' | 'listen';

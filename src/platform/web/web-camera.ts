@@ -1,4 +1,4 @@
-import { type CameraPermission, type CameraPort, type CameraSession, CameraError, type FrameSample } from '../camera-port';
+import { CameraError, type CameraPermission, type CameraPort, type CameraSession, type FrameSample } from '../camera-port';
 import { requestCameraPermission } from './camera-permission';
 
 /** Frames are sampled at most this wide; drawing smaller averages neighbouring pixels. */

@@ -25,10 +25,20 @@ afterEach(() => {
 describe('sharing a file on the web', () => {
   it.each([
     ['cannot share files', {}, 'downloaded', 1],
-    ['refuses the share (no recent tap)', { canShare: () => true, share: () => Promise.reject(new DOMException('gesture', 'NotAllowedError')) }, 'downloaded', 1],
+    [
+      'refuses the share (no recent tap)',
+      { canShare: () => true, share: () => Promise.reject(new DOMException('gesture', 'NotAllowedError')) },
+      'downloaded',
+      1,
+    ],
     ['fails to share', { canShare: () => true, share: () => Promise.reject(new TypeError('boom')) }, 'downloaded', 1],
     ['shares it', { canShare: () => true, share: () => Promise.resolve() }, 'shared', 0],
-    ['is dismissed by the user', { canShare: () => true, share: () => Promise.reject(new DOMException('cancel', 'AbortError')) }, 'cancelled', 0],
+    [
+      'is dismissed by the user',
+      { canShare: () => true, share: () => Promise.reject(new DOMException('cancel', 'AbortError')) },
+      'cancelled',
+      0,
+    ],
   ])('a browser that %s', async (_name, share, outcome, downloadCount) => {
     const downloads = browser(share);
     await expect(new WebShare().shareFile('data_ana_blood_pressure.xlsx', bytes, mime)).resolves.toBe(outcome);

@@ -104,9 +104,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
       {},
       (snapshot) => {
         if (generation !== this.#generation) return;
-        this.#mirror = this.#mirror
-          .then(() => this.#applyPersons(snapshot, userId, generation))
-          .catch(reportError);
+        this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, generation)).catch(reportError);
       },
       (error) => {
         if (generation !== this.#generation) return;

@@ -10,7 +10,7 @@ import { RespirationDatabase } from '../../core/database/respiration-database';
 import { events } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
-import { setUpServiceTest, settle } from '../../test/service-test-kit';
+import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { ProfileLocalService } from './profile-local-service';
 import { ProfileService } from './profile-service';
 
@@ -20,17 +20,51 @@ beforeEach(async () => {
 });
 
 const profile = (uid: string | undefined, fields: Partial<ProfileBox> = {}) =>
-  Object.assign(new ProfileBox(), { uid, name: `name ${uid}`, avatar: 'avatar_2', isDiabetic: false, typeHeight: 1, height: 170, selected: false, ...fields });
+  Object.assign(new ProfileBox(), {
+    uid,
+    name: `name ${uid}`,
+    avatar: 'avatar_2',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 170,
+    selected: false,
+    ...fields,
+  });
 
 /** Stores one record of each kind for the profile; `blood` readings of blood pressure. */
 async function storeRecords(userUid: string, blood = 1) {
   for (let i = 0; i < blood; i++) {
-    await locator.get(BloodDatabase).insert(Object.assign(new BloodBox(), { id: 0, uid: `${userUid}-b${i}`, userUid, date: 1000 + i, systolic: 120, diastolic: 80, pulse: 60, weight: 70, typeWeight: 1, takeMedicine: false }));
+    await locator.get(BloodDatabase).insert(
+      Object.assign(new BloodBox(), {
+        id: 0,
+        uid: `${userUid}-b${i}`,
+        userUid,
+        date: 1000 + i,
+        systolic: 120,
+        diastolic: 80,
+        pulse: 60,
+        weight: 70,
+        typeWeight: 1,
+        takeMedicine: false,
+      }),
+    );
   }
   await locator.get(PulseDatabase).insert(Object.assign(new PulseBox(), { uid: `${userUid}-p`, userUid, date: 5, pulse: 70 }));
-  await locator.get(RespirationDatabase).insert(Object.assign(new RespirationBox(), { uid: `${userUid}-r`, userUid, date: 5, respiration: 16 }));
+  await locator
+    .get(RespirationDatabase)
+    .insert(Object.assign(new RespirationBox(), { uid: `${userUid}-r`, userUid, date: 5, respiration: 16 }));
   await locator.get(OxygenDatabase).insert(Object.assign(new OxygenBox(), { uid: `${userUid}-o`, userUid, date: 5, oxygen: 97 }));
-  await locator.get(LaboratoryDatabase).insert(Object.assign(new LaboratoryBox(), { uid: `${userUid}-l`, userUid, date: 5, cholesterol: 200, cholesterolGood: 50, cholesterolBad: 90, triglycerides: 100 }));
+  await locator.get(LaboratoryDatabase).insert(
+    Object.assign(new LaboratoryBox(), {
+      uid: `${userUid}-l`,
+      userUid,
+      date: 5,
+      cholesterol: 200,
+      cholesterolGood: 50,
+      cholesterolBad: 90,
+      triglycerides: 100,
+    }),
+  );
 }
 
 async function deviceCounts(userUid: string) {
@@ -50,7 +84,14 @@ describe('ProfileLocalService', () => {
     const s = locator.get(ProfileLocalService);
     await s.insert(profile('a', { selected: true }));
     await settle();
-    expect(seen).toEqual(['ProfileEvent', 'BloodLocalEvent', 'PulseLocalEvent', 'RespirationLocalEvent', 'OxygenLocalEvent', 'LaboratoryLocalEvent']);
+    expect(seen).toEqual([
+      'ProfileEvent',
+      'BloodLocalEvent',
+      'PulseLocalEvent',
+      'RespirationLocalEvent',
+      'OxygenLocalEvent',
+      'LaboratoryLocalEvent',
+    ]);
     expect((await locator.get(ProfileDatabase).selected())?.uid).toBe('a');
     sub.cancel();
   });
@@ -177,10 +218,14 @@ describe('ProfileService mirror and writes', () => {
 
     // A refusal in time fails the write and leaves the device row as the cloud has it.
     kit.cloud.failNext('update');
-    await expect(s.update(row, { name: 'Refused', avatar: 'avatar_3', diabetic: true, typeHeight: 2, height: 65 })).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(s.update(row, { name: 'Refused', avatar: 'avatar_3', diabetic: true, typeHeight: 2, height: 65 })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
     expect(await locator.get(ProfileDatabase).selected()).toMatchObject({ name: 'Z' });
     kit.cloud.failNext('add');
-    await expect(s.insert({ name: 'B', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 150 })).rejects.toMatchObject({ code: 'unavailable' });
+    await expect(s.insert({ name: 'B', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 150 })).rejects.toMatchObject({
+      code: 'unavailable',
+    });
     expect(kit.cloud.paths()).toEqual([`${persons}/${p.id}`]);
     expect(s.loading.value).toBe(false);
   });
@@ -203,7 +248,13 @@ describe('sign-in upload', () => {
     expect(paths).toContain(`${persons}/dev-b`);
     const readings = await kit.cloud.getDocs(`${persons}/dev-a/registers`);
     expect(readings.map((d) => d.data().userUID)).toEqual(['dev-a', 'dev-a', 'dev-a']);
-    expect((await kit.cloud.getDoc(`${persons}/dev-a`)).data()).toEqual({ name: 'name dev-a', avatar: 'avatar_2', diabetic: false, typeHeight: 1, height: 170 });
+    expect((await kit.cloud.getDoc(`${persons}/dev-a`)).data()).toEqual({
+      name: 'name dev-a',
+      avatar: 'avatar_2',
+      diabetic: false,
+      typeHeight: 1,
+      height: 170,
+    });
     expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
     expect(await profiles.all()).toEqual([]);
   });
@@ -211,33 +262,36 @@ describe('sign-in upload', () => {
   it.each([
     ['the person batch', 0],
     ['the second record batch', 1],
-  ])('a failure of %s keeps the device data not yet confirmed; the next sign-in completes without duplicates', async (_name, failingBatch) => {
-    const { uid } = await kit.auth.signInWithProvider('google');
-    const profiles = locator.get(ProfileDatabase);
-    await profiles.insert(profile('dev-a', { selected: true }));
-    await storeRecords('dev-a', 600); // 1 person + 604 records: two batches
-    const original = kit.cloud.batch.bind(kit.cloud);
-    let made = 0;
-    kit.cloud.batch = () => {
-      if (made++ === failingBatch) kit.cloud.failNext('batch');
-      return original();
-    };
-    const s = locator.get(ProfileService);
-    await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
-    expect(s.hasPendingUpload()).toBe(true);
-    expect((await profiles.all()).map((p) => p.uid)).toEqual(['dev-a']);
-    const left = await deviceCounts('dev-a');
-    expect(left).toEqual(failingBatch === 0 ? [600, 1, 1, 1, 1] : [101, 1, 1, 1, 1]);
+  ])(
+    'a failure of %s keeps the device data not yet confirmed; the next sign-in completes without duplicates',
+    async (_name, failingBatch) => {
+      const { uid } = await kit.auth.signInWithProvider('google');
+      const profiles = locator.get(ProfileDatabase);
+      await profiles.insert(profile('dev-a', { selected: true }));
+      await storeRecords('dev-a', 600); // 1 person + 604 records: two batches
+      const original = kit.cloud.batch.bind(kit.cloud);
+      let made = 0;
+      kit.cloud.batch = () => {
+        if (made++ === failingBatch) kit.cloud.failNext('batch');
+        return original();
+      };
+      const s = locator.get(ProfileService);
+      await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+      expect(s.hasPendingUpload()).toBe(true);
+      expect((await profiles.all()).map((p) => p.uid)).toEqual(['dev-a']);
+      const left = await deviceCounts('dev-a');
+      expect(left).toEqual(failingBatch === 0 ? [600, 1, 1, 1, 1] : [101, 1, 1, 1, 1]);
 
-    kit.cloud.batch = original;
-    await s.uploadDeviceData();
-    expect(s.hasPendingUpload()).toBe(false);
-    const persons = `accounts/${uid}/persons`;
-    expect(kit.cloud.paths().filter((p) => p.startsWith(`${persons}/dev-a/registers/`))).toHaveLength(600);
-    expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
-    expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
-    expect(await profiles.all()).toEqual([]);
-  });
+      kit.cloud.batch = original;
+      await s.uploadDeviceData();
+      expect(s.hasPendingUpload()).toBe(false);
+      const persons = `accounts/${uid}/persons`;
+      expect(kit.cloud.paths().filter((p) => p.startsWith(`${persons}/dev-a/registers/`))).toHaveLength(600);
+      expect(kit.cloud.paths().filter((p) => p.startsWith(persons))).toHaveLength(1 + 604);
+      expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
+      expect(await profiles.all()).toEqual([]);
+    },
+  );
 
   it('after an upload of one profile failed, the table holds every person of the account beside the one that stayed', async () => {
     await kit.auth.signInWithProvider('google');

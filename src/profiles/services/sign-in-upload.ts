@@ -8,7 +8,6 @@ import type { CloudDatabase, DocumentData } from '../../platform/cloud-ports';
 /** The most operations one cloud batch may hold. */
 export const MAX_BATCH_OPERATIONS = 500;
 
-
 /** The record kinds in the order they are copied: that of the record-kinds table. */
 // biome-ignore lint/suspicious/noExplicitAny: each kind has its own record and entity types
 const UPLOAD_KINDS: ReadonlyArray<RecordKind<any, { id?: number; uid?: string }>> = RECORD_KINDS;
@@ -56,12 +55,7 @@ function copyIds(rows: ReadonlyArray<{ id?: number; uid?: string }>): string[] {
  * writes the same documents again rather than new ones. The copies keep the
  * device profile's uid in "userUID". The profile row itself is left alone.
  */
-export async function uploadProfile(
-  cloud: CloudDatabase,
-  userId: string,
-  person: DocumentData,
-  profileUid: string,
-): Promise<void> {
+export async function uploadProfile(cloud: CloudDatabase, userId: string, person: DocumentData, profileUid: string): Promise<void> {
   if (!isDocumentId(profileUid)) throw new Error(`The profile uid "${profileUid}" cannot name a cloud document`);
   const personDocument = personPath(userId, profileUid);
   const operations: Operation[] = [{ path: personDocument, data: person }];

@@ -1,19 +1,18 @@
 import { useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
-import { appNavigator } from '../../core/helpers/handles';
 import { ProfileValues } from '../../core/extensions/profile-extension';
+import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
-import { RegularText } from '../../widgets/regular-text';
 import { ModalSheet } from '../../widgets/modal-sheet';
 import sheetStyles from '../../widgets/modal-sheet.module.css';
+import { RegularText } from '../../widgets/regular-text';
 import { RegularTextField } from '../../widgets/regular-text-field';
-import { AVATAR_IDS, type CreateProfileViewModel } from '../view_model/create-profile-view-model';
-import { CreateProfileViewModel as ViewModel } from '../view_model/create-profile-view-model';
+import { AVATAR_IDS, type CreateProfileViewModel, CreateProfileViewModel as ViewModel } from '../view_model/create-profile-view-model';
 import styles from './profiles.module.css';
 
 type Props = { vm: CreateProfileViewModel };
@@ -74,7 +73,13 @@ export function ProfileHeightWidget({ vm }: Props) {
           />
         </div>
       </div>
-      <RegularText text={vm.unit.typeHeight === 1 ? lang.cm : lang.inches} color={0xff212121} size={14} maxLines={1} style={{ marginTop: 4 }} />
+      <RegularText
+        text={vm.unit.typeHeight === 1 ? lang.cm : lang.inches}
+        color={0xff212121}
+        size={14}
+        maxLines={1}
+        style={{ marginTop: 4 }}
+      />
     </div>
   );
 }
@@ -82,12 +87,7 @@ export function ProfileHeightWidget({ vm }: Props) {
 export function ProfileDiabeticWidget({ vm }: Props) {
   return (
     <label className={styles.inline} style={{ cursor: 'pointer' }}>
-      <input
-        type="checkbox"
-        className={styles.checkbox}
-        checked={vm.isDiabetic}
-        onChange={(e) => vm.updateDiabetic(e.target.checked)}
-      />
+      <input type="checkbox" className={styles.checkbox} checked={vm.isDiabetic} onChange={(e) => vm.updateDiabetic(e.target.checked)} />
       <RegularText text={lang.isDiabetic} color={0xff212121} size={15} maxLines={2} />
     </label>
   );
@@ -143,7 +143,11 @@ export function CreateProfileScreen() {
     <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
       <Images.help />
     </button>,
-    <button key="save" type="button" className={styles.iconButton} aria-label={vm.profile ? ownTexts().save : lang.createProfile}
+    <button
+      key="save"
+      type="button"
+      className={styles.iconButton}
+      aria-label={vm.profile ? ownTexts().save : lang.createProfile}
       disabled={vm.saving}
       onClick={save}
     >

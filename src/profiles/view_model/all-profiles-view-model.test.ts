@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { lang } from '../../generated/l10n';
-import { AllProfilesViewModel } from './all-profiles-view-model';
 import { profile, timerTurns, viewModelFixture } from '../../test/view-model-fixture';
+import { AllProfilesViewModel } from './all-profiles-view-model';
 
 let f: ReturnType<typeof viewModelFixture>;
 

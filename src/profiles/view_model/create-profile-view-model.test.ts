@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { lang } from '../../generated/l10n';
 import { realText } from '../../core/utils/sprintf';
-import { CreateProfileViewModel, parseHeight } from './create-profile-view-model';
+import { lang } from '../../generated/l10n';
 import { profile, timerTurns, viewModelFixture } from '../../test/view-model-fixture';
+import { CreateProfileViewModel, parseHeight } from './create-profile-view-model';
 
 let f: ReturnType<typeof viewModelFixture>;
 
@@ -90,7 +90,15 @@ describe('CreateProfileViewModel', () => {
       expect(box.uid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     }
     if (call === 'device.update') {
-      expect(args[0]).toMatchObject({ uid: 'p1', name: 'Eva', avatar: 'avatar_4', isDiabetic: true, typeHeight: 2, height: 1.62, selected: true });
+      expect(args[0]).toMatchObject({
+        uid: 'p1',
+        name: 'Eva',
+        avatar: 'avatar_4',
+        isDiabetic: true,
+        typeHeight: 2,
+        height: 1.62,
+        selected: true,
+      });
       // The form edits a copy: the target keeps its values until the store has them.
       expect(target.name).toBe('Leo');
     }

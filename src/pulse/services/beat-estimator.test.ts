@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { fingertipSignal } from '../../../bench/heart-rate-signal.mjs';
-import { type SensorValue, estimateBeatRate, smoothEstimate } from './beat-estimator';
+import { estimateBeatRate, type SensorValue, smoothEstimate } from './beat-estimator';
 
 const STEP = 1000 / 30;
 
@@ -26,7 +26,11 @@ describe('estimateBeatRate', () => {
     ['crossings 1200 ms apart', window(pulseEvery(1200)), 50],
     ['crossings 430 ms apart, off the 33 ms grid', window(pulseEvery(60000 / 140)), 140],
     ['every sample taken twice at the same time', window(pulseEvery(800)).flatMap((s) => [s, { ...s, brightness: 0 }]), 75],
-    ['a sample stamped earlier than the one before', window(pulseEvery(800)).map((s, i) => (i === 90 ? { ...s, takenAt: s.takenAt - 500 } : s)), 75],
+    [
+      'a sample stamped earlier than the one before',
+      window(pulseEvery(800)).map((s, i) => (i === 90 ? { ...s, takenAt: s.takenAt - 500 } : s)),
+      75,
+    ],
     ['all samples at the same time', window(pulseEvery(800)).map((s) => ({ ...s, takenAt: 5000 })), null],
     ['fewer than two seconds of samples', window(pulseEvery(800), 50), null],
   ])('%s', (_name, samples, expected) => {

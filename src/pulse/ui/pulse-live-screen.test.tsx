@@ -2,8 +2,8 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { Observable } from '../../core/base/observable';
 import { registerPlatform } from '../../core/app-component';
+import { Observable } from '../../core/base/observable';
 import type { ProfileBox } from '../../core/database/entities';
 import { ProfileDatabase } from '../../core/database/profile-database';
 import { AppNavigator } from '../../core/helpers/app-navigator';
@@ -34,7 +34,10 @@ function setup(profiles: ProfileBox[]) {
     PulseLocalService,
     () => ({ ...service(), insert: async (box: unknown) => void saved.push(box) }) as unknown as PulseLocalService,
   );
-  locator.registerFactory(ProfileDatabase, () => ({ selected: async () => profiles[0], all: async () => profiles }) as unknown as ProfileDatabase);
+  locator.registerFactory(
+    ProfileDatabase,
+    () => ({ selected: async () => profiles[0], all: async () => profiles }) as unknown as ProfileDatabase,
+  );
   return { camera, saved };
 }
 

@@ -11,7 +11,8 @@ import { PulseLiveViewModel, pulseLiveDeps } from '../view_model/pulse-live-view
 import { ChartPulseLiveWidget } from './chart-pulse-live-widget';
 import styles from './pulse-live-screen.module.css';
 
-const HEART = 'M12 20.6C8.2 17.7 2.4 13.4 2.4 8.6 2.4 5.7 4.6 3.6 7.2 3.6c1.9 0 3.6 1 4.8 2.7 1.2-1.7 2.9-2.7 4.8-2.7 2.6 0 4.8 2.1 4.8 5 0 4.8-5.8 9.1-9.6 12z';
+const HEART =
+  'M12 20.6C8.2 17.7 2.4 13.4 2.4 8.6 2.4 5.7 4.6 3.6 7.2 3.6c1.9 0 3.6 1 4.8 2.7 1.2-1.7 2.9-2.7 4.8-2.7 2.6 0 4.8 2.1 4.8 5 0 4.8-5.8 9.1-9.6 12z';
 
 function Heart({ filled }: { filled: boolean }) {
   return (

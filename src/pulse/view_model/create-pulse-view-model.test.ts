@@ -3,8 +3,8 @@ import type { ProfileBox } from '../../core/database/entities';
 import type { AppNavigator } from '../../core/helpers/app-navigator';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { lang } from '../../generated/l10n';
-import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { CameraAnswer } from '../../platform/web/camera-permission';
+import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { Pulse } from '../models/pulse';
 import { CreatePulseViewModel, type PulseFormDeps } from './create-pulse-view-model';
 
@@ -17,7 +17,12 @@ beforeEach(() => {
 
 function form(answer: CameraAnswer, settings: string[]) {
   const profile = { uid: 'p', name: 'Ana' } as ProfileBox;
-  const deps: PulseFormDeps = { cloud: fakeRecordService<Pulse>(), local: fakeRecordService<Pulse>(), profiles: { selected: async () => profile, all: async () => [profile] }, isAuth: () => false };
+  const deps: PulseFormDeps = {
+    cloud: fakeRecordService<Pulse>(),
+    local: fakeRecordService<Pulse>(),
+    profiles: { selected: async () => profile, all: async () => [profile] },
+    isAuth: () => false,
+  };
   return new CreatePulseViewModel(deps, { camera: { request: async () => answer, openSettings: () => settings.push('settings') } });
 }
 

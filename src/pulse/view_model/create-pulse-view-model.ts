@@ -1,8 +1,8 @@
 import type { PulseBox } from '../../core/database/entities';
 import { PulseValues } from '../../core/extensions/pulse-extension';
+import { appNavigator } from '../../core/helpers/handles';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from '../../core/record-frame/single-value-form';
-import { appNavigator } from '../../core/helpers/handles';
 import { lang } from '../../generated/l10n';
 import { type CameraAnswer, openAppSettings, requestCameraPermission } from '../../platform/web/camera-permission';
 import { Pulse } from '../models/pulse';

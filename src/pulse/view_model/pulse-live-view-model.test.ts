@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Observable } from '../../core/base/observable';
 import { registerPlatform } from '../../core/app-component';
+import { Observable } from '../../core/base/observable';
 import type { ProfileBox, PulseBox } from '../../core/database/entities';
 import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { locator } from '../../core/helpers/locator';
@@ -44,7 +44,12 @@ function setup({ signedIn = false, write = async (): Promise<unknown> => undefin
   };
   let closed = 0;
   let uuids = 0;
-  const vm = new PulseLiveViewModel(deps, { close: () => closed++, uuid: () => `uuid-${++uuids}`, now: () => OPENED_AT, clock: () => Date.now() });
+  const vm = new PulseLiveViewModel(deps, {
+    close: () => closed++,
+    uuid: () => `uuid-${++uuids}`,
+    now: () => OPENED_AT,
+    clock: () => Date.now(),
+  });
   return { vm, writes, camera, closed: () => closed };
 }
 

@@ -11,7 +11,9 @@ import { RespirationRow } from './respiration-row';
 /** The respiration page of the hub: list, graph and calendar. */
 export function RespirationScreen() {
   const vm = useViewModel(() => new RespirationViewModel());
-  const row = (record: Respiration, profile: ProfileBox) => <RespirationRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />;
+  const row = (record: Respiration, profile: ProfileBox) => (
+    <RespirationRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />
+  );
   const look = {
     title: lang.breathingFrequency,
     icon: Images.respiration,

@@ -72,7 +72,13 @@ function setup({ isIOS = false } = {}) {
       return true;
     },
   });
-  return { banners, log, opened, connectivity: (online: boolean) => act(() => connectivity?.(online)), hasSubscription: () => !!connectivity };
+  return {
+    banners,
+    log,
+    opened,
+    connectivity: (online: boolean) => act(() => connectivity?.(online)),
+    hasSubscription: () => !!connectivity,
+  };
 }
 
 const slot = () => document.querySelector('[data-banner-slot]') as HTMLElement;
@@ -137,7 +143,12 @@ describe('banner slot', () => {
     expect(button.dataset.houseAd).toBe(picture);
     // The picture fills the 320 x 50 slot and loads after the page's own content.
     const image = button.querySelector('img');
-    expect([image?.width, image?.height, image?.getAttribute('loading'), image?.getAttribute('fetchpriority')]).toEqual([320, 50, 'lazy', 'low']);
+    expect([image?.width, image?.height, image?.getAttribute('loading'), image?.getAttribute('fetchpriority')]).toEqual([
+      320,
+      50,
+      'lazy',
+      'low',
+    ]);
     fireEvent.click(button);
     expect(opened).toEqual([link]);
   });

@@ -76,7 +76,16 @@ export function HouseAd({ random = Math.random }: { random?: () => number }) {
       aria-label={choice.label}
       data-house-ad={choice.picture.name}
       onClick={() => void openLink(link)}
-      style={{ border: 0, padding: 0, margin: 0, width: BANNER_WIDTH, height: BANNER_HEIGHT, background: 'none', cursor: 'pointer', display: 'block' }}
+      style={{
+        border: 0,
+        padding: 0,
+        margin: 0,
+        width: BANNER_WIDTH,
+        height: BANNER_HEIGHT,
+        background: 'none',
+        cursor: 'pointer',
+        display: 'block',
+      }}
     >
       {image}
     </button>

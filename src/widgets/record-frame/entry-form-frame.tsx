@@ -3,13 +3,13 @@ import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
-import { ProfilePickerSheet } from '../profile-dropdown-row';
-import { ProfileHeaderWidget } from '../profile-header-widget';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { appBar } from '../app-bar';
 import { BaseScreen } from '../base-screen';
 import { AppColors, type Color } from '../colors';
 import { DateTimeField } from '../date-time-field';
+import { ProfilePickerSheet } from '../profile-dropdown-row';
+import { ProfileHeaderWidget } from '../profile-header-widget';
 import { RegularText } from '../regular-text';
 import { digitsOnly, RegularTextField } from '../regular-text-field';
 import styles from './entry-form.module.css';
@@ -91,7 +91,19 @@ export interface FormValueFieldProps {
 }
 
 /** A value field: its label, a light-grey rounded box with a one-line centred field, and its unit. */
-export function FormValueField({ label, value, onChange, digits, maxLength, width, textSize, labelSize = 13, labelColor = AppColors.textSecondary, labelAlign = 'center', unit }: FormValueFieldProps) {
+export function FormValueField({
+  label,
+  value,
+  onChange,
+  digits,
+  maxLength,
+  width,
+  textSize,
+  labelSize = 13,
+  labelColor = AppColors.textSecondary,
+  labelAlign = 'center',
+  unit,
+}: FormValueFieldProps) {
   return (
     <div className={styles.fieldColumn} style={{ alignItems: labelAlign === 'left' ? 'flex-start' : 'center' }}>
       <RegularText text={label} color={labelColor} size={labelSize} align={labelAlign} maxLines={labelAlign === 'left' ? 1 : 2} />
@@ -129,11 +141,20 @@ export function useSaveActions(form: SaveActionsModel, saveDisabled: boolean): {
         <ProfileHeaderWidget profile={profile} onTap={() => form.canChangeProfile && setPicking(true)} />
       </span>
     ) : null,
-    <button key="save" type="button" className={styles.save} aria-label={ownTexts().save} disabled={saveDisabled} onClick={() => void form.save()}>
+    <button
+      key="save"
+      type="button"
+      className={styles.save}
+      aria-label={ownTexts().save}
+      disabled={saveDisabled}
+      onClick={() => void form.save()}
+    >
       <Images.save />
     </button>,
   ].filter((a) => a !== null);
-  const picker = picking ? <ProfilePickerSheet profiles={form.profiles} onChange={form.changeUser} onClose={() => setPicking(false)} /> : null;
+  const picker = picking ? (
+    <ProfilePickerSheet profiles={form.profiles} onChange={form.changeUser} onClose={() => setPicking(false)} />
+  ) : null;
   return { actions, picker };
 }
 

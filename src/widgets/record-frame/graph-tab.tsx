@@ -8,7 +8,17 @@ import { type BusyCover, BusyOverlay, WelcomeOnly } from './record-page';
 import styles from './record-page.module.css';
 
 /** A graph tab: its graphs in a scrolling column, `welcome` alone without records, the kind's busy cover. */
-export function GraphTab({ hasRecords, loading, busy, children }: { hasRecords: boolean; loading: boolean; busy: BusyCover; children: ReactNode }) {
+export function GraphTab({
+  hasRecords,
+  loading,
+  busy,
+  children,
+}: {
+  hasRecords: boolean;
+  loading: boolean;
+  busy: BusyCover;
+  children: ReactNode;
+}) {
   return (
     <>
       {hasRecords ? <div className={styles.graphs}>{children}</div> : <WelcomeOnly />}
@@ -27,7 +37,15 @@ export interface SingleValueGraphModel {
 }
 
 /** The graph tab of a single-value kind: one graph of its newest records, drawn by the kind's settings. */
-export function SingleValueGraphTab({ vm, graph, busy }: { vm: SingleValueGraphModel; graph: (data: GraphData) => RecordGraphSettings; busy: BusyCover }) {
+export function SingleValueGraphTab({
+  vm,
+  graph,
+  busy,
+}: {
+  vm: SingleValueGraphModel;
+  graph: (data: GraphData) => RecordGraphSettings;
+  busy: BusyCover;
+}) {
   const { spots, dateTitles } = vm;
   const settings = useMemo(() => graph({ spots, dateTitles }), [graph, spots, dateTitles]);
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Picture } from '../../core/utils/images';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { type BusyCover, RecordCalendarTab, RecordListTab, type RecordPageModel, RecordPage, type RowRenderer } from './record-page';
+import { type BusyCover, RecordCalendarTab, RecordListTab, RecordPage, type RecordPageModel, type RowRenderer } from './record-page';
 
 /** How one kind's page looks: the differences between the record pages of the hub. */
 export interface KindPageLook<R> {
@@ -21,17 +21,43 @@ export interface KindPageLook<R> {
 }
 
 /** A record page of three tabs: list, graph and calendar. */
-export function KindRecordPage<R>({ vm, look, row, graph }: { vm: RecordPageModel<R>; look: KindPageLook<R>; row: RowRenderer<R>; graph: ReactNode }) {
+export function KindRecordPage<R>({
+  vm,
+  look,
+  row,
+  graph,
+}: {
+  vm: RecordPageModel<R>;
+  look: KindPageLook<R>;
+  row: RowRenderer<R>;
+  graph: ReactNode;
+}) {
   const tabs = [
     {
       key: 'list',
       name: look.title,
       icon: look.icon,
       active: look.activeIcon,
-      view: <RecordListTab vm={vm} row={row} rowHeight={look.rowHeight} busy={look.busy} emptySize={look.emptySize} testId={look.testId} keyOf={look.keyOf} />,
+      view: (
+        <RecordListTab
+          vm={vm}
+          row={row}
+          rowHeight={look.rowHeight}
+          busy={look.busy}
+          emptySize={look.emptySize}
+          testId={look.testId}
+          keyOf={look.keyOf}
+        />
+      ),
     },
     { key: 'graph', name: lang.graphBloodHistory, icon: Images.graph, active: Images.graphSelected, view: graph },
-    { key: 'calendar', name: lang.date, icon: Images.calendar, active: Images.calendarSelected, view: <RecordCalendarTab vm={vm} row={row} keyOf={look.keyOf} /> },
+    {
+      key: 'calendar',
+      name: lang.date,
+      icon: Images.calendar,
+      active: Images.calendarSelected,
+      view: <RecordCalendarTab vm={vm} row={row} keyOf={look.keyOf} />,
+    },
   ];
   return <RecordPage vm={vm} tabs={tabs} label={look.title} />;
 }

@@ -54,7 +54,11 @@ export function animateScrollTop(el: HTMLElement, durationMs: number): void {
 
 /** The busy overlay of a tab, by the kind's way of covering. */
 export function BusyOverlay({ cover }: { cover: BusyCover }) {
-  return cover === 'cover' ? <Loading boxColor={0x00000000} layerColor={0xffffffff} /> : <Loading boxColor={0x73000000} layerColor={0x1f000000} />;
+  return cover === 'cover' ? (
+    <Loading boxColor={0x00000000} layerColor={0xffffffff} />
+  ) : (
+    <Loading boxColor={0x73000000} layerColor={0x1f000000} />
+  );
 }
 
 /** The `welcome` text alone, the graph and calendar tabs' state without records. */
@@ -137,7 +141,10 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     estimateSize: () => rowHeight,
     overscan: 2,
     // Rows are drawn in the first pass, before the scroller has been measured.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+    initialRect: {
+      width: typeof window === 'undefined' ? 0 : window.innerWidth,
+      height: typeof window === 'undefined' ? 0 : window.innerHeight,
+    },
     getItemKey: (i) => (records[i] === undefined ? i : keyOf(records[i], i)),
     // A hidden list (its route, tab or page not shown) measures its rows as 0 high; keeping their
     // sizes stops the list from shifting its scroll position by the difference when it shows again.
@@ -179,7 +186,13 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
         >
           <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}>
             {virtualizer.getVirtualItems().map((item) => (
-              <li key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.item} style={{ transform: `translateY(${item.start}px)` }}>
+              <li
+                key={item.key}
+                data-index={item.index}
+                ref={virtualizer.measureElement}
+                className={styles.item}
+                style={{ transform: `translateY(${item.start}px)` }}
+              >
                 {row(records[item.index], profile)}
               </li>
             ))}
@@ -197,7 +210,15 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
 }
 
 /** The week calendar with the records of the chosen day below it. */
-export function RecordCalendarTab<R>({ vm, row, keyOf }: { vm: RecordPageModel<R>; row: RowRenderer<R>; keyOf: (record: R, index: number) => string | number }) {
+export function RecordCalendarTab<R>({
+  vm,
+  row,
+  keyOf,
+}: {
+  vm: RecordPageModel<R>;
+  row: RowRenderer<R>;
+  keyOf: (record: R, index: number) => string | number;
+}) {
   const profile = vm.profile;
   if (vm.records.length === 0 || !profile) return <WelcomeOnly />;
   return (
@@ -243,7 +264,15 @@ export const PageShown = createContext(true);
  * The shown tab follows every change at once; the hidden ones catch up in a deferred render that
  * yields to the browser, so a new publication does not redraw four tabs in one long task.
  */
-export function RecordPage({ vm, tabs, label }: { vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>; tabs: RecordTab[]; label: string }) {
+export function RecordPage({
+  vm,
+  tabs,
+  label,
+}: {
+  vm: Pick<RecordPageModel<unknown>, 'tabIndex' | 'selectTab'>;
+  tabs: RecordTab[];
+  label: string;
+}) {
   const shown = useContext(PageShown);
   const behind = useDeferredValue(tabs);
   if (!shown) return null;

@@ -5,8 +5,8 @@ import { sprintf } from '../../core/utils/sprintf';
 import { settings } from '../../settings';
 import { AppColors } from '../colors';
 import { MediumText, RegularText } from '../regular-text';
-import { RecordRowFrame, SeeCommentLink } from './record-row-frame';
 import styles from './record-row.module.css';
+import { RecordRowFrame, SeeCommentLink } from './record-row-frame';
 
 /** What sets the row of one single-value kind apart; the texts are read at drawing time, in the current language. */
 export interface SingleValueRowKind<R> {
@@ -30,7 +30,13 @@ export interface KindRowProps<R> {
  * value as a whole number, then the date with the comment link at the line's
  * end. Its share text names the profile and ends with the share link.
  */
-export function SingleValueRow<R extends { date?: number; comment?: string }>({ kind, record, profile, edit, delete: remove }: KindRowProps<R> & { kind: SingleValueRowKind<R> }) {
+export function SingleValueRow<R extends { date?: number; comment?: string }>({
+  kind,
+  record,
+  profile,
+  edit,
+  delete: remove,
+}: KindRowProps<R> & { kind: SingleValueRowKind<R> }) {
   const date = rowDateText(record.date);
   const value = String(Math.trunc(kind.value(record) ?? 0));
   const shareText = () => sprintf(kind.shareWords(), profile.name ?? '', date, value, settings.shareLink);

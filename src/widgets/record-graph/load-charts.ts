@@ -35,7 +35,10 @@ function warmUp(echarts: ChartsModule): void {
     animation: false,
     grid: { left: 0, right: 0, top: 0, bottom: 0 },
     xAxis: { type: 'value', min: 0, max: 2, interval: 2, axisLabel: { formatter: () => 'x' } },
-    yAxis: [{ type: 'value', min: 0, max: 10 }, { type: 'value', min: 0, max: 10, position: 'right' }],
+    yAxis: [
+      { type: 'value', min: 0, max: 10 },
+      { type: 'value', min: 0, max: 10, position: 'right' },
+    ],
     tooltip: { trigger: 'axis' },
     series: [
       {

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  bottomTitle,
-  chartWidth,
-  type RecordGraphSettings,
-  recordGraphOptions,
-  tooltipLines,
-  xBounds,
-} from './record-graph-options';
+import { bottomTitle, chartWidth, type RecordGraphSettings, recordGraphOptions, tooltipLines, xBounds } from './record-graph-options';
 
 const spots = (...ys: number[]) => ys.map((y, x) => ({ x, y }));
 
