@@ -99,8 +99,3 @@ export function recordCharts<R extends DatedRecord>(records: readonly R[], value
   }
   return { last100, dateTitles, series };
 }
-
-/** Chart points of one value of the newest 100 records, oldest first. */
-export function chartSpots<R extends DatedRecord>(records: readonly R[], value: ValueOf<R>): ChartSpot[] {
-  return recordCharts(records, [value]).series[0];
-}

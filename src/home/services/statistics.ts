@@ -37,41 +37,6 @@ const pulse: ValueOf<Blood> = (b) => b.pulse;
 const weight: ValueOf<Blood> = (b) => b.weight;
 
 /**
- * The mean of `value` over the newest N records for each window N (over all
- * of them when there are fewer), unrounded; 0 when a window holds no value.
- * A record without the value is left out of the mean.
- */
-export function windowAverages<R>(records: readonly R[], value: ValueOf<R>): WindowMeans {
-  const means: WindowMeans = [0, 0, 0, 0, 0];
-  let sum = 0;
-  let count = 0;
-  let w = 0;
-  const last = Math.min(records.length, AVERAGE_WINDOWS[AVERAGE_WINDOWS.length - 1]);
-  for (let i = 0; i < last; i++) {
-    const v = value(records[i]);
-    if (v !== undefined && v !== null && Number.isFinite(v)) {
-      sum += v;
-      count++;
-    }
-    // Every window that ends here takes the running mean.
-    while (w < AVERAGE_WINDOWS.length && i + 1 === AVERAGE_WINDOWS[w]) means[w++] = count === 0 ? 0 : sum / count;
-  }
-  for (; w < AVERAGE_WINDOWS.length; w++) means[w] = count === 0 ? 0 : sum / count;
-  return means;
-}
-
-/** One dated point per record that has a date, oldest first (records come newest first). */
-export function datedSeries<R extends { date?: number }>(records: readonly R[], value: ValueOf<R>): DatedPoint[] {
-  const points: DatedPoint[] = [];
-  for (let i = records.length - 1; i >= 0; i--) {
-    const r = records[i];
-    if (r.date === undefined || r.date === null || !Number.isFinite(r.date)) continue;
-    points.push({ value: value(r) ?? 0, date: new Date(r.date) });
-  }
-  return points;
-}
-
-/**
  * Every statistic of the blood-pressure page from the readings, newest first:
  * the newest 100 with their labels and four series, the fifteen averages, the
  * dated series and the day groups. One walk for the averages, one for the dated
