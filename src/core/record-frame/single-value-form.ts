@@ -29,13 +29,13 @@ export const numericWholeOr0 = (text: string): number => (isNumeric(text) ? Math
  * value as decimal digits, the comment as typed; a new record is dated when
  * the form opened and an edited one keeps its date.
  */
-export function singleValueForm<R extends SingleValueRecord, K extends keyof R & string, B>(spec: {
+export function singleValueForm<R extends SingleValueRecord, K extends keyof R & string, B>(definition: {
   create: () => R;
   field: K;
   parse: (text: string) => number;
   toBox: (record: R) => B;
 }): EntryFormKind<R, SingleValueTexts, B> {
-  const { create, field, parse, toBox } = spec;
+  const { create, field, parse, toBox } = definition;
   const copy = (source: R): R => Object.assign(create(), source);
   return {
     emptyTexts: { value: '', comment: '' },
