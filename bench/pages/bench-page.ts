@@ -1,6 +1,7 @@
-import { resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
-import { BloodBox } from '../../src/core/database/entities';
+import { bloodBox, resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
+import { BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { openBoxes } from '../../src/core/database/open-boxes';
+import { ProfileDatabase } from '../../src/core/database/profile-database';
 
 /** The reporting side of a benchmark page: bench/run.mjs prints each line and ends the page on `done`. */
 declare global {
@@ -59,4 +60,36 @@ export function benchReading(i: number, fields: Partial<BloodBox>): BloodBox {
     },
     fields,
   );
+}
+
+/** The selected profile every page's journal belongs to. */
+const BENCH_PROFILE_UID = 'bench-profile';
+
+/**
+ * Opens a fresh store under `storeName` holding one selected profile (named
+ * `name`, 170 cm, not diabetic) and the readings `readings` makes for its uid.
+ */
+export async function seedBenchJournal(storeName: string, readings: (profileUid: string) => BloodBox[], name = 'Ana'): Promise<ProfileBox> {
+  await openBenchStore(storeName);
+  const profile = Object.assign(new ProfileBox(), {
+    id: 0,
+    uid: BENCH_PROFILE_UID,
+    name,
+    avatar: 'avatar_1',
+    isDiabetic: false,
+    typeHeight: 1,
+    height: 170,
+    selected: true,
+  });
+  await new ProfileDatabase().insert(profile);
+  await bloodBox().putMany(readings(BENCH_PROFILE_UID));
+  return profile;
+}
+
+/** Resolves at the first animation frame on which `check` holds. */
+export function waitForFrame(check: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const step = () => (check() ? resolve() : requestAnimationFrame(step));
+    step();
+  });
 }

@@ -2,15 +2,13 @@
 // until the workbook's bytes exist, the first time (the workbook writer is fetched then).
 
 import { configureLocator } from '../../src/core/app-component';
-import { bloodBox } from '../../src/core/database/box-handles';
-import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
-import { ProfileDatabase } from '../../src/core/database/profile-database';
+import type { BloodBox } from '../../src/core/database/entities';
 import { BloodBoxValues } from '../../src/core/extensions/blood-extension';
 import { locator } from '../../src/core/helpers/locator';
 import { bloodExportFile } from '../../src/home/services/blood-export';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
-import { benchReading, openBenchStore, report, runBench } from './bench-page';
+import { benchReading, report, runBench, seedBenchJournal } from './bench-page';
 
 const READINGS = 10_000;
 
@@ -29,19 +27,7 @@ function readings(profileUid: string): BloodBox[] {
 }
 
 runBench(async () => {
-  await openBenchStore(`bench-bp-export-${Date.now()}`);
-  const profile = Object.assign(new ProfileBox(), {
-    id: 0,
-    uid: 'bench-profile',
-    name: 'Ana Maria',
-    avatar: 'avatar_1',
-    isDiabetic: false,
-    typeHeight: 1,
-    height: 170,
-    selected: true,
-  });
-  await new ProfileDatabase().insert(profile);
-  await bloodBox().putMany(readings('bench-profile'));
+  await seedBenchJournal(`bench-bp-export-${Date.now()}`, readings, 'Ana Maria');
   configureLocator(defaultPlatform());
   const service = locator.get(BloodLocalService);
   await service.listen();

@@ -5,13 +5,11 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
-import { bloodBox } from '../../src/core/database/box-handles';
-import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
-import { ProfileDatabase } from '../../src/core/database/profile-database';
+import type { BloodBox } from '../../src/core/database/entities';
 import { lang } from '../../src/generated/l10n';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { benchReading, openBenchStore, report, runBench } from './bench-page';
+import { benchReading, report, runBench, seedBenchJournal, waitForFrame } from './bench-page';
 
 const READINGS = 10_000;
 
@@ -22,34 +20,15 @@ function readings(profileUid: string): BloodBox[] {
   );
 }
 
-function waitFor(check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const step = () => (check() ? resolve() : requestAnimationFrame(step));
-    step();
-  });
-}
-
 runBench(async () => {
-  await openBenchStore(`bench-bp-graphs-${Date.now()}`);
-  const profile = Object.assign(new ProfileBox(), {
-    id: 0,
-    uid: 'bench-profile',
-    name: 'Ana',
-    avatar: 'avatar_1',
-    isDiabetic: false,
-    typeHeight: 1,
-    height: 170,
-    selected: true,
-  });
-  await new ProfileDatabase().insert(profile);
-  await bloodBox().putMany(readings('bench-profile'));
+  await seedBenchJournal(`bench-bp-graphs-${Date.now()}`, readings);
   configureLocator(defaultPlatform());
   setupBottomSheetUi();
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
   createRoot(root).render(createElement(MainHub));
   // The hub is open with its list of readings; a person glances at it before tapping.
-  await waitFor(() => root.querySelector('[data-testid="blood-list"] li') !== null);
+  await waitForFrame(() => root.querySelector('[data-testid="blood-list"] li') !== null);
   await new Promise((r) => setTimeout(r, 1500));
 
   const tab = root.querySelector<HTMLButtonElement>(`nav button[aria-label="${lang.graphBloodHistory}"]`);
@@ -60,7 +39,7 @@ runBench(async () => {
   };
   const start = performance.now();
   tab.click();
-  await waitFor(drawn);
+  await waitForFrame(drawn);
   // Drawn once the frame that holds the charts has been painted.
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   report(`bp graphs tab ${READINGS}: ${(performance.now() - start).toFixed(1)} ms`);

@@ -7,14 +7,12 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
-import { bloodBox } from '../../src/core/database/box-handles';
-import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
-import { ProfileDatabase } from '../../src/core/database/profile-database';
+import type { BloodBox } from '../../src/core/database/entities';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { benchReading, openBenchStore, report, runBench } from './bench-page';
+import { benchReading, report, runBench, seedBenchJournal, waitForFrame } from './bench-page';
 
 const READINGS = Number(document.body.dataset.readings ?? 10_000);
 
@@ -32,27 +30,8 @@ function readings(profileUid: string): BloodBox[] {
   );
 }
 
-function waitFor(check: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const step = () => (check() ? resolve() : requestAnimationFrame(step));
-    step();
-  });
-}
-
 runBench(async () => {
-  await openBenchStore(`bench-bp-page-${Date.now()}`);
-  const profile = Object.assign(new ProfileBox(), {
-    id: 0,
-    uid: 'bench-profile',
-    name: 'Ana',
-    avatar: 'avatar_1',
-    isDiabetic: false,
-    typeHeight: 1,
-    height: 170,
-    selected: true,
-  });
-  await new ProfileDatabase().insert(profile);
-  await bloodBox().putMany(readings('bench-profile'));
+  await seedBenchJournal(`bench-bp-page-${Date.now()}`, readings);
   // The journal was written long before the hub opens: let the browser finish
   // storing it, so its background work does not count against the opening.
   await new Promise((r) => setTimeout(r, 2000));
@@ -75,14 +54,14 @@ runBench(async () => {
     if (service.bloods.value.length === READINGS) published ||= performance.now() - start;
   });
   createRoot(root).render(createElement(MainHub));
-  await waitFor(() => {
+  await waitForFrame(() => {
     const first = rows()[0] as HTMLElement | undefined;
     return first !== undefined && first.getBoundingClientRect().height > 0;
   });
   // The rows are on screen once the frame that holds them has been painted.
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   const firstRows = performance.now() - start;
-  await waitFor(() => published > 0);
+  await waitForFrame(() => published > 0);
   // Let the observer hear of the last tasks.
   await new Promise((r) => setTimeout(r, 100));
   stop();
