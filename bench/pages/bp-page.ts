@@ -48,6 +48,7 @@ runBench(async () => {
   observer.observe({ type: 'longtask', buffered: true });
 
   const start = performance.now();
+  performance.mark('hub-open');
   let published = 0;
   const service = locator.get(BloodLocalService);
   const stop = service.last100.subscribe(() => {
@@ -61,6 +62,7 @@ runBench(async () => {
   // The rows are on screen once the frame that holds them has been painted.
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
   const firstRows = performance.now() - start;
+  performance.mark('first-rows');
   await waitForFrame(() => published > 0);
   // Let the observer hear of the last tasks.
   await new Promise((r) => setTimeout(r, 100));

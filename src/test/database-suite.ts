@@ -176,6 +176,18 @@ async function withIndexCreationFailing<R>(work: () => Promise<R>): Promise<R> {
   }
 }
 
+/** Runs `work` as on a browser whose `getAll` takes no direction, so newest rows are found by key cursor. */
+async function withoutBackwardsReads<R>(work: () => Promise<R>): Promise<R> {
+  const proto = IDBIndex.prototype as unknown as Record<string, unknown>;
+  const descriptor = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
+  if (descriptor) delete proto.getAllRecords;
+  try {
+    return await work();
+  } finally {
+    if (descriptor) Object.defineProperty(proto, 'getAllRecords', descriptor);
+  }
+}
+
 async function reopen(directory: string): Promise<void> {
   resetBoxHandlesForTesting();
   await openBoxes(directory);
@@ -393,8 +405,8 @@ export const databaseSuite: SuiteCase[] = [
     },
   },
   {
-    name: "newestOfUser answers the head of allUser, over journals of every size and across the read's chunks",
-    async run() {
+    name: "newestOfUser answers the head of allUser, over journals of every size and across the read's chunks, read backwards or by key cursor",
+    async run({ directory, crashes }) {
       const db = new BloodDatabase() as unknown as AnyNewest;
       const sizes = [
         ['empty', 0],
@@ -409,6 +421,7 @@ export const databaseSuite: SuiteCase[] = [
         await db.insert(reading('other', 2 * DAY, { uid: `x-${what}` }));
         await bloodBox().putMany(written);
         await expectJournal(db, user, written, what);
+        await withoutBackwardsReads(() => expectJournal(db, user, written, `${what}, by key cursor`));
       }
       for (const kind of recordKinds) {
         const other = kind.db() as unknown as AnyNewest;
@@ -419,6 +432,24 @@ export const databaseSuite: SuiteCase[] = [
           `${kind.name} newest 2`,
         );
       }
+      // Unreadable rows among the newest are skipped and the next older rows read in their place.
+      for (const date of [1, 2, 3, 4, 5, 6]) await db.insert(reading('broken', date * DAY));
+      const raw = await openDB(directory);
+      for (const [id, date] of [
+        [900, 6.5 * DAY],
+        [901, 5.5 * DAY],
+        [902, 4.5 * DAY],
+      ]) {
+        await raw.put('BloodBox', { id, userUid: 'broken', date, bytes: new Uint8Array([9, 9, 9]).buffer });
+      }
+      raw.close();
+      const reported = crashes.length;
+      for (const path of ['backwards', 'by key cursor']) {
+        const read = () => db.newestOfUser('broken', 4);
+        const found = path === 'backwards' ? await read() : await withoutBackwardsReads(read);
+        equal(sortKeys(found), [6 * DAY, 5 * DAY, 4 * DAY, 3 * DAY], `newest readable rows, ${path}`);
+      }
+      equal(crashes.length - reported, 6, 'each unreadable row reported once per read');
     },
   },
   {

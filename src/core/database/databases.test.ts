@@ -1,9 +1,10 @@
 import 'fake-indexeddb/auto';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReportingToken } from '../../platform/ports';
 import { databaseSuite, openSuiteStore } from '../../test/database-suite';
 import { locator } from '../helpers/locator';
-import { resetBoxHandlesForTesting } from './box-handles';
+import { profileBox, resetBoxHandlesForTesting } from './box-handles';
+import { ProfileBox } from './entities';
 import { ProfileDatabase } from './profile-database';
 
 const crashes: unknown[] = [];
@@ -23,6 +24,27 @@ describe('device databases', () => {
   it.each(databaseSuite.map((c) => [c.name, c] as const))('%s', async (_name, suiteCase) => {
     const context = await openSuiteStore('/test', crashes);
     await suiteCase.run(context);
+  });
+
+  it('share one selected-profile read among the callers that ask while it runs, and none across a write', async () => {
+    await openSuiteStore('/test', crashes);
+    const profiles = new ProfileDatabase();
+    const person = (uid: string) => Object.assign(new ProfileBox(), { id: 0, uid, name: uid, selected: true });
+    await profiles.insert(person('p1'));
+    const find = vi.spyOn(profileBox(), 'find');
+    const [a, b] = await Promise.all([profiles.selected(), profiles.selected()]);
+    expect(find).toHaveBeenCalledTimes(1);
+    expect(a?.uid).toBe('p1');
+    expect(a).not.toBe(b);
+    expect(a).toEqual(b);
+
+    const beforeWrite = profiles.selected();
+    const write = profiles.insert(person('p2'));
+    const afterWrite = profiles.selected();
+    await write;
+    expect([(await beforeWrite)?.uid, (await afterWrite)?.uid]).toEqual(['p1', 'p2']);
+    expect((await profiles.selected())?.uid).toBe('p2');
+    expect(find).toHaveBeenCalledTimes(4);
   });
 
   it('fail clearly when used before the store is open', async () => {

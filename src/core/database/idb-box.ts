@@ -73,6 +73,45 @@ function ownerRange(value: string | number): IDBKeyRange {
   return IDBKeyRange.bound([value], [value, []]);
 }
 
+type OrderedSource = ReturnType<Store['index']>;
+
+/** `getAll` as browsers that read backwards take it: with an options dictionary. */
+interface GetAllWithOptions {
+  getAll(options: { query: IDBKeyRange; count: number; direction: IDBCursorDirection }): Promise<unknown[]>;
+}
+
+/** Whether this browser's `getAll` takes an options dictionary with a direction (it then has `getAllRecords`). */
+export function readsBackwards(): boolean {
+  return typeof IDBIndex !== 'undefined' && 'getAllRecords' in IDBIndex.prototype;
+}
+
+/**
+ * The newest `count` rows of `range`, newest first, and the range of the
+ * older rows left below them (null when none are).
+ */
+async function newestRows(
+  source: OrderedSource,
+  range: IDBKeyRange,
+  count: number,
+): Promise<{ rows: StoredRow[]; rest: IDBKeyRange | null }> {
+  if (readsBackwards()) {
+    const rows = (await (source as unknown as GetAllWithOptions).getAll({ query: range, count, direction: 'prev' })) as StoredRow[];
+    const last = rows[rows.length - 1];
+    const rest = rows.length < count || last === undefined ? null : IDBKeyRange.bound(range.lower, indexKey(source, last), false, true);
+    return { rows, rest };
+  }
+  let cursor = await source.openKeyCursor(range, 'prev');
+  if (cursor && count > 1) cursor = await cursor.advance(count - 1);
+  const from = cursor ? IDBKeyRange.bound(cursor.key, range.upper, false, range.upperOpen) : range;
+  const rows = ((await source.getAll(from)) as StoredRow[]).reverse();
+  return { rows, rest: cursor ? IDBKeyRange.bound(range.lower, cursor.key, false, true) : null };
+}
+
+/** The key a row has in an ordered index: its fields along the index's key path. */
+function indexKey(source: OrderedSource, row: StoredRow): IDBValidKey {
+  return (source.keyPath as string[]).map((field) => row[field]) as IDBValidKey;
+}
+
 /** The operations of one box within one IndexedDB transaction. */
 class BoxOperations<T extends object> implements BoxTransaction<T> {
   #idsTaken: Array<{ entity: T; previous: number | undefined }> = [];
@@ -162,17 +201,27 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
     return limit === undefined || found.length <= limit ? found : found.slice(0, limit);
   }
 
-  /** The first `limit` readable rows with this value, newest first, read from the end of the index. */
+  /**
+   * The first `limit` readable rows with this value, newest first, read from
+   * the end of the index in one request where the browser reads backwards
+   * (`getAll` with a direction), else in three: a key cursor from the end
+   * steps to the `limit`-th newest key, and one `getAll` reads from there up.
+   * Rows that cannot be read are skipped and the next older ones read instead.
+   */
   async #newestInOrder(index: OrderedIndex, value: string | number, limit: number): Promise<T[]> {
+    const source = this.#store.index(orderedIndexName(index));
     const found: T[] = [];
-    let cursor = await this.#store.index(orderedIndexName(index)).openCursor(ownerRange(value), 'prev');
-    while (cursor) {
-      const entity = this.box.decode(cursor.value as StoredRow);
-      if (entity !== undefined) found.push(entity);
-      if (found.length >= limit) break;
-      cursor = await cursor.continue();
+    let range = ownerRange(value);
+    for (;;) {
+      const want = limit - found.length;
+      const block = await newestRows(source, range, want);
+      for (const row of block.rows) {
+        const entity = this.box.decode(row);
+        if (entity !== undefined) found.push(entity);
+      }
+      if (block.rest === null || found.length >= limit) return found;
+      range = block.rest;
     }
-    return found;
   }
 
   /**

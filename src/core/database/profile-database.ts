@@ -1,6 +1,17 @@
 import { ProfileBox_ } from '../../store-model';
 import { profileBox } from './box-handles';
-import type { ProfileBox } from './entities';
+import { ProfileBox } from './entities';
+
+/**
+ * The selected-profile read in flight, per opened store. Callers that ask
+ * while it runs share it (a hub opening asks a dozen times at once); every
+ * write drops it first, so no caller after a write gets a row read before it.
+ */
+const selectedReads = new WeakMap<object, Promise<ProfileBox | undefined>>();
+
+function dropSelectedRead(): void {
+  selectedReads.delete(profileBox());
+}
 
 /** The fields `update` copies onto a stored profile; `id`, `uid` and `selected` stay as stored. */
 const UPDATED_FIELDS = ['avatar', 'name', 'isDiabetic', 'typeHeight', 'height'] as const;
@@ -17,8 +28,20 @@ export class ProfileDatabase {
 
   /** The first profile whose `selected` is true, or undefined. */
   async selected(): Promise<ProfileBox | undefined> {
-    const rows = await profileBox().find({ equal: { property: ProfileBox_.selected, value: true } });
-    return rows[0];
+    const box = profileBox();
+    let read = selectedReads.get(box);
+    if (!read) {
+      const started = box.find({ equal: { property: ProfileBox_.selected, value: true } }).then((rows) => rows[0]);
+      const done = () => {
+        if (selectedReads.get(box) === started) selectedReads.delete(box);
+      };
+      started.then(done, done);
+      selectedReads.set(box, started);
+      read = started;
+    }
+    const row = await read;
+    // Each caller gets an entity of its own.
+    return row === undefined ? undefined : Object.assign(new ProfileBox(), row);
   }
 
   /**
@@ -27,6 +50,7 @@ export class ProfileDatabase {
    * the new id is written back into `profile.id`).
    */
   async insert(profile: ProfileBox): Promise<void> {
+    dropSelectedRead();
     await profileBox().transaction(async (tx) => {
       const stored = await tx.getAll();
       for (const row of stored) row.selected = false;
@@ -37,6 +61,7 @@ export class ProfileDatabase {
 
   /** Replaces the table: removes every row, then stores the given profiles with the flags they carry. */
   async insertMany(profiles: readonly ProfileBox[]): Promise<void> {
+    dropSelectedRead();
     await profileBox().transaction(async (tx) => {
       await tx.removeAll();
       await tx.putMany(profiles);
@@ -50,6 +75,7 @@ export class ProfileDatabase {
    * Fails when the profile has no `uid`.
    */
   async update(profile: ProfileBox): Promise<void> {
+    dropSelectedRead();
     const uid = profile.uid;
     if (uid === undefined || uid === null) throw new Error('Cannot update a ProfileBox without a uid');
     await profileBox().transaction(async (tx) => {
@@ -71,6 +97,7 @@ export class ProfileDatabase {
    * nothing is removed and `onRemoved` is not called. The profile's records stay.
    */
   async delete(uid: string, onRemoved: (wasSelected: boolean) => void): Promise<void> {
+    dropSelectedRead();
     const removed = await profileBox().transaction(async (tx) => {
       const [row] = await tx.find({ equal: { property: ProfileBox_.uid, value: uid } });
       if (!row || row.id === undefined) return undefined;
@@ -86,6 +113,7 @@ export class ProfileDatabase {
    * row has leaves no profile selected.
    */
   async updateSelect(profile: ProfileBox): Promise<void> {
+    dropSelectedRead();
     await profileBox().transaction(async (tx) => {
       const stored = await tx.getAll();
       for (const row of stored) row.selected = profile.uid !== undefined && row.uid === profile.uid;
@@ -95,6 +123,7 @@ export class ProfileDatabase {
 
   /** Removes every profile row. */
   async removeAll(): Promise<void> {
+    dropSelectedRead();
     await profileBox().removeAll();
   }
 }

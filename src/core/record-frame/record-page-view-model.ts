@@ -69,15 +69,16 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
         }),
       );
     }
-    if (!deps.isAuth()) {
+    const signedOut = !deps.isAuth();
+    if (signedOut) {
       this.subscriptions.push(events.on(kind.event, () => void this.#listenLocal()));
-      void this.#listenLocal();
     } else {
       void this.#readProfile();
       this.#run(() => cloud.listen());
     }
     this.subscriptions.push(events.on(ProfileEvent, () => void this.#readProfile()));
     this.#showDay(this.service, this.selectedDay);
+    if (signedOut) void this.#listenLocal();
   }
 
   override get reactiveServices(): ReadonlyArray<ReactiveServiceSource> {
@@ -138,10 +139,9 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     // wait for one read of the store, not two in a row. Without a selected
     // profile the device listen empties the lists, so no tab shows the
     // records of a profile that is gone.
-    const profile = this.#readProfile();
-    // The listen starts once the caller has run on (the constructor asks for the chosen day first).
-    await Promise.resolve();
-    await Promise.all([profile, this.isDisposed ? undefined : this.deps.local.listen()]);
+    // Both reads are asked for at once, in the caller's task: a page built in
+    // a long render has its reads answered as soon as that render ends.
+    await Promise.all([this.#readProfile(), this.deps.local.listen()]);
   }
 
   create = async (): Promise<void> => {
