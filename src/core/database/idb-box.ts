@@ -395,16 +395,22 @@ export class IdbBox<T extends object> implements Box<T> {
     return this.#run(tx, work);
   }
 
+  /**
+   * A read answers as soon as its requests have: a read-only transaction has
+   * nothing to commit, so waiting for its end would only cost the caller
+   * another turn of the store.
+   */
   #read<R>(work: (tx: BoxOperations<T>) => Promise<R>): Promise<R> {
     const tx = this.db.transaction([this.storeName], 'readonly') as unknown as Tx;
-    return this.#run(tx, work);
+    return this.#run(tx, work, false);
   }
 
-  async #run<R>(tx: Tx, work: (tx: BoxOperations<T>) => Promise<R>): Promise<R> {
+  async #run<R>(tx: Tx, work: (tx: BoxOperations<T>) => Promise<R>, awaitCommit = true): Promise<R> {
     const operations = new BoxOperations(this, tx);
     try {
       const result = await work(operations);
-      await tx.done;
+      if (awaitCommit) await tx.done;
+      else tx.done.catch(() => {});
       return result;
     } catch (error) {
       operations.rollbackIds();
