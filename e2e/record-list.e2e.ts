@@ -55,8 +55,13 @@ describe('the blood-pressure list', () => {
     }
     const newest = { scrollTop: 0, topRow: '109' };
 
-    // More readings than fit: the list can scroll.
+    // More readings than fit: the list can scroll, and the rows just past the screen are drawn ahead.
     expect(await list.evaluate((s) => s.scrollHeight > s.clientHeight + 600)).toBe(true);
+    const drawnBelow = () =>
+      list.evaluate(
+        (s) => [...s.querySelectorAll('li')].filter((li) => li.getBoundingClientRect().top >= s.getBoundingClientRect().bottom).length,
+      );
+    await expect.poll(drawnBelow).toBeGreaterThan(0);
 
     const visits: Array<[string, () => Promise<void>]> = [
       [

@@ -59,6 +59,24 @@ describe('SwipeRow', () => {
     expect(card.style.transform).toBe(transform);
   });
 
+  it('builds the other pane once it is revealed and keeps it while the card slides back', () => {
+    setup();
+    const built = () => [...document.querySelectorAll('button')].filter((b) => b.textContent === 'Edit').length;
+    expect(built()).toBe(1);
+    const card = screen.getByText('card').parentElement!;
+    fireEvent.pointerDown(card, { pointerId: 1, clientX: 200, clientY: 10, button: 0 });
+    fireEvent.pointerMove(card, { pointerId: 1, clientX: 50, clientY: 12 });
+    fireEvent.pointerUp(card, { pointerId: 1, clientX: 50, clientY: 12 });
+    // The end pane is open and the only one exposed; the start pane, never seen, is not built.
+    expect(card.style.transform).toBe('translateX(-200px)');
+    expect(screen.getByRole('button', { name: 'Edit' })).toBeTruthy();
+    act(() => {
+      document.dispatchEvent(new Event('scroll'));
+    });
+    expect(card.style.transform).toBe('');
+    expect(built()).toBe(2);
+  });
+
   it('a tap on the card of a closed row reaches the card', () => {
     const { onCard } = setup();
     fireEvent.click(screen.getByText('card'));

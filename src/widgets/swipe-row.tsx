@@ -44,6 +44,7 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
   const [drag, setDrag] = useState<number | null>(null);
   const gesture = useRef<{ x: number; y: number; base: number; moved: boolean; id: number } | null>(null);
   const suppressClick = useRef(false);
+  const seen = useRef({ start: false, end: false });
 
   const width = () => rowRef.current?.offsetWidth ?? 0;
   const close = useCallback(() => setOpen(null), []);
@@ -133,6 +134,12 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
   const renderPane = (side: Side, actions: SwipeAction[]) => {
     if (actions.length === 0) return null;
     const exposed = open === side || (open === null && side === primary);
+    // A pane never seen yet is built only as far as focus needs: the other pane not at all, the
+    // exposed one without its pictures, so a list's rows cost little more than their cards to
+    // draw. Once seen, a pane stays built, so it is still there while the card slides back.
+    if (open === side || (side === 'start' ? offset > 0 : offset < 0)) seen.current[side] = true;
+    const revealed = seen.current[side];
+    if (!exposed && !revealed) return null;
     const paneStyle =
       side === 'start'
         ? { transform: `translateX(${offset - half}px)`, visibility: offset > 0 || open === 'start' ? undefined : ('hidden' as const) }
@@ -156,7 +163,7 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
               action.onPress();
             }}
           >
-            {action.icon !== undefined && (
+            {action.icon !== undefined && revealed && (
               <span className={styles.icon} aria-hidden="true">
                 {action.icon}
               </span>

@@ -125,6 +125,40 @@ function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void
   }, [element]);
 }
 
+/** Rows drawn past each end of the screen, so a scroll finds them ready. */
+const ROWS_BEYOND_SCREEN = 2;
+
+/** Runs `step` once the frame being drawn has been painted. */
+function afterNextPaint(step: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(step, 0);
+  };
+  if (typeof requestAnimationFrame !== 'function') {
+    later();
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(later);
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * How many rows the list draws past the screen: none while its first rows
+ * are being drawn, so they are painted without waiting for rows out of view,
+ * and the usual few once those are on screen.
+ */
+function useRowsBeyondScreen(showList: boolean): number {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    if (!showList || ready) return;
+    return afterNextPaint(() => setReady(true));
+  }, [showList, ready]);
+  return ready ? ROWS_BEYOND_SCREEN : 0;
+}
+
 /**
  * The records, newest first, drawn only as far as they are in view; the add
  * button below. Whenever the list is shown again (back from a form, another
@@ -135,11 +169,14 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
   const profile = vm.profile;
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  // No row is built without a selected profile.
+  const showList = records.length > 0 && profile !== null;
+  const overscan = useRowsBeyondScreen(showList);
   const virtualizer = useVirtualizer({
     count: profile ? records.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    overscan,
     // Rows are drawn in the first pass, before the scroller has been measured.
     initialRect: {
       width: typeof window === 'undefined' ? 0 : window.innerWidth,
@@ -171,8 +208,6 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     if (scroller.current) scroller.current.scrollTop = 0;
   });
 
-  // No row is built without a selected profile.
-  const showList = records.length > 0 && profile !== null;
   return (
     <>
       {showList ? (
