@@ -48,6 +48,7 @@ runBench(async () => {
   observer.observe({ type: 'longtask', buffered: true });
 
   const start = performance.now();
+  // Marks for a performance trace of the opening.
   performance.mark('hub-open');
   let published = 0;
   const service = locator.get(BloodLocalService);
