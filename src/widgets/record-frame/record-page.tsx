@@ -128,19 +128,26 @@ function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void
 /** Rows drawn past each end of the screen, so a scroll finds them ready. */
 const ROWS_BEYOND_SCREEN = 2;
 
-/** Runs `step` once the frame being drawn has been painted. */
-function afterNextPaint(step: () => void): () => void {
+/** Longest wait for an idle moment before the rows past the screen are drawn anyway. */
+const ROWS_BEYOND_WAIT_MS = 500;
+
+/**
+ * Runs `step` once the frame being drawn has been painted and the browser is
+ * idle (at the latest `ROWS_BEYOND_WAIT_MS` later), so it takes nothing from
+ * the page's first frames.
+ */
+function whenIdleAfterPaint(step: () => void): () => void {
+  let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const later = () => {
-    timer = setTimeout(step, 0);
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: ROWS_BEYOND_WAIT_MS });
+    else timer = setTimeout(step, 0);
   };
-  if (typeof requestAnimationFrame !== 'function') {
-    later();
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(later);
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
+  if (frame === undefined) later();
   return () => {
-    cancelAnimationFrame(frame);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    if (idle !== undefined) cancelIdleCallback(idle);
     clearTimeout(timer);
   };
 }
@@ -148,13 +155,13 @@ function afterNextPaint(step: () => void): () => void {
 /**
  * How many rows the list draws past the screen: none while its first rows
  * are being drawn, so they are painted without waiting for rows out of view,
- * and the usual few once those are on screen.
+ * and the usual few once those are on screen and the browser has time.
  */
 function useRowsBeyondScreen(showList: boolean): number {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     if (!showList || ready) return;
-    return afterNextPaint(() => setReady(true));
+    return whenIdleAfterPaint(() => setReady(true));
   }, [showList, ready]);
   return ready ? ROWS_BEYOND_SCREEN : 0;
 }
