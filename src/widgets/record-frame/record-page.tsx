@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
-import { createContext, type ReactNode, useContext, useDeferredValue, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -128,19 +128,19 @@ function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void
 /** Rows drawn past each end of the screen, so a scroll finds them ready. */
 const ROWS_BEYOND_SCREEN = 2;
 
-/** Longest wait for an idle moment before the rows past the screen are drawn anyway. */
-const ROWS_BEYOND_WAIT_MS = 500;
+/** Longest wait for an idle moment before work put off until then runs anyway. */
+const IDLE_WAIT_MS = 500;
 
 /**
  * Runs `step` once the frame being drawn has been painted and the browser is
- * idle (at the latest `ROWS_BEYOND_WAIT_MS` later), so it takes nothing from
- * the page's first frames.
+ * idle (at the latest `IDLE_WAIT_MS` later), so it takes nothing from the
+ * page's next frames; the returned function cancels it.
  */
 function whenIdleAfterPaint(step: () => void): () => void {
   let idle: number | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const later = () => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: ROWS_BEYOND_WAIT_MS });
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
     else timer = setTimeout(step, 0);
   };
   const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
@@ -150,6 +150,20 @@ function whenIdleAfterPaint(step: () => void): () => void {
     if (idle !== undefined) cancelIdleCallback(idle);
     clearTimeout(timer);
   };
+}
+
+/**
+ * The value as of the browser's last idle moment: the first value at once,
+ * each later one once the frames after it have been painted, drawn in a
+ * render that yields to the browser.
+ */
+function useIdleValue<T>(value: T): T {
+  const [idle, setIdle] = useState(value);
+  useEffect(() => {
+    if (idle === value) return;
+    return whenIdleAfterPaint(() => startTransition(() => setIdle(value)));
+  }, [value, idle]);
+  return idle;
 }
 
 /**
@@ -303,8 +317,9 @@ export const PageShown = createContext(true);
 
 /**
  * A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state.
- * The shown tab follows every change at once; the hidden ones catch up in a deferred render that
- * yields to the browser, so a new publication does not redraw four tabs in one long task.
+ * The shown tab follows every change at once; the hidden ones catch up when the browser is idle,
+ * in a render that yields to it, so a new publication neither redraws four tabs in one long task
+ * nor holds up the frames that show the change.
  */
 export function RecordPage({
   vm,
@@ -316,7 +331,7 @@ export function RecordPage({
   label: string;
 }) {
   const shown = useContext(PageShown);
-  const behind = useDeferredValue(tabs);
+  const behind = useIdleValue(tabs);
   if (!shown) return null;
   return (
     <div className={styles.page}>
