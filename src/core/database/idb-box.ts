@@ -81,7 +81,7 @@ interface GetAllWithOptions {
 }
 
 /** Whether this browser's `getAll` takes an options dictionary with a direction (it then has `getAllRecords`). */
-export function readsBackwards(): boolean {
+function readsBackwards(): boolean {
   return typeof IDBIndex !== 'undefined' && 'getAllRecords' in IDBIndex.prototype;
 }
 

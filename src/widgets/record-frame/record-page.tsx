@@ -11,6 +11,7 @@ import { Loading } from '../loading';
 import { MediumText, RegularText } from '../regular-text';
 import { TopElevation } from '../top-elevation';
 import { WeekCalendar } from '../week-calendar';
+import { whenIdleAfterPaint } from '../when-idle';
 import styles from './record-page.module.css';
 
 /** What the page frame reads of a record page's view model. */
@@ -128,30 +129,6 @@ function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void
 /** Rows drawn past each end of the screen, so a scroll finds them ready. */
 const ROWS_BEYOND_SCREEN = 2;
 
-/** Longest wait for an idle moment before work put off until then runs anyway. */
-const IDLE_WAIT_MS = 500;
-
-/**
- * Runs `step` once the frame being drawn has been painted and the browser is
- * idle (at the latest `IDLE_WAIT_MS` later), so it takes nothing from the
- * page's next frames; the returned function cancels it.
- */
-function whenIdleAfterPaint(step: () => void): () => void {
-  let idle: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(step, { timeout: IDLE_WAIT_MS });
-    else timer = setTimeout(step, 0);
-  };
-  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(later) : undefined;
-  if (frame === undefined) later();
-  return () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    if (idle !== undefined) cancelIdleCallback(idle);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * The value as of the browser's last idle moment: the first value at once,
  * each later one once the frames after it have been painted, drawn in a
@@ -169,7 +146,8 @@ function useIdleValue<T>(value: T): T {
 /**
  * How many rows the list draws past the screen: none while its first rows
  * are being drawn, so they are painted without waiting for rows out of view,
- * and the usual few once those are on screen and the browser has time.
+ * and the usual few once those are on screen and the browser has time
+ * (at most half a second later).
  */
 function useRowsBeyondScreen(showList: boolean): number {
   const [ready, setReady] = useState(false);

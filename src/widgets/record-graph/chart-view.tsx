@@ -1,7 +1,8 @@
 import type { EChartsType } from 'echarts/core';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { reportError } from '../../core/services/report-error';
-import { loadCharts, whenIdle } from './load-charts';
+import { whenIdle } from '../when-idle';
+import { loadCharts } from './load-charts';
 import type { RecordGraphOption } from './record-graph-options';
 
 export interface ChartViewProps {

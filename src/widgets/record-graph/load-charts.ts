@@ -73,13 +73,3 @@ export function preloadCharts(): Promise<void> {
   });
   return warm;
 }
-
-/** Runs `work` when the page is next idle (soon, where idle time is not reported); returns its cancel. */
-export function whenIdle(work: () => void): () => void {
-  if (typeof window !== 'undefined' && typeof window.requestIdleCallback === 'function') {
-    const handle = window.requestIdleCallback(work, { timeout: 2000 });
-    return () => window.cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(work, 50);
-  return () => clearTimeout(handle);
-}
