@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile } from './support/steps';
+import { addButton, createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
 async function addReading(page: Page, screen: Locator, [systolic, diastolic, pulse]: [string, string, string]) {
-  await screen.getByRole('button', { name: lang.newRecord }).click();
+  await addButton(screen, 'blood').click();
   const form = await onRoute(page, '/createBlood');
   await form.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await form.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);

@@ -4,7 +4,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -13,6 +13,7 @@ const field = (form: Locator, name: string) => form.getByRole('textbox', { name,
 const kinds = [
   {
     title: lang.pulseRadial,
+    add: 'pulse' as const,
     route: '/createPulse',
     list: 'pulse-list',
     fill: (form: Locator) => field(form, lang.pulseCreateLabel).fill('72'),
@@ -22,6 +23,7 @@ const kinds = [
   },
   {
     title: lang.breathingFrequency,
+    add: 'respiration' as const,
     route: '/createRespiration',
     list: 'respiration-list',
     fill: (form: Locator) => field(form, lang.respirationCreateLabel).fill('16'),
@@ -31,6 +33,7 @@ const kinds = [
   },
   {
     title: lang.oxygenLevel,
+    add: 'oxygen' as const,
     route: '/createOxygen',
     list: 'oxygen-list',
     fill: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('97'),
@@ -40,6 +43,7 @@ const kinds = [
   },
   {
     title: lang.laboratory,
+    add: 'laboratory' as const,
     route: '/createLaboratory',
     list: 'laboratory-list',
     fill: async (form: Locator) => {
@@ -69,7 +73,7 @@ describe('the other record kinds on the device, as a new user', () => {
       const list = screen.getByRole('region', { name: kind.title });
       await list.getByText(lang.welcome4).waitFor();
 
-      await list.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(list, kind.add).click();
       const form = await onRoute(page, kind.route);
       await kind.fill(form);
       await form.getByRole('button', { name: ownTexts().save }).click();

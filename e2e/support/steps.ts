@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { ownTexts, type RecordPageKindName } from '../../src/core/utils/own-texts';
 import { lang } from '../../src/generated/l10n';
 import { onRoute } from './page';
 
@@ -13,6 +14,11 @@ export async function createFirstProfile(page: Page, name: string): Promise<Loca
   await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
   await editor.getByRole('button', { name: lang.createProfile }).click();
   return onRoute(page, '/home');
+}
+
+/** The add button of a record page, named for the kind of record it adds. */
+export function addButton(scope: Locator, kind: RecordPageKindName): Locator {
+  return scope.getByRole('button', { name: ownTexts().addRecord[kind] });
 }
 
 /** A row's action, reached from the keyboard as assistive technology does. */

@@ -1,6 +1,7 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage, recordKey } from '../../widgets/record-frame/kind-record-page';
 import type { Laboratory } from '../models/laboratory';
@@ -22,6 +23,7 @@ export function LaboratoryScreen() {
     busy: 'cover' as const,
     emptySize: 14,
     testId: 'laboratory-list',
+    addLabel: ownTexts().addRecord.laboratory,
     keyOf: recordKey,
   };
   return <KindRecordPage vm={vm} look={look} row={row} graph={<LaboratoryGraphWidget vm={vm} />} />;

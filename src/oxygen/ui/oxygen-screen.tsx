@@ -1,6 +1,7 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage, recordKey } from '../../widgets/record-frame/kind-record-page';
 import type { Oxygen } from '../models/oxygen';
@@ -20,6 +21,7 @@ export function OxygenScreen() {
     busy: 'cover' as const,
     emptySize: 14,
     testId: 'oxygen-list',
+    addLabel: ownTexts().addRecord.oxygen,
     keyOf: recordKey,
   };
   return <KindRecordPage vm={vm} look={look} row={row} graph={<OxygenGraphWidget vm={vm} />} />;

@@ -1,6 +1,7 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage, recordKey } from '../../widgets/record-frame/kind-record-page';
 import type { Pulse } from '../models/pulse';
@@ -20,6 +21,7 @@ export function PulseScreen() {
     busy: 'dim' as const,
     emptySize: 15,
     testId: 'pulse-list',
+    addLabel: ownTexts().addRecord.pulse,
     keyOf: recordKey,
   };
   return <KindRecordPage vm={vm} look={look} row={row} graph={<PulseGraphWidget vm={vm} />} />;

@@ -17,6 +17,8 @@ export interface KindPageLook<R> {
   emptySize: number;
   /** The list's test id, as browser tests find it. */
   testId: string;
+  /** The add button's accessible name: what it adds. */
+  addLabel: string;
   keyOf: (record: R, index: number) => string | number;
 }
 
@@ -47,6 +49,7 @@ export function KindRecordPage<R>({
           emptySize={look.emptySize}
           testId={look.testId}
           keyOf={look.keyOf}
+          addLabel={look.addLabel}
         />
       ),
     },
