@@ -104,7 +104,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     await home.getByRole('button', { name: lang.settings }).click();
     await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.oxygenLevel }).click();
     await home.getByRole('heading', { name: lang.oxygenLevel }).waitFor();
-    await addButton(home, 'blood').click();
+    await addButton(home, 'oxygen').click();
     const form = await onRoute(page, '/createOxygen');
     await form.getByRole('textbox', { name: lang.oxygenCreateLabel }).fill('93');
     await form.getByRole('textbox', { name: lang.comment }).fill('at rest');
