@@ -45,13 +45,7 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
     '%s: caption, fixed range, reference lines, dots and tooltip',
     (_kind, build, caption, range, lines, ys, colours, y, tooltip) => {
       const g = build({ spots: spots(...ys), dateTitles: titles(ys.length) });
-      expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value), g.valueTitles]).toEqual([
-        caption,
-        200,
-        range,
-        lines,
-        { left: 8, right: 8 },
-      ]);
+      expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value)]).toEqual([caption, 200, range, lines]);
       expect(dots(g)).toEqual(colours);
       expect(tip(g, y)).toBe(tooltip);
       expect(g.dateTitles).toEqual(titles(ys.length));
@@ -68,11 +62,11 @@ describe('the laboratory graphs', () => {
       triglyceridesSpots: spots(150, 150.5, 120),
       dateTitles: titles(3),
     });
-    expect([total, good, bad, triglycerides].map((g) => [g.caption, g.yRange, g.referenceLines, g.valueTitles.left])).toEqual([
-      [lang.graphCholesterolTotal, [0, 500], [{ value: 200, label: '', position: 'above' }], 8],
-      [lang.graphCholesterolGood, [0, 200], [{ value: 40, label: '', position: 'above' }], 8],
-      [lang.graphCholesterolBad, [0, 300], [{ value: 100, label: '', position: 'above' }], 8],
-      [lang.graphTriglycerides, [0, 300], [{ value: 150, label: '', position: 'above' }], 6],
+    expect([total, good, bad, triglycerides].map((g) => [g.caption, g.yRange, g.referenceLines])).toEqual([
+      [lang.graphCholesterolTotal, [0, 500], [{ value: 200, label: '' }]],
+      [lang.graphCholesterolGood, [0, 200], [{ value: 40, label: '' }]],
+      [lang.graphCholesterolBad, [0, 300], [{ value: 100, label: '' }]],
+      [lang.graphTriglycerides, [0, 300], [{ value: 150, label: '' }]],
     ]);
     expect([total, good, bad, triglycerides].map(dots)).toEqual([
       [GREEN, RED, RED],

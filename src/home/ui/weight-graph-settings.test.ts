@@ -33,11 +33,28 @@ describe('weight and BMI graph', () => {
     const g = weightGraph(input([[72.8, 1]], []));
     expect(g.series).toHaveLength(1);
     // biome-ignore lint/suspicious/noExplicitAny: reading plain fields of the drawer's option
-    const o: any = recordGraphOptions(g);
+    const o: any = recordGraphOptions(g, 390);
     expect(o.series[0].data[0].itemStyle.color).toBe('#000000');
-    expect(o.yAxis[0].min).toBe(0);
-    expect(o.yAxis[0].max).toBe(210);
+    expect(o.yAxis.axisLabel.customValues).toEqual([0, 50, 100, 150, 210]);
     expect(o.series[0].markLine).toBeUndefined();
+  });
+
+  it('widens the axis to hold a weight in pounds above 210', () => {
+    // biome-ignore lint/suspicious/noExplicitAny: reading plain fields of the drawer's option
+    const o: any = recordGraphOptions(
+      weightGraph(
+        input(
+          [
+            [72, 1],
+            [320, 2],
+          ],
+          [],
+        ),
+      ),
+      390,
+    );
+    expect(o.yAxis.axisLabel.customValues.at(-1)).toBe(350);
+    expect(o.yAxis.max).toBeGreaterThan(320);
   });
 
   it('labels a touched position with the weight in its unit first, then the BMI', () => {
