@@ -10,6 +10,8 @@ import {
   tooltipLines,
   VALUE_TITLE_GAP,
   valueAxis,
+  valueTop,
+  wholeText,
   xBounds,
 } from './record-graph-options';
 
@@ -99,13 +101,15 @@ describe('record graph options', () => {
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(VALUE_TITLE_GAP);
   });
 
-  it('writes the value titles once, on the left, as whole numbers', () => {
+  it('writes no value titles inside the chart, and places them beside it where their values are drawn', () => {
     const o: Loose = recordGraphOptions(settings(spots(120, 210)), 390);
     expect(Array.isArray(o.yAxis)).toBe(false);
-    expect(o.yAxis.position ?? 'left').toBe('left');
-    expect(o.yAxis.axisLabel.customValues).toEqual([30, 100, 150, 200, 250]);
-    expect([129.9, 30, 250].map(o.yAxis.axisLabel.formatter)).toEqual(['129', '30', '250']);
-    expect(o.yAxis.axisLabel.fontSize).toBe(8);
+    expect(o.yAxis.axisLabel.show).toBe(false);
+    const axis = valueAxis([30, 200], settings(spots(120, 210)).series, 150);
+    expect([o.yAxis.min, o.yAxis.max]).toEqual([axis.min, axis.max]);
+    // The bounds stand EDGE_PX inside the plot's top and bottom edges.
+    expect([valueTop(axis, 250, 150), valueTop(axis, 30, 150)].map(Math.round)).toEqual([GRID.top + EDGE_PX, 150 - GRID.bottom - EDGE_PX]);
+    expect([129.9, 30, -0.5].map(wholeText)).toEqual(['129', '30', '0']);
   });
 
   it('ignores a value that is not a number when widening', () => {

@@ -66,7 +66,7 @@ export function chartWidth(screenWidth: number, points: number): number {
   return points > POINTS_PER_SCREEN - 1 ? (screenWidth * points) / POINTS_PER_SCREEN : screenWidth;
 }
 
-/** The plot inside the chart: room on the left for the value titles and below for the dates. */
+/** The plot inside the chart: room on the left for the value titles laid over it, and below for the dates. */
 export const GRID = { left: 28, right: 18, top: 12, bottom: 22 } as const;
 /**
  * Room kept between the plot's edge and the outermost dots, so that a dot
@@ -159,6 +159,15 @@ export function valueAxis(yRange: readonly [number, number], series: readonly Re
   return { bounds: [low, high], titles, min: low - pad, max: high + pad };
 }
 
+/**
+ * Where value `value` of `axis` lies on a chart `height` px high, in pixels
+ * from its top: where the value titles beside the chart are written.
+ */
+export function valueTop(axis: ValueAxis, value: number, height: number): number {
+  const plot = height - GRID.top - GRID.bottom;
+  return GRID.top + ((axis.max - value) / (axis.max - axis.min)) * plot;
+}
+
 /** The positions that carry a date title: every second one from 0 to the largest x. */
 export function datePositions(series: readonly RecordGraphSeries[]): number[] {
   let max = 0;
@@ -206,7 +215,7 @@ function markLine(lines: readonly ReferenceLine[]): MarkLineComponentOption {
 /**
  * The drawer's options of a record graph `width` px wide: smoothed lines with
  * a dot of its rule's colour at every point, a value axis that holds every
- * point with its titles on the left, date titles at every second position,
+ * point (its titles are written beside the chart), date titles at every second position,
  * dashed reference lines and a dark tooltip of one line per touched point.
  * Pure: the same settings and width give the same options.
  */
@@ -236,6 +245,7 @@ export function recordGraphOptions(settings: RecordGraphSettings, width: number)
         formatter: (v: number) => bottomTitle(settings.dateTitles, v),
       },
     },
+    // The value titles are written beside the strip (see `valueTop`), so they stay on screen while it scrolls.
     yAxis: {
       type: 'value',
       min: values.min,
@@ -243,14 +253,7 @@ export function recordGraphOptions(settings: RecordGraphSettings, width: number)
       splitLine: { show: false },
       axisLine: { show: false },
       axisTick: { show: false },
-      axisLabel: {
-        fontFamily: FontFamily.Regular,
-        fontSize: VALUE_TITLE_SIZE,
-        color: cssColor(AppColors.textMain),
-        customValues: [...values.titles],
-        hideOverlap: false,
-        formatter: (v: number) => wholeText(v),
-      },
+      axisLabel: { show: false },
     },
     tooltip: {
       trigger: 'axis',

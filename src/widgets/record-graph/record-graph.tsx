@@ -4,7 +4,19 @@ import { MediumText, RegularText } from '../regular-text';
 import { ChartView } from './chart-view';
 import { preloadCharts } from './load-charts';
 import styles from './record-graph.module.css';
-import { chartWidth, REFERENCE_LINE_COLOR, type RecordGraphSettings, type ReferenceLine, recordGraphOptions } from './record-graph-options';
+import {
+  chartWidth,
+  GRID,
+  REFERENCE_LINE_COLOR,
+  type RecordGraphSettings,
+  type ReferenceLine,
+  recordGraphOptions,
+  VALUE_TITLE_SIZE,
+  type ValueAxis,
+  valueAxis,
+  valueTop,
+  wholeText,
+} from './record-graph-options';
 import { useElementWidth } from './use-element-width';
 
 /** The width of the nearest shown ancestor: what a hidden strip will have once it shows. */
@@ -27,6 +39,33 @@ function ReferenceKey({ lines }: { lines: readonly ReferenceLine[] }) {
         </li>
       ))}
     </ul>
+  );
+}
+
+/**
+ * The value titles on the left edge of the strip, over the chart's left
+ * margin: they stay on screen whichever part of a wide chart is shown.
+ */
+function ValueTitles({ axis, height }: { axis: ValueAxis; height: number }) {
+  return (
+    <div
+      className={styles.valueTitles}
+      style={{ width: GRID.left, height: height - GRID.bottom }}
+      data-testid="value-titles"
+      aria-hidden="true"
+    >
+      {axis.titles.map((v) => (
+        <RegularText
+          key={v}
+          className={styles.valueTitle}
+          style={{ top: valueTop(axis, v, height), lineHeight: `${VALUE_TITLE_SIZE + 2}px` }}
+          text={wholeText(v)}
+          color={AppColors.textMain}
+          size={VALUE_TITLE_SIZE}
+          align="right"
+        />
+      ))}
+    </div>
   );
 }
 
@@ -59,6 +98,7 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
   const screenWidth = measured > 0 ? measured : offscreen;
   const width = Math.round(chartWidth(screenWidth, n));
   const option = useMemo(() => recordGraphOptions(settings, width), [settings, width]);
+  const axis = useMemo(() => valueAxis(settings.yRange, settings.series, settings.height), [settings]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip opens at its right end whenever the chart's width changes
   useLayoutEffect(() => {
@@ -71,8 +111,11 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
       <RegularText className={styles.caption} text={settings.caption} color={AppColors.textSecondary} size={13} />
       {n > 0 && settings.referenceLines && <ReferenceKey lines={settings.referenceLines} />}
       {n > 0 && (
-        <div ref={stripRef} className={styles.strip}>
-          <ChartView option={option} width={width} height={settings.height} label={settings.caption} background={measured === 0} />
+        <div className={styles.plot}>
+          <div ref={stripRef} className={styles.strip}>
+            <ChartView option={option} width={width} height={settings.height} label={settings.caption} background={measured === 0} />
+          </div>
+          <ValueTitles axis={axis} height={settings.height} />
         </div>
       )}
     </div>
