@@ -1,3 +1,4 @@
+// The composition root: the one module that names every service and port of the app and fills the container with them.
 import { BloodLocalService } from '../home/services/blood-local-service';
 import { BloodService } from '../home/services/blood-service';
 import { CreateDynamicLinkService } from '../home/services/create-dynamic-link-service';
