@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
+import { type Box, bubbleLines, bubbleOf, chartTexts, dotBoxes, dotFills, overlaps, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { createFirstProfile } from './support/steps';
 
@@ -42,59 +43,6 @@ async function profileWithReadings(page: Page, readings: Array<Reading | { at: D
     .nth(readings.length - 1)
     .waitFor();
   return screen;
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The boxes of the dots an SVG chart drew, in drawing order. */
-function dotBoxes(chart: Locator): Promise<Box[]> {
-  return chart.evaluate((el) =>
-    [...el.querySelectorAll('svg path, svg circle')]
-      .filter((p) => (p.tagName === 'circle' || /A/.test(p.getAttribute('d') ?? '')) && (p.getAttribute('fill') ?? 'none') !== 'none')
-      .map((p) => {
-        const r = p.getBoundingClientRect();
-        return { x: r.x, y: r.y, width: r.width, height: r.height };
-      }),
-  );
-}
-
-/** The texts an SVG chart wrote (dates, labels), in drawing order. */
-function chartTexts(chart: Locator): Promise<string[]> {
-  return chart.evaluate((el) => [...el.querySelectorAll('svg text')].map((t) => t.textContent ?? '').filter((t) => t !== ''));
-}
-
-/** The value titles written beside a graph's chart, lowest first, with their boxes. */
-function valueTitles(chart: Locator): Promise<Array<{ text: string; box: Box }>> {
-  return chart.evaluate((el) => {
-    const column =
-      el.closest('[data-testid="value-titles"]') ?? el.parentElement?.parentElement?.querySelector('[data-testid="value-titles"]');
-    return [...(column?.children ?? [])].map((t) => {
-      const r = t.getBoundingClientRect();
-      return { text: t.textContent ?? '', box: { x: r.x, y: r.y, width: r.width, height: r.height } };
-    });
-  });
-}
-
-const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
-
-/** The drawer's tooltip or bubble inside a chart: the chart's one child that is not the picture. */
-const bubbleOf = (chart: Locator) => chart.locator(':scope > div:not(:has(svg))');
-
-/** The lines of a chart's tooltip or bubble as shown (its line breaks are elements). */
-// biome-ignore lint/performance/useDomNodeTextContent: the rendered text is wanted, with its line breaks
-const bubbleLines = (chart: Locator) => bubbleOf(chart).innerText();
-
-/** The fill colours of the dots an SVG chart drew (circles or circle paths with a fill). */
-function dotFills(chart: Locator): Promise<string[]> {
-  return chart.evaluate((el) =>
-    [...el.querySelectorAll('svg path, svg circle')]
-      .filter((p) => {
-        const d = p.getAttribute('d') ?? '';
-        // Dots are closed circular paths (arcs) or circles; lines have no fill.
-        return (p.tagName === 'circle' || /A/.test(d)) && (p.getAttribute('fill') ?? 'none') !== 'none';
-      })
-      .map((p) => (p.getAttribute('fill') ?? '').toLowerCase()),
-  );
 }
 
 describe('blood-pressure graphs tab', () => {
