@@ -45,8 +45,8 @@ export const Tints = {
   accent: 0xff29beba,
 } as const;
 
-// The help pictures are screenshots of the app itself (scripts/help-screenshots.mjs), one set per language under
-// assets/help/<language> with the catalogue's file names; the drawings under assets/images stay out of the bundle.
+// Every asset as a browser address. The help pictures show the screenshots under assets/help (see
+// helpPictureFiles); the drawings of the same names under assets/images stay out of the bundle.
 const assetUrls = import.meta.glob(['../../assets/**/*.{png,jpeg,svg}', '!../../assets/images/help_*'], {
   eager: true,
   query: '?url',
