@@ -194,12 +194,10 @@ async function takeAll(url, locale, t, outDir) {
     await shot(page, outDir, 'help_edit_profile_4');
     await form.getByRole('button', { name: t.back }).click();
 
-    // Another profile picked, on the list opened afresh from the hub: the save button appears at the top.
+    // Another profile picked: the save button appears at the top. Back on the list, focus returns to
+    // the row's edit button and opens its actions again; Escape closes them first.
     list = await onRoute(page, '/allProfiles');
-    await list.getByRole('button', { name: t.back }).click();
-    hub = await onRoute(page, '/home');
-    await hub.getByRole('button', { name: 'Luis', exact: true }).click();
-    list = await onRoute(page, '/allProfiles');
+    await page.keyboard.press('Escape');
     await list.getByRole('checkbox', { name: 'Ana' }).click();
     await list.getByRole('button', { name: t.accept }).waitFor();
     await shot(page, outDir, 'help_change_profile_1');
