@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/core/utils/text-contrast';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
@@ -115,6 +116,40 @@ describe('reference tables and tips in the browser', () => {
       expect([route, slot?.width, slot?.height, (slot?.y ?? 0) + (slot?.height ?? 0)]).toEqual([route, 320, 50, 844]);
       await screen.getByRole('button', { name: 'Volver' }).click();
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('every text of the reference tables reads on its row at 4.5:1 or more', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const argb = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    };
+    const poor: string[] = [];
+    for (const [entry, route] of references.filter(([, route]) => route !== '/tips')) {
+      const hub = await onRoute(page, '/home');
+      await hub.getByRole('button', { name: 'Más opciones' }).click();
+      await hub.getByRole('navigation', { name: 'Más opciones' }).getByRole('button', { name: entry, exact: true }).click();
+      const screen = await onRoute(page, route);
+      await screen.locator('td').first().waitFor();
+      const seen = await screen.locator('td, th').evaluateAll((els) =>
+        els.map((el) => {
+          const text = el.querySelector('span, p, div') ?? el;
+          let bg = 'rgba(0, 0, 0, 0)';
+          for (let at: Element | null = el; at && bg === 'rgba(0, 0, 0, 0)'; at = at.parentElement)
+            bg = getComputedStyle(at).backgroundColor;
+          return [el.textContent ?? '', getComputedStyle(text).color, bg] as const;
+        }),
+      );
+      for (const [text, color, bg] of seen) {
+        const ratio = contrastRatio(argb(color), argb(bg));
+        if (ratio < MIN_TEXT_CONTRAST) poor.push(`${route} "${text}": ${color} on ${bg} is ${ratio.toFixed(2)}:1`);
+      }
+      await screen.getByRole('button', { name: 'Volver' }).click();
+    }
+    expect(poor).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });
