@@ -75,6 +75,47 @@ describe('help centre in the browser', () => {
     await context.close();
   });
 
+  it("the guide's headings are drawn in the medium face and its paragraphs in the regular one", async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const centre = await openHelpFromDrawer(page);
+    await centre.getByRole('button', { name: '¿Cómo medir la presión arterial?' }).click();
+    const guide = await onRoute(page, '/helpTensiometer');
+    const heading = guide.getByRole('heading', { level: 2 }).first();
+    await heading.waitFor();
+    const seen = await heading.evaluate(async (h) => {
+      await document.fonts.ready;
+      const p = h.parentElement?.querySelector('p') ?? document.querySelector('p');
+      if (!p) throw new Error('the guide has no paragraph');
+      // The same text in each element's own font, at one size, so only the face makes a difference.
+      const width = (el: Element) => {
+        const s = getComputedStyle(el);
+        const probe = document.createElement('span');
+        probe.style.cssText = `position:absolute;white-space:nowrap;font-family:${s.fontFamily};font-weight:${s.fontWeight};font-size:16px`;
+        probe.textContent = h.textContent;
+        document.body.append(probe);
+        const w = probe.getBoundingClientRect().width;
+        probe.remove();
+        return w;
+      };
+      const faces = [...document.fonts].filter((f) => f.family === 'Medium' || f.family === 'Regular');
+      return {
+        weights: [getComputedStyle(h).fontWeight, getComputedStyle(p).fontWeight],
+        loaded: faces.filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
+        display: [...new Set(faces.map((f) => f.display))],
+        widths: [width(h), width(p)],
+      };
+    });
+    expect(seen.weights).toEqual(['500', '400']);
+    expect(seen.loaded).toEqual(expect.arrayContaining(['Medium 500', 'Regular 400']));
+    // The faces never hold up a screen: text shows in the system font until they arrive.
+    expect(seen.display).toEqual(['swap']);
+    const [medium, regular] = seen.widths;
+    expect(medium / regular).toBeGreaterThan(1.02);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the profile editor opens the same seven-topic help centre from its help icon', async () => {
     const { context, page } = await openPhone();
     await page.goto(deviceUrl());
