@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Blood } from '../../home/models/blood';
 import { readableTextColor, TextColor as T } from '../utils/text-contrast';
+import { BloodValues } from './blood-extension';
 import {
   alertDiabeticMatrix,
   alertGrade,
@@ -172,6 +174,28 @@ describe('real values such as averages', () => {
       }
     }
   });
+});
+
+describe('one band rule for readings and averages', () => {
+  it.each([119, 119.5, 120, 129.5, 139.5, 140, 140.5, 141, 179.5, 59.5, 79.5, 89.5, 90.5])(
+    'a reading of %d takes the colours of an average of it on every scale',
+    (v) => {
+      const r = Object.assign(new Blood(), { systolic: v, diastolic: v });
+      expect([
+        [BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)],
+        [BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)],
+        [BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)],
+        [BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)],
+      ]).toEqual(
+        [
+          systolicAverageColors(v, false),
+          systolicAverageColors(v, true),
+          diastolicAverageColors(v, false),
+          diastolicAverageColors(v, true),
+        ].map((c) => [c.background, c.text]),
+      );
+    },
+  );
 });
 
 describe('alert grades', () => {

@@ -19,7 +19,7 @@ const FINGERTIP_FRAMES_SHARE = 0.9;
 /**
  * Successive beats must be this alike (the autocorrelation at the beat's
  * length as a share of the signal's power) to be a pulse: a fingertip's pulse
- * gives 0.6 to 0.95, sensor noise with nothing behind it rarely reaches 0.5.
+ * mostly gives 0.6 to 0.95, sensor noise with nothing behind it rarely reaches 0.5.
  */
 const MIN_PULSE_LIKENESS = 0.5;
 
