@@ -7,8 +7,9 @@ import { Pulse } from '../../pulse/models/pulse';
 import { Respiration } from '../../respiration/models/respiration';
 import { everyStoredField } from '../../test/stored-fields';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { TextColor } from '../utils/text-contrast';
 import { BloodBoxValues, BloodImageType, BloodValues } from './blood-extension';
-import { BandColor, TextColor } from './classification';
+import { BandColor } from './classification';
 import { LaboratoryBoxValues, LaboratoryValues } from './laboratory-extension';
 import { OxygenBoxValues, OxygenValues } from './oxygen-extension';
 import { picture } from './pictures';
@@ -112,12 +113,12 @@ describe('classification getters', () => {
     const r = blood({ systolic: 140, diastolic: 90 });
     expect([BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)]).toEqual([
       BandColor.hypertensionGrade2,
-      TextColor.white,
+      TextColor.dark,
     ]);
     expect([BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)]).toEqual([BandColor.elevated, TextColor.dark]);
     expect([BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)]).toEqual([
       BandColor.hypertensionGrade2,
-      TextColor.white,
+      TextColor.dark,
     ]);
     expect([BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)]).toEqual([
       BandColor.elevated,
