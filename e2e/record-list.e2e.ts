@@ -163,21 +163,25 @@ describe('the blood-pressure list', () => {
 });
 
 describe('pasting into limited fields', () => {
-  it('whole-number fields drop non-digits before their cut, and names count what a person sees', async () => {
+  it('whole-number fields end at a separator and refuse a sign or an exponent, and names count what a person sees', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     const home = await createProfile(page, 'Ana');
     await home.getByRole('button', { name: lang.newRecord }).click();
     const form = await onRoute(page, '/createBlood');
     const systolic = form.getByRole('textbox', { name: lang.systolic });
-    for (const [pasted, kept] of [
-      [' 135', '135'],
-      ['1 35', '135'],
-      ['12,5', '125'],
-      ['120 mmHg', '120'],
+    // What the field held, what is pasted over it, what it keeps.
+    for (const [held, pasted, kept] of [
+      ['', ' 135', '135'],
+      ['', '1 35', '135'],
+      ['', '12,5', '12'],
+      ['', '98.6', '98'],
+      ['', '120 mmHg', '120'],
+      ['120', '-5', '120'],
+      ['120', '1e999', '120'],
     ]) {
-      await systolic.fill('');
-      await systolic.focus();
+      await systolic.fill(held);
+      await systolic.selectText();
       await page.keyboard.insertText(pasted);
       await expect(systolic.inputValue(), pasted).resolves.toBe(kept);
     }
