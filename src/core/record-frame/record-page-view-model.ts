@@ -12,6 +12,13 @@ export interface ListScroll {
   scrollToTop(durationMs: number): void;
 }
 
+/** Where a list was left, kept by its page while the list itself is not built. */
+export interface ListPlace {
+  offset: number;
+  /** The list's own record of its measured rows, handed back when it is built again. */
+  sizes: readonly unknown[];
+}
+
 /** The first day the calendar offers. */
 export const calendarFirstDay = new Date(2015, 0, 1);
 
@@ -43,6 +50,13 @@ export type RecordPageDeps<R, S extends RecordServiceShape<R>> = RecordDeps<S & 
  */
 export class RecordPageViewModel<R extends { id?: number; uid?: string }, S extends RecordServiceShape<R>> extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
+  /**
+   * Where the list was left: its scroll offset and, for a list built again
+   * (after another page was shown), the sizes of the rows it had measured.
+   */
+  listPlace: ListPlace = { offset: 0, sizes: [] };
+  /** The number of records when a new record's form was opened; null when none is open. */
+  #countBeforeNew: number | null = null;
   protected readonly deps: RecordPageDeps<R, S>;
   protected readonly kind: RecordPageKind<R, S>;
   /** Further services whose changes rebuild the page. */
@@ -152,8 +166,19 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     }
     this.deps.cloud.edit.value = undefined;
     this.deps.local.edit.value = undefined;
+    this.#countBeforeNew = this.records.length;
     this.kind.openForm();
   };
+
+  /**
+   * True once after a new record's form has saved, when the list holds one
+   * record more than when the form opened: the list then goes to its top.
+   */
+  takeNewSave(): boolean {
+    if (this.#countBeforeNew === null || this.records.length <= this.#countBeforeNew) return false;
+    this.#countBeforeNew = null;
+    return true;
+  }
 
   edit = (record: R): void => {
     this.service.edit.value = record;
