@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ownTexts } from '../../core/utils/own-texts';
 import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { ProfileBox } from '../database/entities';
 import type { AppNavigator } from '../helpers/app-navigator';
@@ -83,7 +84,7 @@ describe('the entry-form frame', () => {
     vm.setText('value', '72');
     const saving = vm.save();
     await timerTurns(1);
-    expect(sheets.current.value?.request.description).toBe('disk full');
+    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
     sheets.current.value?.complete({ confirmed: true });
     await saving;
     expect([nav.currentRoute, vm.saving, vm.texts.value]).toEqual(['/createPulse', false, '72']);

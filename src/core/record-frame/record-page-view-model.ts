@@ -3,8 +3,12 @@ import { AppBaseViewModel } from '../base/app-base-view-model';
 import type { Observable } from '../base/observable';
 import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
+import { rowDateText } from '../extensions/datetime-extension';
 import { type EventSubscription, events, ProfileEvent } from '../helpers/events';
+import { recordKindName } from '../services/refused-values';
 import { reportError } from '../services/report-error';
+import { ownTexts } from '../utils/own-texts';
+import { sprintf } from '../utils/sprintf';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from './record-shapes';
 
 /** The list tab's scroller, registered by the list while it shows records. */
@@ -33,6 +37,8 @@ export interface RecordPageKind<R, S extends RecordServiceShape<R>> {
   readonly event: new () => object;
   /** Opens the kind's entry form. */
   openForm(): void;
+  /** The cloud collection of the kind's records, which names the kind. */
+  readonly collection: string;
   /**
    * Where the chosen day's records come from: the service's own `getEvents`,
    * or `getEventsForDay`, which the view model then publishes itself.
@@ -48,7 +54,10 @@ export type RecordPageDeps<R, S extends RecordServiceShape<R>> = RecordDeps<S & 
  * else the device store, asked at every use), the chosen calendar day and the
  * tab, and the page's operations. The listens are chosen once, at construction.
  */
-export class RecordPageViewModel<R extends { id?: number; uid?: string }, S extends RecordServiceShape<R>> extends AppBaseViewModel {
+export class RecordPageViewModel<
+  R extends { id?: number; uid?: string; date?: number },
+  S extends RecordServiceShape<R>,
+> extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
   /**
    * Where the list was left: its scroll offset and, for a list built again
@@ -185,13 +194,30 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     this.kind.openForm();
   };
 
-  /** Removes the record at once; the page follows through the service's next publication. */
+  /**
+   * Removes the record at once; the page follows through the service's next
+   * publication. A delete that fails or is refused keeps the record listed
+   * and says which record it was.
+   */
   delete = (record: R): void => {
-    if (this.deps.isAuth()) {
-      if (record.uid !== undefined) this.#run(() => this.deps.cloud.delete(record.uid as string));
-    } else if (record.id !== undefined) {
-      this.#run(() => this.deps.local.delete(record.id as number));
+    let done: Promise<unknown>;
+    try {
+      if (this.deps.isAuth()) {
+        if (record.uid === undefined) return;
+        done = this.deps.cloud.delete(record.uid);
+      } else {
+        if (record.id === undefined) return;
+        done = this.deps.local.delete(record.id);
+      }
+    } catch (error) {
+      done = Promise.reject(error);
     }
+    done.catch((error: unknown) => {
+      reportError(error);
+      if (this.isDisposed) return;
+      const when = record.date === undefined ? '' : rowDateText(record.date);
+      void this.showAlertDialog(sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when));
+    });
   };
 
   setSelectedDay = (selected: Date, focused: Date): void => {

@@ -15,7 +15,8 @@ import { awaitConfirmation, showLateRefusal } from './cloud-write';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
-import { reportError, reportRefusal } from './report-error';
+import { refusedRecord } from './refused-values';
+import { reportError } from './report-error';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
@@ -142,7 +143,9 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       try {
         const userId = signedInUserId(this.auth);
         const write = this.cloud.add(recordsPath(userId, personId, kind.collection), map);
-        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(personId, map)));
+        await awaitConfirmation(write, (error) =>
+          showLateRefusal(error, refusedRecord(kind.collection, map), () => this.insert(personId, map)),
+        );
         return write;
       } finally {
         this.loading.value = false;
@@ -159,18 +162,24 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
         const userId = signedInUserId(this.auth);
         if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
         const write = this.cloud.update(`${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`, map);
-        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(record, map)));
+        await awaitConfirmation(write, (error) =>
+          showLateRefusal(error, refusedRecord(kind.collection, map), () => this.update(record, map)),
+        );
       } finally {
         this.loading.value = false;
       }
     }
 
-    /** Deletes the document with that id under the selected person; the busy flag is left alone. */
+    /**
+     * Deletes the document with that id under the selected person; resolves
+     * once the server has confirmed it and fails with its refusal. The busy
+     * flag is left alone.
+     */
     async delete(uid: string): Promise<void> {
       const userId = signedInUserId(this.auth);
       const profile = await this.profileDatabase.selected();
       if (profile?.uid === undefined) throw new NoProfileSelectedError();
-      reportRefusal(this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`));
+      await this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`).committed;
     }
 
     #stop(): void {

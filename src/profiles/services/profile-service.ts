@@ -9,6 +9,7 @@ import { personPath, personsPath, recordsPath, signedInUserId } from '../../core
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
+import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
 import {
   type CloudAddResult,
@@ -134,7 +135,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
     this.loading.value = true;
     try {
       const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(map)));
+      await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.insert(map)));
       return write;
     } finally {
       this.loading.value = false;
@@ -152,7 +153,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
       const write = this.cloud.update(personPath(userId, uid), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(profile, map)));
+      await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {
