@@ -10,7 +10,7 @@ const openPhone = phoneBrowser();
 const SAVE_READING = ownTexts().save;
 const NOT_SAVED = 'La nube no aceptó estos datos y no se guardaron:';
 
-type Op = 'add' | 'update';
+type Op = 'add' | 'update' | 'delete';
 
 /** Makes the in-memory cloud refuse the next write of `op`, at once or `afterMs` after taking it. */
 function refuseNext(page: Page, op: Op, afterMs?: number) {
@@ -193,6 +193,30 @@ describe('a cloud write the server refuses loses nothing', () => {
     expect(text).not.toContain(lang.respirationPerMinute);
     await context.setOffline(false);
     await notice.getByRole('button', { name: lang.buttonCancel }).click();
+    expect(errors.filter((e) => !e.includes('Injected failure'))).toEqual([]);
+    await context.close();
+  });
+
+  it('a refused delete says which reading could not be deleted and keeps it listed', async () => {
+    const { context, page, errors } = await openPhone();
+    const home = await signedInHub(page);
+    await home.getByRole('button', { name: lang.newRecord }).click();
+    const form = await onRoute(page, '/createBlood');
+    await fill(form, '131', 'kept');
+    await form.getByRole('button', { name: SAVE_READING }).click();
+    await onRoute(page, '/home');
+    const row = list(page).getByRole('group').filter({ hasText: '131' });
+    await row.waitFor();
+    await refuseNext(page, 'delete');
+    await rowAction(page, row, lang.buttonDelete);
+    const alert = page.getByRole('dialog', { name: lang.attention });
+    await alert.getByText(`No se pudo borrar el registro de ${lang.bloodPressure} del `, { exact: false }).waitFor();
+    await expectNoRawError(page);
+    await alert.getByRole('button', { name: lang.buttonAccept }).click();
+    await expect(list(page).getByText('131', { exact: true }).count()).resolves.toBe(1);
+    await page.reload();
+    await onRoute(page, '/home');
+    await list(page).getByText('131', { exact: true }).waitFor();
     expect(errors.filter((e) => !e.includes('Injected failure'))).toEqual([]);
     await context.close();
   });

@@ -92,6 +92,7 @@ export class SplashViewModel extends AppBaseViewModel {
     await whenStoreOpen();
     await locator.get(CloudAuthToken).authStateReady();
     if (this.isDisposed) return;
+    if (isAuth() && this.profileService.hasPendingUpload()) await this.#joinWaitingUpload();
     let afterCloudList = false;
     for (;;) {
       const profiles = await this.profileDatabase.all();
@@ -118,6 +119,16 @@ export class SplashViewModel extends AppBaseViewModel {
       }
       afterCloudList = true;
     }
+  }
+
+  /**
+   * A sign-in whose move of device data was cut short (a failure, a reload)
+   * left device profiles in the table: the account's persons join them, so
+   * that the list shows every profile, and the move is tried again meanwhile.
+   */
+  async #joinWaitingUpload(): Promise<void> {
+    await this.profileService.addAccountPersons().catch(reportError);
+    this.profileService.retryPendingUpload().catch(reportError);
   }
 
   protected override onDispose(): void {

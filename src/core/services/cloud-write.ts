@@ -1,5 +1,5 @@
 import { lang } from '../../generated/l10n';
-import type { CloudWrite, DocumentData } from '../../platform/cloud-ports';
+import type { CloudWrite } from '../../platform/cloud-ports';
 import { ConnectivityToken } from '../../platform/services-ports';
 import { BottomSheetService } from '../helpers/bottom-sheet-service';
 import { locator } from '../helpers/locator';

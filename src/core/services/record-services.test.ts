@@ -275,6 +275,24 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
   });
 });
 
+describe.each(cloudKinds)('$name cloud delete', ({ service, collection, list }) => {
+  it('fails with the refusal and keeps the record listed; a confirmed delete removes it', async () => {
+    await selectProfile();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const { id } = kit.cloud.add(`accounts/${uid}/persons/p1/${collection}`, cloudDoc(collection, day(2, 9)));
+    const s: any = locator.get(service as any);
+    await s.listen();
+    await settle();
+    kit.cloud.failNext('delete');
+    await expect(s.delete(id)).rejects.toMatchObject({ code: 'unavailable' });
+    await settle();
+    expect(list(s).value).toHaveLength(1);
+    await s.delete(id);
+    await settle();
+    expect(list(s).value).toEqual([]);
+  });
+});
+
 describe('blood-pressure cloud service', () => {
   it('keeps the BMI series on the height read last when a later snapshot arrives', async () => {
     const profile = await selectProfile('p1', { height: 170, typeHeight: 1 });

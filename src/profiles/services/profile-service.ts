@@ -8,6 +8,7 @@ import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
+import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
@@ -19,11 +20,7 @@ import {
   type CloudUnsubscribe,
   type DocumentData,
 } from '../../platform/cloud-ports';
-import { PreferencesToken } from '../../platform/services-ports';
 import { personMap, uploadProfile } from './sign-in-upload';
-
-/** Preference: 1 while device data waits for its confirmed copy in the cloud. */
-export const PENDING_UPLOAD_KEY = 'pending_upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
@@ -145,6 +142,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Updates the person's fields, waiting for the server's answer as `insert`
    * does, then the device row of that uid (keeping `selected`), then `ProfileEvent`.
+   * A profile still waiting on the device for its copy to the account is
+   * copied first; when that copy fails again and the account has no such
+   * person yet, only the device row changes, and the copy takes the new fields along.
    */
   async update(profile: ProfileBox, map: DocumentData): Promise<void> {
     this.loading.value = true;
@@ -152,8 +152,14 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
+      if (uploadPending()) await this.retryPendingUpload().catch(reportError);
       const write = this.cloud.update(personPath(userId, uid), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
+      try {
+        await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
+      } catch (error) {
+        if (!(uploadPending() && isNotFound(error))) throw error;
+        reportError(error);
+      }
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {
@@ -175,6 +181,8 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     for (const path of paths) reportRefusal(this.cloud.delete(path));
     reportRefusal(this.cloud.delete(personPath(userId, uid)));
+    // Records still waiting on the device for their copy go with their profile.
+    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
     await this.profileDatabase.delete(uid, this.#restartIfSelected);
     events.fire(new ProfileEvent());
   }
@@ -199,7 +207,45 @@ export class ProfileService extends BaseReactiveServiceMixin {
 
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
-    return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
+    return uploadPending();
+  }
+
+  #retry: Promise<void> | null = null;
+
+  /**
+   * Copies again what a sign-in left waiting on the device, while signed in:
+   * every device profile the account lacks, or whose records are still on the
+   * device, with those records. The profile rows stay, each now the person of
+   * its own uid beside the account's other persons; the copied records leave
+   * the device once confirmed. Resolves at once when nothing waits; one retry
+   * runs at a time, and a call during it shares it. Rejects with the first
+   * failure after every profile has been tried.
+   */
+  retryPendingUpload(): Promise<void> {
+    if (!uploadPending()) return Promise.resolve();
+    this.#retry ??= this.#uploadWaiting().finally(() => {
+      this.#retry = null;
+    });
+    return this.#retry;
+  }
+
+  async #uploadWaiting(): Promise<void> {
+    const userId = signedInUserId(this.auth);
+    const persons = new Set((await this.cloud.getDocs(personsPath(userId))).map((doc) => doc.id));
+    const failures: unknown[] = [];
+    for (const profile of await this.profileDatabase.all()) {
+      const uid = profile.uid;
+      if (!uid) continue;
+      try {
+        if (persons.has(uid) && !(await hasDeviceRecords(uid))) continue;
+        await this.upload(personMap(profile), uid);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+    setUploadPending(false);
+    events.fire(new ProfileEvent());
   }
 
   /**
@@ -214,8 +260,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
   async uploadDeviceData(): Promise<void> {
     signedInUserId(this.auth);
     // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
-    const preferences = locator.get(PreferencesToken);
-    preferences.setInt(PENDING_UPLOAD_KEY, 1);
+    setUploadPending(true);
     const profiles = await this.profileDatabase.all();
     if (profiles.some((p) => !p.uid)) {
       for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
@@ -233,10 +278,10 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     if (failures.length > 0) {
       // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
-      await this.#addAccountPersons().catch(reportError);
+      await this.addAccountPersons().catch(reportError);
       throw failures[0];
     }
-    preferences.setInt(PENDING_UPLOAD_KEY, 0);
+    setUploadPending(false);
   }
 
   /**
@@ -244,7 +289,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * (a row of the same uid takes the person's fields and keeps its selection),
    * so that the profile list shows every person of the account.
    */
-  async #addAccountPersons(): Promise<void> {
+  async addAccountPersons(): Promise<void> {
     const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
     for (const doc of docs) {
       let person: ProfileBox;
@@ -286,4 +331,17 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     events.fire(new ProfileEvent());
   }
+}
+
+/** Whether any of the five device record tables holds records of the profile. */
+async function hasDeviceRecords(profileUid: string): Promise<boolean> {
+  for (const kind of RECORD_KINDS) {
+    if ((await locator.get(kind.database).newestOfUser(profileUid, 1)).length > 0) return true;
+  }
+  return false;
+}
+
+/** The database's answer to an update of a document that does not exist. */
+function isNotFound(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'not-found';
 }
