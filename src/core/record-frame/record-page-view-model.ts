@@ -5,6 +5,7 @@ import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
 import { rowDateText } from '../extensions/datetime-extension';
 import { type EventSubscription, events, ProfileEvent } from '../helpers/events';
+import { RecordWaitingError } from '../services/cloud-write';
 import { recordKindName } from '../services/refused-values';
 import { reportError } from '../services/report-error';
 import { ownTexts } from '../utils/own-texts';
@@ -125,6 +126,11 @@ export class RecordPageViewModel<
     return this.service.calendarEvents.value;
   }
 
+  /** Whether the list holds records that still wait on the device for their copy to the account. */
+  get waiting(): boolean {
+    return this.deps.isAuth() && this.deps.cloud.waiting?.value === true;
+  }
+
   /**
    * Busy while the active service is. A flag the other service left raised (a
    * cloud write never confirmed before sign-out) covers nothing here.
@@ -216,7 +222,11 @@ export class RecordPageViewModel<
       reportError(error);
       if (this.isDisposed) return;
       const when = record.date === undefined ? '' : rowDateText(record.date);
-      void this.showAlertDialog(sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when));
+      const text =
+        error instanceof RecordWaitingError
+          ? ownTexts().recordWaiting
+          : sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when);
+      void this.showAlertDialog(text);
     });
   };
 

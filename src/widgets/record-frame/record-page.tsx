@@ -5,6 +5,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListPlace, type ListScroll } from '../../core/record-frame/record-page-view-model';
 import type { Picture } from '../../core/utils/images';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { AppColors } from '../colors';
 import { Loading } from '../loading';
@@ -21,6 +22,8 @@ export interface RecordPageModel<R> {
   readonly profile: ProfileBox | null;
   readonly isAuth: boolean;
   readonly loading: boolean;
+  /** Whether some records still wait on the device for their copy to the account. */
+  readonly waiting: boolean;
   readonly focusedDay: Date;
   readonly selectedDay: Date;
   readonly tabIndex: number;
@@ -228,6 +231,11 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
 
   return (
     <>
+      {showList && vm.waiting && (
+        <p className={styles.notice} role="status">
+          {ownTexts().recordsWaiting}
+        </p>
+      )}
       {showList ? (
         <div
           ref={(element) => {
