@@ -219,14 +219,14 @@ export class RecordPageViewModel<
       done = Promise.reject(error);
     }
     done.catch((error: unknown) => {
-      reportError(error);
+      // A record waiting for its copy is no fault: it is explained, not reported.
+      const waiting = error instanceof RecordWaitingError;
+      if (!waiting) reportError(error);
       if (this.isDisposed) return;
       const when = record.date === undefined ? '' : rowDateText(record.date);
-      const text =
-        error instanceof RecordWaitingError
-          ? ownTexts().recordWaiting
-          : sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when);
-      void this.showAlertDialog(text);
+      void this.showAlertDialog(
+        waiting ? ownTexts().recordWaiting : sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when),
+      );
     });
   };
 

@@ -65,11 +65,13 @@ export class RecordWaitingError extends Error {
 /**
  * Hands a write that failed at once to crash reporting and gives the plain
  * sentence to show in its place: the error itself (a code, a document path)
- * is for the report, not for the user.
+ * is for the report, not for the user. A record waiting for its copy is no
+ * fault and is not reported.
  */
 export function saveFailureText(error: unknown): string {
+  if (error instanceof RecordWaitingError) return ownTexts().recordWaiting;
   reportError(error);
-  return error instanceof RecordWaitingError ? ownTexts().recordWaiting : ownTexts().saveFailed;
+  return ownTexts().saveFailed;
 }
 
 /**

@@ -157,8 +157,8 @@ export class ProfileService extends BaseReactiveServiceMixin {
       try {
         await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
       } catch (error) {
+        // The account has no such person yet: the row waits on the device for its copy.
         if (!(uploadPending() && isNotFound(error))) throw error;
-        reportError(error);
       }
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
