@@ -220,4 +220,26 @@ describe('a cloud write the server refuses loses nothing', () => {
     expect(errors.filter((e) => !e.includes('Injected failure'))).toEqual([]);
     await context.close();
   });
+
+  it('a refused delete of a profile says which one and keeps it listed', async () => {
+    const { context, page, errors } = await openPhone();
+    const home = await signedInHub(page);
+    await home.getByRole('button', { name: 'Lucía', exact: true }).click();
+    let profiles = await onRoute(page, '/allProfiles');
+    await refuseNext(page, 'delete');
+    await rowAction(page, profiles.getByRole('group', { name: 'Lucía' }), lang.buttonDelete);
+    const alert = page.getByRole('dialog', { name: lang.attention });
+    await alert.getByText(lang.deleteProfile).waitFor();
+    await alert.getByRole('button', { name: lang.buttonAccept }).click();
+    await page.getByRole('dialog', { name: lang.attention }).getByText(ownTexts().profileDeleteFailed.replace('%s', 'Lucía')).waitFor();
+    await expectNoRawError(page);
+    await page.getByRole('dialog', { name: lang.attention }).getByRole('button', { name: lang.buttonAccept }).click();
+    profiles = await onRoute(page, '/allProfiles');
+    await profiles.getByRole('group', { name: 'Lucía' }).waitFor();
+    await page.reload();
+    profiles = await onRoute(page, '/allProfiles');
+    await profiles.getByRole('group', { name: 'Lucía' }).waitFor();
+    expect(errors.filter((e) => !e.includes('Injected failure'))).toEqual([]);
+    await context.close();
+  });
 });

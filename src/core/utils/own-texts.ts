@@ -22,6 +22,8 @@ export interface OwnTexts {
   saveFailed: string;
   /** Says which record could not be deleted (its kind, then its date) and that it stays listed. */
   deleteFailed: string;
+  /** Says which profile (`%s`) could not be deleted and that it stays listed. */
+  profileDeleteFailed: string;
   /** Over the records of a profile whose copy to the account still waits on the device. */
   recordsWaiting: string;
   /** Why a record that still waits on the device for its copy to the account cannot be changed yet. */
@@ -42,6 +44,7 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     saveAgain: 'Guardar de nuevo',
     saveFailed: 'No se pudieron guardar estos datos. Siguen en el formulario: inténtalo de nuevo.',
     deleteFailed: 'No se pudo borrar el registro de %s del %s. Sigue en la lista: inténtalo de nuevo más tarde.',
+    profileDeleteFailed: 'No se pudo borrar el perfil %s. Sigue en la lista: inténtalo de nuevo más tarde.',
     recordsWaiting:
       'Algunos registros de este perfil aún están solo en este dispositivo, a la espera de copiarse en tu cuenta. Se copiarán en cuanto haya conexión.',
     recordWaiting: 'Este registro aún espera en este dispositivo a copiarse en tu cuenta. Podrás cambiarlo cuando esté allí.',
@@ -58,6 +61,7 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     saveAgain: 'Save again',
     saveFailed: 'These values could not be saved. They are still in the form: try again.',
     deleteFailed: 'The %s record of %s could not be deleted. It is still listed: try again later.',
+    profileDeleteFailed: 'The profile %s could not be deleted. It is still listed: try again later.',
     recordsWaiting:
       'Some records of this profile are still only on this device, waiting to be copied to your account. They will be copied as soon as there is a connection.',
     recordWaiting: 'This record is still waiting on this device to be copied to your account. You can change it once it is there.',
@@ -74,6 +78,7 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     saveAgain: 'Salvar novamente',
     saveFailed: 'Não foi possível salvar estes dados. Eles continuam no formulário: tente novamente.',
     deleteFailed: 'Não foi possível apagar o registro de %s de %s. Continua na lista: tente novamente mais tarde.',
+    profileDeleteFailed: 'Não foi possível apagar o perfil %s. Continua na lista: tente novamente mais tarde.',
     recordsWaiting:
       'Alguns registros deste perfil ainda estão só neste dispositivo, aguardando a cópia para a sua conta. Serão copiados assim que houver conexão.',
     recordWaiting: 'Este registro ainda aguarda neste dispositivo a cópia para a sua conta. Você poderá alterá-lo quando estiver lá.',

@@ -170,7 +170,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Deletes the person with its five record collections, then its device row
    * (restarting at the splash when it was the selected profile) and fires
-   * `ProfileEvent`. The busy flag is left alone.
+   * `ProfileEvent`. Resolves once the server has confirmed the deletes; when
+   * it refuses the person's, the device row is put back (not selected) and
+   * the refusal is the result. The busy flag is left alone.
    */
   async delete(uid: string): Promise<void> {
     const userId = signedInUserId(this.auth);
@@ -179,12 +181,26 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const collection = recordsPath(userId, uid, kind.collection);
       for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
     }
+    const row = (await this.profileDatabase.all()).find((p) => p.uid === uid);
     for (const path of paths) reportRefusal(this.cloud.delete(path));
-    reportRefusal(this.cloud.delete(personPath(userId, uid)));
-    // Records still waiting on the device for their copy go with their profile.
-    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
+    // Taken at once, so that a refusal while the device row goes is never left unhandled.
+    const refusal = this.cloud.delete(personPath(userId, uid)).committed.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     await this.profileDatabase.delete(uid, this.#restartIfSelected);
     events.fire(new ProfileEvent());
+    const refused = await refusal;
+    if (refused) {
+      if (row) {
+        row.selected = false;
+        await this.profileDatabase.update(row);
+        events.fire(new ProfileEvent());
+      }
+      throw refused.error;
+    }
+    // Records still waiting on the device for their copy go with their profile.
+    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
   }
 
   /** Makes this profile the only selected one on the device; nothing goes to the cloud, no event. */

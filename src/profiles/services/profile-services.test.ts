@@ -205,6 +205,17 @@ describe('ProfileService mirror and writes', () => {
     expect(kit.cloud.paths().filter((path) => path.includes(other.id))).toHaveLength(2);
   });
 
+  it('a refused delete of the person puts its device row back and fails with the refusal', async () => {
+    const { persons } = await signedIn();
+    const p = kit.cloud.add(persons, { name: 'A', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile(p.id, { name: 'A' }));
+    kit.cloud.failNext('delete');
+    await expect(locator.get(ProfileService).delete(p.id)).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await profiles.all()).map((row) => [row.uid, row.name])).toEqual([[p.id, 'A']]);
+    expect(kit.cloud.paths()).toEqual([`${persons}/${p.id}`]);
+  });
+
   it('update writes the person and the device row, keeping the selection, and lowers the flag when it fails', async () => {
     const { persons } = await signedIn();
     const p = kit.cloud.add(persons, { name: 'A', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
