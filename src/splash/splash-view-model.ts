@@ -6,6 +6,7 @@ import { locator } from '../core/helpers/locator';
 import { Routes } from '../core/helpers/route-names';
 import { reportError } from '../core/services/report-error';
 import { isAuth } from '../core/utils/is-auth';
+import { withTimeLimit } from '../core/utils/time-limit';
 import { SignInServices } from '../login/sign-in-services';
 import { CloudAuthToken } from '../platform/cloud-ports';
 import { AdServiceToken, DeviceInfoToken } from '../platform/ports';
@@ -14,6 +15,9 @@ import { ProfileService } from '../profiles/services/profile-service';
 import { settings } from '../settings';
 import { OpenAdManager } from './open-ad-manager';
 import { decideStartRoute } from './start-routing';
+
+/** How long start routing waits for the account's persons to join the profiles a sign-in left on the device. */
+const JOIN_WAIT_MS = 4000;
 
 /** Resolves once the device store is open, also when a first opening failed and a retry succeeded. */
 function whenStoreOpen(): Promise<void> {
@@ -127,7 +131,8 @@ export class SplashViewModel extends AppBaseViewModel {
    * that the list shows every profile, and the move is tried again meanwhile.
    */
   async #joinWaitingUpload(): Promise<void> {
-    await this.profileService.addAccountPersons().catch(reportError);
+    // Offline the persons may not come: the splash routes with the table as it is rather than wait on.
+    await withTimeLimit(this.profileService.addAccountPersons(), JOIN_WAIT_MS).catch(reportError);
     this.profileService.retryPendingUpload().catch(reportError);
   }
 

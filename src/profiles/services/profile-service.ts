@@ -7,11 +7,12 @@ import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
-import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
+import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
 import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
+import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
 import {
   type CloudAddResult,
   CloudAuthToken,
@@ -152,7 +153,8 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
-      if (uploadPending()) await this.retryPendingUpload().catch(reportError);
+      // Offline the copy cannot be confirmed: the edit waits for it no longer than a form waits for a write.
+      if (uploadPending()) await withTimeLimit(this.retryPendingUpload(), CONFIRM_WAIT_MS).catch(reportUnlessTimedOut);
       const write = this.cloud.update(personPath(userId, uid), map);
       try {
         await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
@@ -360,4 +362,8 @@ async function hasDeviceRecords(profileUid: string): Promise<boolean> {
 /** The database's answer to an update of a document that does not exist. */
 function isNotFound(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'not-found';
+}
+
+function reportUnlessTimedOut(error: unknown): void {
+  if (!(error instanceof TimeLimitError)) reportError(error);
 }
