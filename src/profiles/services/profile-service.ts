@@ -6,34 +6,25 @@ import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
-import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
+import { LiveQueryService, type StillCurrent } from '../../core/services/live-query-service';
 import { uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
 import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
-import {
-  type CloudAddResult,
-  CloudAuthToken,
-  CloudDatabaseToken,
-  type CloudQuerySnapshot,
-  type CloudUnsubscribe,
-  type DocumentData,
-} from '../../platform/cloud-ports';
+import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
 import { SignInUpload } from './sign-in-upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
  * device profile table mirrors them; which profile is selected stays on the device.
  */
-export class ProfileService extends BaseReactiveServiceMixin {
+export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
-  #unsubscribe: CloudUnsubscribe | null = null;
-  #generation = 0;
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
   /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
@@ -42,20 +33,6 @@ export class ProfileService extends BaseReactiveServiceMixin {
   constructor() {
     super();
     this.listenToReactiveValues([this.loading, this.profileToEdit]);
-    registerCloudListener(this);
-  }
-
-  get cloud() {
-    return locator.get(CloudDatabaseToken);
-  }
-
-  get auth() {
-    return locator.get(CloudAuthToken);
-  }
-
-  /** Whether the live mirror is running. */
-  get listening(): boolean {
-    return this.#unsubscribe !== null;
   }
 
   /** When the removed device row was the selected profile, the app starts over at the splash. */
@@ -97,27 +74,11 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * ending the one before. Returns once subscribed; fails without a user.
    */
   async listen(): Promise<void> {
-    this.#stop();
+    const current = this.startQuery();
     const userId = signedInUserId(this.auth);
-    const generation = this.#generation;
-    this.#unsubscribe = this.cloud.onQuerySnapshot(
-      personsPath(userId),
-      {},
-      (snapshot) => {
-        if (generation !== this.#generation) return;
-        this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, generation)).catch(reportError);
-      },
-      (error) => {
-        if (generation !== this.#generation) return;
-        this.#unsubscribe = null;
-        reportError(error);
-      },
-    );
-  }
-
-  /** Ends the live mirror. The sign-out calls it (through `cancelCloudListeners`). */
-  cancel(): void {
-    this.#stop();
+    this.subscribeQuery(current, personsPath(userId), {}, (snapshot) => {
+      this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, current)).catch(reportError);
+    });
   }
 
   /** Resolves when every snapshot received so far has been mirrored. */
@@ -236,16 +197,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
     return this.#upload.addAccountPersons();
   }
 
-  #stop(): void {
-    this.#generation++;
-    const unsubscribe = this.#unsubscribe;
-    this.#unsubscribe = null;
-    unsubscribe?.();
-  }
-
-  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, generation: number): Promise<void> {
+  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, current: StillCurrent): Promise<void> {
     // The mirror follows the account it was started for, and pauses while the table is empty.
-    if (generation !== this.#generation || this.auth.currentUser?.uid !== userId) return;
+    if (!current() || this.auth.currentUser?.uid !== userId) return;
     if ((await this.profileDatabase.all()).length === 0) return;
     for (const change of snapshot.docChanges) {
       if (change.type === 'removed') {
