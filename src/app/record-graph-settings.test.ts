@@ -56,6 +56,33 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
   );
 });
 
+describe('the two heart-rate graphs', () => {
+  const onBloodPage = (y: number) =>
+    bloodPulseGraph({
+      systolicSpots: [],
+      diastolicSpots: [],
+      pulseSpots: spots(y),
+      dateTitles: titles(1),
+      last100: [new Blood()],
+      isDiabetic: false,
+    });
+  const onPulsePage = (y: number) => pulseGraph({ spots: spots(y), dateTitles: titles(1) });
+
+  it.each([
+    [59, RED],
+    [60, GREEN],
+    [100, GREEN],
+    [101, RED],
+  ])('a heart rate of %i gets the same dot on the pulse page and the blood-pressure page, between the same lines', (y, colour) => {
+    const graphs = [onPulsePage(y), onBloodPage(y)];
+    expect(graphs.map((g) => dots(g)[0])).toEqual([colour, colour]);
+    expect(graphs.map((g) => g.referenceLines?.map((l) => l.value))).toEqual([
+      [100, 60],
+      [100, 60],
+    ]);
+  });
+});
+
 describe('the laboratory graphs', () => {
   it('judge each dot against its own limit and carry lines without text', () => {
     const [total, good, bad, triglycerides] = laboratoryGraphs({

@@ -2,7 +2,7 @@ import { BloodValues } from '../../core/extensions/blood-extension';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { lang } from '../../generated/l10n';
 import type { Color } from '../../widgets/colors';
-import { GRAPH_GREEN, GRAPH_RED, restingPulseInRange, wholeValue } from '../../widgets/record-frame/graph-rules';
+import { heartRateSettings, oneSeriesGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 import type { Blood } from '../models/blood';
 
@@ -20,11 +20,6 @@ export interface BloodGraphInput {
 /** The reading behind point `index` of a series of the newest 100. */
 function readingAt(last100: readonly Blood[], index: number): Blood | undefined {
   return last100[last100.length - 1 - index];
-}
-
-/** Pulse and heart rate: green from 60 to 100, red outside. */
-export function pulseDotColor(y: number): Color {
-  return restingPulseInRange(y) ? GRAPH_GREEN : GRAPH_RED;
 }
 
 /** A systolic dot: the band colour of its reading's systolic value in the profile's table. */
@@ -77,16 +72,7 @@ export function diastolicGraph(input: BloodGraphInput): RecordGraphSettings {
   };
 }
 
+/** The blood-pressure page's pulse graph: the heart-rate graph, 150 high. */
 export function pulseGraph(input: BloodGraphInput): RecordGraphSettings {
-  return {
-    caption: lang.graphPulseCardiac,
-    dateTitles: input.dateTitles,
-    height: 150,
-    yRange: [20, 130],
-    referenceLines: [
-      { value: 100, label: lang.graphMaxPulseCardiac },
-      { value: 60, label: lang.graphMinPulseCardiac },
-    ],
-    series: [{ points: input.pulseSpots, dotColor: (spot) => pulseDotColor(spot.y), tooltip: (spot) => `${wholeValue(spot.y)} bmp` }],
-  };
+  return oneSeriesGraph({ spots: input.pulseSpots, dateTitles: input.dateTitles }, { ...heartRateSettings(), height: 150 });
 }
