@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { sprintf } from '../core/utils/sprintf';
 import { lang } from '../generated/l10n';
 import { Blood } from '../home/models/blood';
-import { pulseGraph as bloodPulseGraph, diastolicGraph, systolicGraph } from '../home/ui/blood-graph-settings';
+import { bloodPulseGraph, diastolicGraph, systolicGraph } from '../home/ui/blood-graph-settings';
 import { weightGraph } from '../home/ui/weight-graph-settings';
 import { laboratoryGraphs } from '../laboratory/ui/laboratory-graph-settings';
 import { oxygenGraph } from '../oxygen/ui/oxygen-graph-settings';
-import { pulseGraph } from '../pulse/ui/pulse-graph-settings';
+import { heartRateGraph } from '../pulse/ui/pulse-graph-settings';
 import { respirationGraph } from '../respiration/ui/respiration-graph-settings';
 import { type RecordGraphSettings, valueAxis } from '../widgets/record-graph/record-graph-options';
 
@@ -23,7 +23,7 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
   it.each([
     [
       'heart rate',
-      pulseGraph,
+      heartRateGraph,
       lang.graphPulseCardiac,
       [20, 130],
       [100, 60],
@@ -66,7 +66,7 @@ describe('the two heart-rate graphs', () => {
       last100: [new Blood()],
       isDiabetic: false,
     });
-  const onPulsePage = (y: number) => pulseGraph({ spots: spots(y), dateTitles: titles(1) });
+  const onPulsePage = (y: number) => heartRateGraph({ spots: spots(y), dateTitles: titles(1) });
 
   it.each([
     [59, RED],
@@ -142,7 +142,7 @@ describe('every record graph', () => {
     ['blood-pressure pulse', (ys) => bloodPulseGraph(blood(ys))],
     ['weight in kilograms', (ys) => weightGraph(weight(ys, 1))],
     ['weight in pounds', (ys) => weightGraph(weight(ys, 2))],
-    ['heart rate', (ys) => pulseGraph(single(ys))],
+    ['heart rate', (ys) => heartRateGraph(single(ys))],
     ['blood oxygen', (ys) => oxygenGraph(single(ys))],
     ['breathing rate', (ys) => respirationGraph(single(ys))],
     ['total cholesterol', (ys) => lab(ys)[0]],

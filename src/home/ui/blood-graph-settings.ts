@@ -79,6 +79,6 @@ export const systolicGraph = (input: BloodGraphInput): RecordGraphSettings => pr
 export const diastolicGraph = (input: BloodGraphInput): RecordGraphSettings => pressureGraph(input, 'diastolic');
 
 /** The blood-pressure page's pulse graph: the heart-rate graph, 150 high. */
-export function pulseGraph(input: BloodGraphInput): RecordGraphSettings {
+export function bloodPulseGraph(input: BloodGraphInput): RecordGraphSettings {
   return oneSeriesGraph(seriesData(input, input.pulseSpots), { ...heartRateSettings(), height: 150 });
 }

@@ -2,6 +2,6 @@ import { type GraphData, heartRateSettings, singleValueGraph } from '../../widge
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 
 /** The pulse page's heart-rate graph: green in the resting range, red outside, between dashed lines at its ends. */
-export function pulseGraph(data: GraphData): RecordGraphSettings {
+export function heartRateGraph(data: GraphData): RecordGraphSettings {
   return singleValueGraph(data, heartRateSettings());
 }
