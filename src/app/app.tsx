@@ -5,6 +5,7 @@ import { openDeviceStore, storeStatus } from '../core/database/store-handles';
 import { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { locator } from '../core/helpers/locator';
+import type { RouteEntry } from '../core/helpers/navigation-service';
 import { overlays } from '../core/helpers/overlay-stack';
 import { Routes } from '../core/helpers/route-names';
 import { reportError } from '../core/services/report-error';
@@ -15,7 +16,7 @@ import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { useRouteFocus } from './route-focus';
-import { preloadLikelyScreens, routeTable } from './routes';
+import { preloadHub, preloadLikelyScreens, routeTable } from './routes';
 import { SheetHost } from './sheet-host';
 import { startupTexts } from './startup-texts';
 
@@ -44,9 +45,37 @@ function startOnce(): void {
     .then((id) => debugPrint(`advertising identifier: "${id}"`))
     .catch(reportError);
   openStore();
+  preloadHub();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);
   bindBrowserHistory(navigator, window, locator.get(BottomSheetService), overlays);
+}
+
+/**
+ * The navigation stack to draw: the current one once the code of every screen
+ * on it is here, until then the one drawn before. So a screen opens drawn, not
+ * as an empty fallback that React would then hold on screen for a while. When
+ * a screen's code fails to load, the current stack is drawn anyway and the
+ * screen's lazy loading shows the failure.
+ */
+function useLoadedStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
+  const [shown, setShown] = useState(stack);
+  const [failed, setFailed] = useState<readonly RouteEntry[] | undefined>(undefined);
+  const [, setArrived] = useState(0);
+  const ready = failed === stack || stack.every((entry) => routeTable[entry.name].loaded() !== undefined);
+  if (ready && shown !== stack) setShown(stack);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    Promise.all(stack.map((entry) => routeTable[entry.name].preload())).then(
+      () => live && setArrived((n) => n + 1),
+      () => live && setFailed(stack),
+    );
+    return () => {
+      live = false;
+    };
+  }, [stack, ready]);
+  return ready ? stack : shown;
 }
 
 /** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */
@@ -54,7 +83,7 @@ export function App() {
   useState(startOnce);
   const navigator = locator.get(AppNavigator);
   const sheets = locator.get(BottomSheetService);
-  const stack = useObservable(navigator.stack);
+  const stack = useLoadedStack(useObservable(navigator.stack));
   const store = useObservable(storeStatus);
   useRouteFocus(stack.at(-1)?.key);
   const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
@@ -66,7 +95,8 @@ export function App() {
   return (
     <RemoteSwitchContext value={remoteSwitch}>
       {stack.map((entry, i) => {
-        const Screen = routeTable[entry.name];
+        const route = routeTable[entry.name];
+        const Screen = route.loaded() ?? route.Lazy;
         const top = i === stack.length - 1;
         return (
           <div key={entry.key} className="route" data-route={entry.name} data-key={entry.key} hidden={!top} aria-hidden={!top}>
