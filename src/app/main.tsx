@@ -36,10 +36,11 @@ export function installGuardedZone(crash: CrashReportingPort, target: Window = w
 }
 
 export const defaultSteps: StartupSteps = {
-  // The store opening and the hub's code, which the first screen waits for.
+  // What the first screen waits for: the store with its first rows, the hub's code and the language's texts.
   startEarly: (ports) => {
     openStore(ports.documents);
     preloadHub();
+    initializeLanguage().catch(() => {});
   },
   ensureUiBinding: () => {
     const container = document.getElementById('root');
@@ -51,7 +52,8 @@ export const defaultSteps: StartupSteps = {
   setupBottomSheetUi,
   installErrorHandlers: (crash) => installGuardedZone(crash),
   // The root view declares the app's languages: the preferred one is loaded
-  // (the catalogues are in the bundle, so this answers at once) before the first frame.
+  // before the first frame (Spanish is in the bundle; the fetch of another one
+  // started with the early work).
   runApp: (render, crash) => {
     const show = () =>
       render(

@@ -2,6 +2,7 @@ import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
+import { firstScreenPainted } from '../../core/services/first-screen';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
@@ -118,7 +119,10 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
 export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(() => vm.incrementCounter(), [vm]);
+  // The opening is counted (a read and a write of the preferences) once the first screen is up.
+  useEffect(() => {
+    void firstScreenPainted().then(() => vm.incrementCounter());
+  }, [vm]);
   const profile = vm.profile;
   return (
     <div className={styles.hub}>
