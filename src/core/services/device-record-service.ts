@@ -3,7 +3,7 @@ import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
 import { registerCloudListener } from './cloud-subscriptions';
-import { firstRecordsPublished, firstScreenWait } from './first-screen';
+import { firstRecordsPublished, firstScreenPainted, firstScreenWait } from './first-screen';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
@@ -59,8 +59,9 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
      * waiting for the whole journal; then every record is read, the whole list
      * published, and in a later task every value as from one full read. Only
      * the latest of overlapping calls publishes; without a selected profile
-     * the lists are emptied. While the app starts, a kind whose page is not
-     * shown first reads once the first rows are painted.
+     * the lists are emptied. While the app starts, the first page's whole
+     * journal, and every record of the kinds whose pages are hidden, are read
+     * once the first page's newest rows are painted.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
@@ -90,6 +91,8 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
       firstRecordsPublished(kind.database);
+      await firstScreenPainted();
+      if (!current()) return;
       const records = (await this.database.allUser(uid)).map(kind.toRecord);
       if (!current()) return;
       // The whole list is drawn in one task and the statistics computed and
