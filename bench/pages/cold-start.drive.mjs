@@ -7,6 +7,7 @@ import { build } from 'vite';
 export const SIZES = [10_000, 100_000];
 const ROUNDS = 7;
 const ROWS_TIMEOUT_MS = 60_000;
+const QUIET_MS = 300;
 
 /** Builds the app with its own configuration into the served folder, beside the bench pages. */
 export async function prepare({ root, outDir }) {
@@ -16,15 +17,15 @@ export async function prepare({ root, outDir }) {
 /**
  * The painting rule, the same for both pages: each animation frame looks for a list
  * row with a height; the task after the frame that found it runs once that frame
- * has been painted, and its time (from navigation start) is the figure.
+ * has been painted, and its time (from navigation start) is the figure. The page
+ * hands it over through a binding, so that nothing is evaluated in the page while
+ * it starts.
  */
 function watchFirstRows() {
   const step = () => {
     const row = document.querySelector('[data-testid="blood-list"] li');
     if (row && row.getBoundingClientRect().height > 0) {
-      setTimeout(() => {
-        window.firstRowsPainted = performance.now();
-      }, 0);
+      setTimeout(() => window.coldStartPainted(performance.now()), 0);
       return;
     }
     requestAnimationFrame(step);
@@ -32,10 +33,21 @@ function watchFirstRows() {
   requestAnimationFrame(step);
 }
 
+let painted = () => {};
+
 async function firstRows(page, url) {
-  await page.goto(url);
-  const handle = await page.waitForFunction(() => window.firstRowsPainted, undefined, { timeout: ROWS_TIMEOUT_MS, polling: 50 });
-  return Number(await handle.jsonValue());
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no rows painted at ${url}`)), ROWS_TIMEOUT_MS);
+    painted = (ms) => {
+      clearTimeout(timer);
+      resolve(Number(ms));
+    };
+  });
+  // Each start begins from a quiet browser: the page before has gone and its work with it.
+  await page.goto('about:blank');
+  await page.waitForTimeout(QUIET_MS);
+  await page.goto(url, { waitUntil: 'commit' });
+  return shown;
 }
 
 function median(values) {
@@ -57,6 +69,7 @@ export async function drive({ browser, base, report }) {
       await seeded;
       // Let the browser finish storing the journal before anything is timed.
       await page.waitForTimeout(2000);
+      await context.exposeFunction('coldStartPainted', (ms) => painted(ms));
       await context.addInitScript(watchFirstRows);
       const app = [];
       const bare = [];
