@@ -12,6 +12,7 @@ import { locator } from '../helpers/locator';
 import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
 import { registerCloudListener } from './cloud-subscriptions';
 import { awaitConfirmation, showLateRefusal } from './cloud-write';
+import { firstRecordsPublished } from './first-screen';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
@@ -81,6 +82,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
         this.clearValues();
         this.#shown = null;
         this.loading.value = false;
+        firstRecordsPublished(kind.database);
         return;
       }
       const user = this.auth.currentUser;
@@ -104,6 +106,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
             if (generation !== this.#generation) return;
             this.#apply(snapshot, this.#profile);
             if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+            firstRecordsPublished(kind.database);
           },
           (error) => {
             if (generation !== this.#generation) return;

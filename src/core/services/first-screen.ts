@@ -7,7 +7,7 @@ import { Deferred } from '../utils/deferred';
  * read theirs only once those rows have been painted, so the first rows do not
  * wait behind four other journals. The turn ends, and reading ahead with it,
  * once the first records are painted, or at the latest `LONGEST_TURN_MS` after
- * it began (when nothing comes to publish them: signed in, another route).
+ * it began (when nothing comes to publish them: another route, a failed read).
  */
 export const LONGEST_TURN_MS = 2000;
 
