@@ -4,6 +4,7 @@ import { Observable } from '../../core/base/observable';
 import type { ProfileBox, PulseBox } from '../../core/database/entities';
 import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { locator } from '../../core/helpers/locator';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { DocumentData } from '../../platform/cloud-ports';
 import { MemoryCamera } from '../../platform/memory/memory-camera';
@@ -184,7 +185,7 @@ describe('PulseLiveViewModel', () => {
     vm.estimate = 80;
     const saving = vm.save();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sheets.current.value?.request.description).toBe('disk full');
+    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
     sheets.current.value?.complete({ confirmed: true });
     await saving;
     expect([closed(), vm.saving]).toEqual([0, false]);

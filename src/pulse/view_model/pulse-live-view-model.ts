@@ -5,6 +5,7 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { PulseValues } from '../../core/extensions/pulse-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
+import { saveFailureText } from '../../core/services/cloud-write';
 import { reportError } from '../../core/services/report-error';
 import { debugPrint } from '../../core/utils/debug-log';
 import { isAuth } from '../../core/utils/is-auth';
@@ -189,8 +190,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
     } catch (error) {
       this.saving = false;
       this.notifyListeners();
-      reportError(error);
-      await this.showAlertDialog(error instanceof Error && error.message ? error.message : String(error));
+      await this.showAlertDialog(saveFailureText(error));
       return;
     }
     this.saving = false;
