@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, fixturesUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile } from './support/steps';
+import { addButton, createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -45,8 +45,7 @@ describe('a cold start with a journal', () => {
   it('goes from the splash to the hub already drawn with its readings, never through an empty screen', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
-    await createFirstProfile(page, 'Ana');
-    await page.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(await createFirstProfile(page, 'Ana'), 'blood').click();
     const form = await onRoute(page, '/createBlood');
     await form.getByRole('textbox', { name: lang.systolic }).fill('128');
     await form.getByRole('textbox', { name: lang.diastolic }).fill('82');

@@ -47,33 +47,35 @@ export const RemoteSwitchContext = createContext<Observable<boolean>>(new Observ
 
 /**
  * A house-ad picture drawn by the page into the slot, as an ad network draws
- * its own: it is fetched once the page's own content has been painted, and as
- * a drawing it never counts as the page's content, whose first paint stays
- * the measure of how soon the screen is up. Covers the 320 by 50 slot.
+ * its own: fetched at a low priority and drawn once the page's own content has
+ * been painted. As a drawing it never counts as the page's content, whose
+ * first paint stays the measure of how soon the screen is up. Covers the 320
+ * by 50 slot.
  */
 function DrawnPicture({ picture }: { picture: Picture }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   useEffect(() => {
     let live = true;
-    const cancel = whenIdleAfterPaint(() => {
-      const image = new Image();
-      image.decoding = 'async';
-      image.src = picture.url;
-      image.decode().then(
-        () => {
-          const target = canvas.current;
-          const context = live && target ? target.getContext('2d') : null;
-          if (!target || !context) return;
-          const scale = Math.max(target.width / image.naturalWidth, target.height / image.naturalHeight);
-          const width = image.naturalWidth * scale;
-          const height = image.naturalHeight * scale;
-          context.drawImage(image, (target.width - width) / 2, (target.height - height) / 2, width, height);
-        },
-        // A picture that cannot be loaded leaves the slot's grey.
-        () => {},
-      );
-    });
+    let cancel = () => {};
+    const image = new Image();
+    image.decoding = 'async';
+    image.fetchPriority = 'low';
+    // A picture that cannot be loaded leaves the slot's grey.
+    image.onload = () => {
+      // Drawn once the page's own content has been painted.
+      cancel = whenIdleAfterPaint(() => {
+        const target = canvas.current;
+        const context = live && target ? target.getContext('2d') : null;
+        if (!target || !context) return;
+        const scale = Math.max(target.width / image.naturalWidth, target.height / image.naturalHeight);
+        const width = image.naturalWidth * scale;
+        const height = image.naturalHeight * scale;
+        context.drawImage(image, (target.width - width) / 2, (target.height - height) / 2, width, height);
+      });
+    };
+    image.src = picture.url;
     return () => {
+      image.onload = null;
       live = false;
       cancel();
     };
