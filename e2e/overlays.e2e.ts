@@ -194,3 +194,34 @@ describe('quick repeated taps', () => {
     await context.close();
   });
 });
+
+describe('the system back after a reload', () => {
+  // Reloaded on a pushed screen, the page stands on the history entry that held the
+  // back of the screen above the root; the new load must still pop one screen per back.
+  it.each([
+    { name: 'an entry form', open: (hub: Locator) => addButton(hub, 'blood').click(), route: '/createBlood' },
+    {
+      name: 'the profile list',
+      open: (hub: Locator) => hub.getByRole('button', { name: 'Ana', exact: true }).click(),
+      route: '/allProfiles',
+    },
+  ])('reloaded on $name, one back from a screen opened afterwards returns to the hub', async ({ open, route }) => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).click();
+    await createProfile(page, 'Ana');
+
+    await open(await onRoute(page, '/home'));
+    await onRoute(page, route);
+    await page.reload();
+
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Ana', exact: true }).click();
+    await onRoute(page, '/allProfiles');
+    await page.goBack();
+    await onRoute(page, '/home');
+    await expect(screensOf(page, '/allProfiles')).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
