@@ -63,7 +63,7 @@ export function benchReading(i: number, fields: Partial<BloodBox>): BloodBox {
 }
 
 /** The selected profile every page's journal belongs to. */
-const BENCH_PROFILE_UID = 'bench-profile';
+export const BENCH_PROFILE_UID = 'bench-profile';
 
 /**
  * Opens a fresh store under `storeName` holding one selected profile (named

@@ -3,6 +3,7 @@ import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
 import { registerCloudListener } from './cloud-subscriptions';
+import { firstRecordsPublished, firstScreenPainted, firstScreenWait } from './first-screen';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
@@ -58,15 +59,23 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
      * waiting for the whole journal; then every record is read, the whole list
      * published, and in a later task every value as from one full read. Only
      * the latest of overlapping calls publishes; without a selected profile
-     * the lists are emptied.
+     * the lists are emptied. While the app starts, the first page's whole
+     * journal, and every record of the kinds whose pages are hidden, are read
+     * once the first page's newest rows are painted.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
       const current = () => generation === this.#generation;
+      const wait = firstScreenWait(kind.database);
+      if (wait) {
+        await wait;
+        if (!current()) return;
+      }
       const profile = await this.profileDatabase.selected();
       const uid = profile?.uid;
       if (uid === undefined) {
         if (current()) this.#apply([], profile);
+        firstRecordsPublished(kind.database);
         return;
       }
       const newest = await this.database.newestOfUser(uid, FIRST_SCREEN);
@@ -75,11 +84,15 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       // Fewer than asked for: that is the whole journal.
       if (newest.length < FIRST_SCREEN) {
         this.#apply(head, profile);
+        firstRecordsPublished(kind.database);
         return;
       }
       // Values computed for another profile do not stay beside this one's rows.
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
+      firstRecordsPublished(kind.database);
+      await firstScreenPainted();
+      if (!current()) return;
       const records = (await this.database.allUser(uid)).map(kind.toRecord);
       if (!current()) return;
       // The whole list is drawn in one task and the statistics computed and

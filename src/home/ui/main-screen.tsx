@@ -1,7 +1,8 @@
-import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
+import { firstScreenPainted } from '../../core/services/first-screen';
 import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
@@ -124,7 +125,23 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
 export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useEffect(() => vm.incrementCounter(), [vm]);
+  // The page shown is built with the hub; the hidden ones once the first screen is up, so
+  // its first rows are drawn without waiting for five other pages. A page chosen before
+  // then is built when chosen.
+  const [allBuilt, setAllBuilt] = useState(false);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([vm.pageIndex]));
+  if (!allBuilt && !built.has(vm.pageIndex)) setBuilt(new Set([...built, vm.pageIndex]));
+  useEffect(() => {
+    let live = true;
+    void firstScreenPainted().then(() => {
+      // The opening is counted (a read and a write of the preferences) once the first screen is up.
+      vm.incrementCounter();
+      if (live) startTransition(() => setAllBuilt(true));
+    });
+    return () => {
+      live = false;
+    };
+  }, [vm]);
   const profile = vm.profile;
   return (
     <div className={styles.hub}>
@@ -148,7 +165,7 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
       <div className={styles.pages}>
         {pages.map((page, i) => (
           <div key={page.key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            <PageShown.Provider value={i === vm.pageIndex}>{page}</PageShown.Provider>
+            {(allBuilt || built.has(i)) && <PageShown.Provider value={i === vm.pageIndex}>{page}</PageShown.Provider>}
           </div>
         ))}
       </div>
