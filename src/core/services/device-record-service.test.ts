@@ -136,6 +136,39 @@ describe('device record service', () => {
     expect(s.avg10Systolic.value).toBeGreaterThan(0);
   });
 
+  it('drops the statistics of a recompute that a newer one overtakes while they are computed', async () => {
+    await selectProfile('p1');
+    await bloodBox().putMany(Array.from({ length: 3000 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));
+    const s = locator.get(BloodLocalService);
+    const compute = s.recordsPublication.bind(s);
+    const finished: number[] = [];
+    const published: number[] = [];
+    let newer: Promise<void> | undefined;
+    let calls = 0;
+    vi.spyOn(s, 'recordsPublication').mockImplementation(function* (records, profile) {
+      const call = ++calls;
+      if (call === 1) {
+        // A write lands while the first statistics are computed: a newer recompute
+        // starts, and this slice runs past its time, so the work pauses here.
+        newer = s.listen();
+        const until = performance.now() + 30;
+        while (performance.now() < until) {}
+        yield;
+      }
+      const publish = yield* compute(records, profile);
+      finished.push(call);
+      return () => {
+        published.push(call);
+        publish();
+      };
+    });
+    await s.listen();
+    await newer;
+    expect({ finished, published }).toEqual({ finished: [2], published: [2] });
+    expect(s.bloods.value).toHaveLength(3000);
+    expect(s.avg10Systolic.value).toBeGreaterThan(0);
+  });
+
   const kinds = [
     { service: PulseLocalService, make: () => Object.assign(new PulseBox(), { pulse: 70 }) },
     { service: OxygenLocalService, make: () => Object.assign(new OxygenBox(), { oxygen: 97 }) },

@@ -2,6 +2,7 @@ import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
+import { runInSlices, SUPERSEDED } from '../utils/sliced-work';
 import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
@@ -56,9 +57,11 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
      * Recomputes every value from the selected profile's stored records. The
      * newest screenful is read and published first, so the list draws without
      * waiting for the whole journal; then every record is read, the whole list
-     * published, and in a later task every value as from one full read. Only
-     * the latest of overlapping calls publishes; without a selected profile
-     * the lists are emptied.
+     * published, and from a later task on every value is computed in slices
+     * that leave the browser its turn, and published at once as from one full
+     * read. Only the latest of overlapping calls publishes, and a newer call
+     * drops the computation of an older one; without a selected profile the
+     * lists are emptied.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
@@ -82,12 +85,15 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       this.applyNewest(head);
       const records = (await this.database.allUser(uid)).map(kind.toRecord);
       if (!current()) return;
-      // The whole list is drawn in one task and the statistics computed and
-      // drawn in the next, so neither holds the main thread for both.
+      // The whole list is drawn in one task and the statistics computed in
+      // slices after it, so neither holds the main thread for long.
       this.applyNewest(records);
       await nextTask();
-      if (!current()) return;
-      this.#apply(records, profile);
+      const publish = await runInSlices(this.recordsPublication(records, profile), current);
+      if (publish === SUPERSEDED || !current()) return;
+      this.#shown = true;
+      this.#shownProfile = profile?.uid;
+      publish();
     }
 
     #apply(records: R[], profile: ProfileBox | undefined): void {

@@ -1,7 +1,8 @@
 import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
-import { type ChartSpot, type DatedRecord, dayKeyOfDate, groupByDay, recordCharts, type ValueOf } from './record-statistics';
+import { runAtOnce, type SlicedWork } from '../utils/sliced-work';
+import { type ChartSpot, type DatedRecord, dayKeyOfDate, groupByDaySteps, recordCharts, type ValueOf } from './record-statistics';
 
 /**
  * The values every record service publishes besides its lists and series: the
@@ -19,8 +20,18 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
    * Publishes every value computed from the selected profile's records, newest
    * first. Each kind publishes its lists and series and then the day map.
    */
-  applyRecords(records: R[], _profile?: ProfileBox): void {
-    this.setDays(groupByDay(records));
+  applyRecords(records: R[], profile?: ProfileBox): void {
+    runAtOnce(this.recordsPublication(records, profile))();
+  }
+
+  /**
+   * Computes every value of `applyRecords` as work that may pause between
+   * slices, and gives the publication of them all, to run in one go when the
+   * values are still wanted: listeners never see a half-computed set.
+   */
+  *recordsPublication(records: R[], _profile?: ProfileBox): SlicedWork<() => void> {
+    const days = yield* groupByDaySteps(records);
+    return () => this.setDays(days);
   }
 
   /**
@@ -82,11 +93,14 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
     this.records.value = records;
   }
 
-  override applyRecords(records: R[]): void {
+  override *recordsPublication(records: R[]): SlicedWork<() => void> {
     const charts = recordCharts(records, [this.#value]);
-    this.records.value = records;
-    this.dateTitles.value = charts.dateTitles;
-    this.spots.value = charts.series[0];
-    this.setDays(groupByDay(records));
+    const days = yield* groupByDaySteps(records);
+    return () => {
+      this.records.value = records;
+      this.dateTitles.value = charts.dateTitles;
+      this.spots.value = charts.series[0];
+      this.setDays(days);
+    };
   }
 }

@@ -4,8 +4,9 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { locator } from '../../core/helpers/locator';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
+import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Blood } from '../models/blood';
-import { bloodStatistics, type DatedPoint, imcSeries } from './statistics';
+import { type BloodStatistics, bloodStatisticsSteps, type DatedPoint, imcSeries } from './statistics';
 
 /** The values both blood-pressure services publish: readings, series, averages and the BMI series. */
 export class BloodServiceValues extends RecordValues<Blood> {
@@ -67,9 +68,14 @@ export class BloodServiceValues extends RecordValues<Blood> {
     this.bloods.value = bloods;
   }
 
-  /** Publishes every statistic of the readings (newest first) and the BMI series for the profile. */
-  override applyRecords(bloods: Blood[], profile?: ProfileBox): void {
-    const stats = bloodStatistics(bloods);
+  /** Every statistic of the readings (newest first) and the BMI series for the profile, and their publication. */
+  override *recordsPublication(bloods: Blood[], profile?: ProfileBox): SlicedWork<() => void> {
+    const stats = yield* bloodStatisticsSteps(bloods);
+    const imc = imcSeries(stats.last100, profile);
+    return () => this.#publish(bloods, stats, imc);
+  }
+
+  #publish(bloods: Blood[], stats: BloodStatistics, imc: ChartSpot[]): void {
     const [systolic, diastolic, pulse] = this.#averages();
     this.last100.value = stats.last100;
     this.bloods.value = bloods;
@@ -86,7 +92,7 @@ export class BloodServiceValues extends RecordValues<Blood> {
     this.pulseSpots.value = stats.series[2];
     this.weightSpots.value = stats.series[3];
     this.setDays(stats.days);
-    this.imcSpots.value = imcSeries(stats.last100, profile);
+    this.imcSpots.value = imc;
   }
 
   /** The BMI series of the newest 100 readings from the selected profile's height as stored now. */

@@ -1,6 +1,7 @@
 import { Observable } from '../../core/base/observable';
-import { type ChartSpot, groupByDay, recordCharts, type ValueOf } from '../../core/services/record-statistics';
+import { type ChartSpot, groupByDaySteps, recordCharts, type ValueOf } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
+import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Laboratory } from '../models/laboratory';
 
 const total: ValueOf<Laboratory> = (r) => r.cholesterol;
@@ -35,14 +36,17 @@ export class LaboratoryServiceValues extends RecordValues<Laboratory> {
     this.records.value = records;
   }
 
-  override applyRecords(records: Laboratory[]): void {
+  override *recordsPublication(records: Laboratory[]): SlicedWork<() => void> {
     const charts = recordCharts(records, [total, bad, good, triglycerides]);
-    this.records.value = records;
-    this.dateTitles.value = charts.dateTitles;
-    this.cholesterolTotalSpots.value = charts.series[0];
-    this.cholesterolBadSpots.value = charts.series[1];
-    this.cholesterolGoodSpots.value = charts.series[2];
-    this.triglyceridesSpots.value = charts.series[3];
-    this.setDays(groupByDay(records));
+    const days = yield* groupByDaySteps(records);
+    return () => {
+      this.records.value = records;
+      this.dateTitles.value = charts.dateTitles;
+      this.cholesterolTotalSpots.value = charts.series[0];
+      this.cholesterolBadSpots.value = charts.series[1];
+      this.cholesterolGoodSpots.value = charts.series[2];
+      this.triglyceridesSpots.value = charts.series[3];
+      this.setDays(days);
+    };
   }
 }
