@@ -136,6 +136,39 @@ describe('device record service', () => {
     expect(s.avg10Systolic.value).toBeGreaterThan(0);
   });
 
+  it('draws the charts of the newest readings before the full read, which keeps those very lists', async () => {
+    const profile = await selectProfile('p1');
+    await bloodBox().putMany(Array.from({ length: 300 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));
+    const s = locator.get(BloodLocalService);
+    const fullRead = s.database.allUser.bind(s.database);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.spyOn(s.database, 'allUser').mockImplementation(async (uid) => {
+      const rows = await fullRead(uid);
+      await held;
+      return rows;
+    });
+    const listening = s.listen();
+    await vi.waitFor(() => expect(s.systolicSpots.value).toHaveLength(100));
+    const charts = () =>
+      [s.last100, s.dateTitles, s.systolicSpots, s.diastolicSpots, s.pulseSpots, s.weightSpots, s.imcSpots].map((o) => o.value);
+    const early = charts();
+    expect([s.bloods.value.length, s.avg10Systolic.value]).toEqual([FIRST_SCREEN, 0]);
+    release();
+    await listening;
+
+    const reference = new BloodServiceValues();
+    reference.applyRecords((await fullRead('p1')).map(bloodKind.toRecord), profile);
+    const expected = [reference.last100, reference.dateTitles, reference.systolicSpots, reference.diastolicSpots];
+    expect(early.slice(0, 4)).toEqual(expected.map((o) => o.value));
+    expect(early.slice(4)).toEqual([reference.pulseSpots, reference.weightSpots, reference.imcSpots].map((o) => o.value));
+    // The full read publishes equal lists, so the drawn charts keep theirs.
+    expect(charts().every((list, i) => list === early[i])).toBe(true);
+    expect(s.avg10Systolic.value).toBe(reference.avg10Systolic.value);
+  });
+
   it('drops the statistics of a recompute that a newer one overtakes while they are computed', async () => {
     await selectProfile('p1');
     await bloodBox().putMany(Array.from({ length: 3000 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));

@@ -5,7 +5,7 @@ import { locator } from '../helpers/locator';
 import { runInSlices, SUPERSEDED } from '../utils/sliced-work';
 import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
-import type { DatedRecord } from './record-statistics';
+import { CHART_WINDOW, type DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
 
 /**
@@ -56,7 +56,8 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     /**
      * Recomputes every value from the selected profile's stored records. The
      * newest screenful is read and published first, so the list draws without
-     * waiting for the whole journal; then every record is read, the whole list
+     * waiting for the whole journal, then the charts of the newest records from
+     * a read of those alone; then every record is read, the whole list
      * published, and from a later task on every value is computed in slices
      * that leave the browser its turn, and published at once as from one full
      * read. Only the latest of overlapping calls publishes, and a newer call
@@ -83,7 +84,21 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       // Values computed for another profile do not stay beside this one's rows.
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
-      const records = (await this.database.allUser(uid)).map(kind.toRecord);
+      // The charts need only the newest records: they are read beside the whole
+      // journal and drawn ahead of it. Should that read fail, the full read
+      // brings the charts (or its own failure).
+      const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
+        (rows) => rows,
+        () => undefined,
+      );
+      const all = this.database.allUser(uid);
+      const newestCharted = await charted;
+      if (newestCharted && current()) {
+        this.#shown = true;
+        this.#shownProfile = uid;
+        this.applyCharted(newestCharted.map(kind.toRecord), profile);
+      }
+      const records = (await all).map(kind.toRecord);
       if (!current()) return;
       // The whole list is drawn in one task and the statistics computed in
       // slices after it, so neither holds the main thread for long.

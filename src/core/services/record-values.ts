@@ -2,7 +2,15 @@ import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { runAtOnce, type SlicedWork } from '../utils/sliced-work';
-import { type ChartSpot, type DatedRecord, dayKeyOfDate, groupByDaySteps, recordCharts, type ValueOf } from './record-statistics';
+import {
+  type ChartSpot,
+  type DatedRecord,
+  dayKeyOfDate,
+  groupByDaySteps,
+  type RecordCharts,
+  recordCharts,
+  type ValueOf,
+} from './record-statistics';
 
 /**
  * The values every record service publishes besides its lists and series: the
@@ -42,6 +50,21 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   applyNewest(_records: R[]): void {}
 
   /**
+   * Publishes the charted values (labels and series) of the newest records,
+   * newest first, at most `CHART_WINDOW` of them, ahead of the whole journal:
+   * they are what `applyRecords` will give for them. Each kind publishes its own.
+   */
+  applyCharted(_newest: R[], _profile?: ProfileBox): void {}
+
+  /**
+   * Sets the list unless its items equal the current ones, one by one, so a
+   * chart drawn from the current list is not drawn again for the same points.
+   */
+  protected setList<T>(list: Observable<T[]>, next: T[]): void {
+    if (!sameItems(list.value, next)) list.value = next;
+  }
+
+  /**
    * Told when the selected profile has been read anew (e.g. after its height
    * changed); a cloud service computes its next snapshots with it.
    */
@@ -76,6 +99,23 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   }
 }
 
+/** Whether two items are the same value, or objects with the same own fields holding the same values. */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.hasOwn(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameItem(a[i], b[i])) return false;
+  return true;
+}
+
 /** Heart rate, blood oxygen and respiration: one whole-number value per record. */
 export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
   readonly records = new Observable<R[]>([]);
@@ -98,9 +138,17 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
     const days = yield* groupByDaySteps(records);
     return () => {
       this.records.value = records;
-      this.dateTitles.value = charts.dateTitles;
-      this.spots.value = charts.series[0];
+      this.#publishCharts(charts);
       this.setDays(days);
     };
+  }
+
+  override applyCharted(newest: R[]): void {
+    this.#publishCharts(recordCharts(newest, [this.#value]));
+  }
+
+  #publishCharts(charts: RecordCharts<R>): void {
+    this.setList(this.dateTitles, charts.dateTitles);
+    this.setList(this.spots, charts.series[0]);
   }
 }

@@ -49,7 +49,7 @@ export function bloodStatistics(bloods: readonly Blood[]): BloodStatistics {
 
 /** `bloodStatistics` as work that may pause between slices. */
 export function* bloodStatisticsSteps(bloods: readonly Blood[]): SlicedWork<BloodStatistics> {
-  const charts = recordCharts(bloods, [systolic, diastolic, pulse, weight]);
+  const charts = bloodCharts(bloods);
   const averages: BloodAverages = {
     systolic: [0, 0, 0, 0, 0],
     diastolic: [0, 0, 0, 0, 0],
@@ -99,12 +99,17 @@ export function* bloodStatisticsSteps(bloods: readonly Blood[]): SlicedWork<Bloo
 
   return {
     ...charts,
-    series: charts.series as BloodStatistics['series'],
     averages,
     systolicPoints,
     diastolicPoints,
     days: yield* groupByDaySteps(bloods),
   };
+}
+
+/** The newest 100 readings (of readings newest first) with their labels and the systolic, diastolic, pulse and weight series. */
+export function bloodCharts(bloods: readonly Blood[]): RecordCharts<Blood> & { series: BloodStatistics['series'] } {
+  const charts = recordCharts(bloods, [systolic, diastolic, pulse, weight]);
+  return { ...charts, series: charts.series as BloodStatistics['series'] };
 }
 
 function isValue(v: number | undefined | null): v is number {
