@@ -76,3 +76,23 @@ export async function runInSlices<T>(
     await nextSlice();
   }
 }
+
+/**
+ * Resolves once the browser has painted the next frame, so what was just
+ * changed is on screen before a long piece of work; at the latest after
+ * `timeoutMs`, as a hidden page paints no frames.
+ */
+export function afterNextPaint(timeoutMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeoutMs);
+    if (typeof requestAnimationFrame !== 'function') return;
+    // The frame's callbacks run before its paint; the task after them, after it.
+    requestAnimationFrame(
+      () =>
+        void nextSlice().then(() => {
+          clearTimeout(timer);
+          resolve();
+        }),
+    );
+  });
+}

@@ -2,6 +2,7 @@ import type { Observable } from '../../core/base/observable';
 import type { ProfileBox } from '../../core/database/entities';
 import { locator } from '../../core/helpers/locator';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { afterNextPaint } from '../../core/utils/sliced-work';
 import { ShareToken } from '../../platform/services-ports';
 import type { Blood } from '../models/blood';
 import { averageBlocks } from './average-blocks';
@@ -27,9 +28,13 @@ export async function bloodExportFile(
   try {
     if (profile?.uid === undefined) throw new NoProfileSelectedError();
     const blocks = averageBlocks(service, profile.isDiabetic === true);
+    // The writer is fetched while the rows are read.
+    const writer = loadWorkbookWriter();
+    writer.catch(() => {});
     const rows = await readings(profile as ProfileBox & { uid: string });
-    const writer = await loadWorkbookWriter();
-    const workbook = buildBloodWorkbook(writer, profile, rows, blocks);
+    // The busy cover is on screen before the workbook holds the main thread.
+    await afterNextPaint();
+    const workbook = buildBloodWorkbook(await writer, profile, rows, blocks);
     const buffer = await workbook.xlsx.writeBuffer();
     return { name: exportFileName(profile.name), bytes: new Uint8Array(buffer as ArrayBuffer) };
   } finally {
