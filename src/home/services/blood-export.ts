@@ -8,6 +8,13 @@ import type { Blood } from '../models/blood';
 import { averageBlocks } from './average-blocks';
 import { buildBloodWorkbook, exportFileName, loadWorkbookWriter, XLSX_MIME_TYPE } from './blood-workbook';
 
+/**
+ * How the workbook's parts are packed: the fastest deflate level, which packs
+ * a long journal in about two thirds of the default level's time into a
+ * somewhat larger file with the same contents.
+ */
+const WORKBOOK_PACKING = { compression: 'DEFLATE', compressionOptions: { level: 1 } } as const;
+
 /** The workbook of the selected profile's readings as bytes, with the name of its file. */
 export interface BloodExportFile {
   name: string;
@@ -35,7 +42,7 @@ export async function bloodExportFile(
     // The busy cover is on screen before the workbook holds the main thread.
     await afterNextPaint();
     const workbook = buildBloodWorkbook(await writer, profile, rows, blocks);
-    const buffer = await workbook.xlsx.writeBuffer();
+    const buffer = await workbook.xlsx.writeBuffer({ zip: WORKBOOK_PACKING });
     return { name: exportFileName(profile.name), bytes: new Uint8Array(buffer as ArrayBuffer) };
   } finally {
     service.loading.value = false;
