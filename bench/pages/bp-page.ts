@@ -53,8 +53,9 @@ runBench(async () => {
   performance.mark('hub-open');
   let published = 0;
   const service = locator.get(BloodLocalService);
-  const stop = service.last100.subscribe(() => {
-    if (service.bloods.value.length === READINGS) published ||= performance.now() - start;
+  // The dated series hold every reading once the whole journal's values are published.
+  const stop = service.systolicPoints.subscribe(() => {
+    if (service.systolicPoints.value.length === READINGS) published ||= performance.now() - start;
   });
   createRoot(root).render(createElement(MainHub));
   await waitForFrame(() => {
