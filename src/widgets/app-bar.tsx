@@ -22,8 +22,9 @@ function BackButton({ onClick }: { onClick: () => void }) {
   );
 }
 
+/** The screen's title: a second line where one does not hold it. */
 function Title({ title }: { title: string }) {
-  return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} />;
+  return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} maxLines={2} />;
 }
 
 function Actions({ actions }: { actions: ReactNode[] }) {
@@ -77,9 +78,19 @@ export function appBarWithoutBack(title: string, options: AppBarWithoutBackOptio
 }
 
 /** An icon button for app-bar actions, with its accessible name. */
-export function AppBarAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+export function AppBarAction({
+  label,
+  icon,
+  onClick,
+  disabled,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.iconButton} aria-label={label} disabled={disabled} onClick={onClick}>
       {icon}
     </button>
   );

@@ -7,6 +7,7 @@ import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
+import appBarStyles from '../../widgets/app-bar.module.css';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
@@ -36,7 +37,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
     <li>
       <button type="button" className={styles.tile} onClick={onTap}>
         {picture !== undefined && <span className={styles.tilePicture}>{picture}</span>}
-        <RegularText text={title} color={AppColors.textMain} size={14} />
+        <RegularText text={title} color={AppColors.textMain} size={14} maxLines={2} />
       </button>
     </li>
   );
@@ -102,7 +103,12 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
         <Separator />
         <div className={styles.version}>
           <RegularText text={sprintf(lang.version, settings.version || 'Unknown')} color={AppColors.textMain} size={14} />
-          <RegularText text={sprintf(lang.rightsLine, String(new Date().getFullYear()))} color={AppColors.textSecondary} size={12} />
+          <RegularText
+            text={sprintf(lang.rightsLine, String(new Date().getFullYear()))}
+            color={AppColors.textSecondary}
+            size={12}
+            maxLines={2}
+          />
         </div>
         <div className={styles.gap} />
       </nav>
@@ -122,17 +128,17 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const profile = vm.profile;
   return (
     <div className={styles.hub}>
-      <header className={styles.bar}>
+      <header className={appBarStyles.bar}>
         <button
           type="button"
-          className={styles.menuButton}
+          className={`${appBarStyles.iconButton} ${appBarStyles.leading}`}
           aria-label={lang.settings}
           aria-expanded={drawerOpen}
           onClick={() => setDrawerOpen(true)}
         >
           <MenuIcon />
         </button>
-        <RegularText as="h1" className={styles.title} text={vm.title} color={AppColors.textMain} size={19} />
+        <RegularText as="h1" className={appBarStyles.title} text={vm.title} color={AppColors.textMain} size={19} />
         {profile && (
           <span className={styles.chip}>
             <ProfileHeaderWidget profile={profile} onTap={() => appNavigator.pushAllProfiles()} />

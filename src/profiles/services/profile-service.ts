@@ -6,55 +6,33 @@ import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
-import { registerCloudListener } from '../../core/services/cloud-subscriptions';
-import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
+import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
+import { LiveQueryService, type StillCurrent } from '../../core/services/live-query-service';
+import { uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
+import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
-import {
-  type CloudAddResult,
-  CloudAuthToken,
-  CloudDatabaseToken,
-  type CloudQuerySnapshot,
-  type CloudUnsubscribe,
-  type DocumentData,
-} from '../../platform/cloud-ports';
-import { PreferencesToken } from '../../platform/services-ports';
-import { personMap, uploadProfile } from './sign-in-upload';
-
-/** Preference: 1 while device data waits for its confirmed copy in the cloud. */
-export const PENDING_UPLOAD_KEY = 'pending_upload';
+import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
+import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
+import { SignInUpload } from './sign-in-upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
  * device profile table mirrors them; which profile is selected stays on the device.
  */
-export class ProfileService extends BaseReactiveServiceMixin {
+export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
-  #unsubscribe: CloudUnsubscribe | null = null;
-  #generation = 0;
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
+  /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
+  readonly #upload = new SignInUpload(this);
 
   constructor() {
     super();
     this.listenToReactiveValues([this.loading, this.profileToEdit]);
-    registerCloudListener(this);
-  }
-
-  get cloud() {
-    return locator.get(CloudDatabaseToken);
-  }
-
-  get auth() {
-    return locator.get(CloudAuthToken);
-  }
-
-  /** Whether the live mirror is running. */
-  get listening(): boolean {
-    return this.#unsubscribe !== null;
   }
 
   /** When the removed device row was the selected profile, the app starts over at the splash. */
@@ -96,27 +74,11 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * ending the one before. Returns once subscribed; fails without a user.
    */
   async listen(): Promise<void> {
-    this.#stop();
+    const current = this.startQuery();
     const userId = signedInUserId(this.auth);
-    const generation = this.#generation;
-    this.#unsubscribe = this.cloud.onQuerySnapshot(
-      personsPath(userId),
-      {},
-      (snapshot) => {
-        if (generation !== this.#generation) return;
-        this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, generation)).catch(reportError);
-      },
-      (error) => {
-        if (generation !== this.#generation) return;
-        this.#unsubscribe = null;
-        reportError(error);
-      },
-    );
-  }
-
-  /** Ends the live mirror. The sign-out calls it (through `cancelCloudListeners`). */
-  cancel(): void {
-    this.#stop();
+    this.subscribeQuery(current, personsPath(userId), {}, (snapshot) => {
+      this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, current)).catch(reportError);
+    });
   }
 
   /** Resolves when every snapshot received so far has been mirrored. */
@@ -134,7 +96,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
     this.loading.value = true;
     try {
       const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(map)));
+      await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.insert(map)));
       return write;
     } finally {
       this.loading.value = false;
@@ -144,6 +106,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Updates the person's fields, waiting for the server's answer as `insert`
    * does, then the device row of that uid (keeping `selected`), then `ProfileEvent`.
+   * A profile still waiting on the device for its copy to the account is
+   * copied first; when that copy fails again and the account has no such
+   * person yet, only the device row changes, and the copy takes the new fields along.
    */
   async update(profile: ProfileBox, map: DocumentData): Promise<void> {
     this.loading.value = true;
@@ -151,8 +116,15 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
+      // Offline the copy cannot be confirmed: the edit waits for it no longer than a form waits for a write.
+      if (uploadPending()) await withTimeLimit(this.retryPendingUpload(), CONFIRM_WAIT_MS).catch(reportUnlessTimedOut);
       const write = this.cloud.update(personPath(userId, uid), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(profile, map)));
+      try {
+        await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
+      } catch (error) {
+        // The account has no such person yet: the row waits on the device for its copy.
+        if (!(uploadPending() && isNotFound(error))) throw error;
+      }
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {
@@ -163,7 +135,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Deletes the person with its five record collections, then its device row
    * (restarting at the splash when it was the selected profile) and fires
-   * `ProfileEvent`. The busy flag is left alone.
+   * `ProfileEvent`. Resolves once the server has confirmed the deletes; when
+   * it refuses the person's, the device row is put back (not selected) and
+   * the refusal is the result. The busy flag is left alone.
    */
   async delete(uid: string): Promise<void> {
     const userId = signedInUserId(this.auth);
@@ -172,10 +146,26 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const collection = recordsPath(userId, uid, kind.collection);
       for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
     }
+    const row = (await this.profileDatabase.all()).find((p) => p.uid === uid);
     for (const path of paths) reportRefusal(this.cloud.delete(path));
-    reportRefusal(this.cloud.delete(personPath(userId, uid)));
+    // Taken at once, so that a refusal while the device row goes is never left unhandled.
+    const refusal = this.cloud.delete(personPath(userId, uid)).committed.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     await this.profileDatabase.delete(uid, this.#restartIfSelected);
     events.fire(new ProfileEvent());
+    const refused = await refusal;
+    if (refused) {
+      if (row) {
+        row.selected = false;
+        await this.profileDatabase.update(row);
+        events.fire(new ProfileEvent());
+      }
+      throw refused.error;
+    }
+    // Records still waiting on the device for their copy go with their profile.
+    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
   }
 
   /** Makes this profile the only selected one on the device; nothing goes to the cloud, no event. */
@@ -187,87 +177,29 @@ export class ProfileService extends BaseReactiveServiceMixin {
     this.profileToEdit.value = profile;
   }
 
-  /**
-   * Copies one device profile (as the person map) and its records to the
-   * account; see `uploadProfile`. Resolves when every copy is confirmed and
-   * the copied device records are gone; fails otherwise, keeping the rest.
-   */
-  async upload(map: DocumentData, profileUid: string): Promise<void> {
-    await uploadProfile(this.cloud, signedInUserId(this.auth), map, profileUid);
-  }
-
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
-    return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
+    return uploadPending();
   }
 
-  /**
-   * Moves every device profile and its records to the signed-in account, the
-   * selected profile first. A profile without a uid gets one first. A profile
-   * whose copy is fully confirmed leaves the device table; one whose copy
-   * failed stays with its remaining records, to be moved at the next sign-in,
-   * and the account's persons join it in the table. Rejects with the first
-   * failure after every profile has been tried.
-   */
-
-  async uploadDeviceData(): Promise<void> {
-    signedInUserId(this.auth);
-    // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
-    const preferences = locator.get(PreferencesToken);
-    preferences.setInt(PENDING_UPLOAD_KEY, 1);
-    const profiles = await this.profileDatabase.all();
-    if (profiles.some((p) => !p.uid)) {
-      for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
-      await this.profileDatabase.insertMany(profiles);
-    }
-    const failures: unknown[] = [];
-    for (const profile of profiles) {
-      const uid = profile.uid as string;
-      try {
-        await this.upload(personMap(profile), uid);
-        await this.profileDatabase.delete(uid, () => {});
-      } catch (error) {
-        failures.push(error);
-      }
-    }
-    if (failures.length > 0) {
-      // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
-      await this.#addAccountPersons().catch(reportError);
-      throw failures[0];
-    }
-    preferences.setInt(PENDING_UPLOAD_KEY, 0);
+  /** Copies again what a sign-in left waiting on the device; see `SignInUpload.retryPendingUpload`. */
+  retryPendingUpload(): Promise<void> {
+    return this.#upload.retryPendingUpload();
   }
 
-  /**
-   * Adds the account's persons to the device table beside the rows it holds
-   * (a row of the same uid takes the person's fields and keeps its selection),
-   * so that the profile list shows every person of the account.
-   */
-  async #addAccountPersons(): Promise<void> {
-    const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
-    for (const doc of docs) {
-      let person: ProfileBox;
-      try {
-        person = ProfileBox.fromQuery(doc);
-      } catch (error) {
-        reportError(error);
-        continue;
-      }
-      await this.profileDatabase.update(person);
-    }
-    events.fire(new ProfileEvent());
+  /** Moves every device profile and its records to the signed-in account; see `SignInUpload.uploadDeviceData`. */
+  uploadDeviceData(): Promise<void> {
+    return this.#upload.uploadDeviceData();
   }
 
-  #stop(): void {
-    this.#generation++;
-    const unsubscribe = this.#unsubscribe;
-    this.#unsubscribe = null;
-    unsubscribe?.();
+  /** Adds the account's persons to the device table beside its rows; see `SignInUpload.addAccountPersons`. */
+  addAccountPersons(): Promise<void> {
+    return this.#upload.addAccountPersons();
   }
 
-  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, generation: number): Promise<void> {
+  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, current: StillCurrent): Promise<void> {
     // The mirror follows the account it was started for, and pauses while the table is empty.
-    if (generation !== this.#generation || this.auth.currentUser?.uid !== userId) return;
+    if (!current() || this.auth.currentUser?.uid !== userId) return;
     if ((await this.profileDatabase.all()).length === 0) return;
     for (const change of snapshot.docChanges) {
       if (change.type === 'removed') {
@@ -285,4 +217,13 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     events.fire(new ProfileEvent());
   }
+}
+
+/** The database's answer to an update of a document that does not exist. */
+function isNotFound(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'not-found';
+}
+
+function reportUnlessTimedOut(error: unknown): void {
+  if (!(error instanceof TimeLimitError)) reportError(error);
 }
