@@ -2,7 +2,7 @@ import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
-import { runInSlices, SUPERSEDED } from '../utils/sliced-work';
+import { mapSteps, runInSlices, SUPERSEDED } from '../utils/sliced-work';
 import { registerCloudListener } from './cloud-subscriptions';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import { CHART_WINDOW, type DatedRecord } from './record-statistics';
@@ -57,7 +57,7 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
      * Recomputes every value from the selected profile's stored records. The
      * newest screenful is read and published first, so the list draws without
      * waiting for the whole journal, then the charts of the newest records from
-     * a read of those alone; then every record is read, the whole list
+     * a read of those alone; then every record is read and converted in slices, the whole list
      * published, and from a later task on every value is computed in slices
      * that leave the browser its turn, and published at once as from one full
      * read. Only the latest of overlapping calls publishes, and a newer call
@@ -98,8 +98,8 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
         this.#shownProfile = uid;
         this.applyCharted(newestCharted.map(kind.toRecord), profile);
       }
-      const records = (await all).map(kind.toRecord);
-      if (!current()) return;
+      const records = await runInSlices(mapSteps(await all, kind.toRecord), current);
+      if (records === SUPERSEDED || !current()) return;
       // The whole list is drawn in one task and the statistics computed in
       // slices after it, so neither holds the main thread for long.
       this.applyNewest(records);

@@ -14,6 +14,16 @@ export function pausesAt(i: number): boolean {
   return (i & (SLICE_STEP - 1)) === SLICE_STEP - 1;
 }
 
+/** `items.map(convert)` as work that may pause between slices. */
+export function* mapSteps<T, U>(items: readonly T[], convert: (item: T) => U): SlicedWork<U[]> {
+  const out: U[] = new Array(items.length);
+  for (let i = 0; i < items.length; i++) {
+    if (pausesAt(i)) yield;
+    out[i] = convert(items[i]);
+  }
+  return out;
+}
+
 /** How long one slice may hold the main thread before the browser gets its turn. */
 export const SLICE_BUDGET_MS = 8;
 
