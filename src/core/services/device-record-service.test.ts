@@ -8,12 +8,13 @@ import { LaboratoryLocalService } from '../../laboratory/services/laboratory-loc
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
+import { timerTurns } from '../../test/record-fixture';
 import { setUpServiceTest } from '../../test/service-test-kit';
 import { bloodBox } from '../database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
-import { FIRST_SCREEN } from './device-record-service';
+import { FIRST_SCREEN, whenJournalsDone } from './device-record-service';
 
 const HOUR = 3_600_000;
 
@@ -152,12 +153,20 @@ describe('device record service', () => {
     });
     const listening = s.listen();
     await vi.waitFor(() => expect(s.systolicSpots.value).toHaveLength(100));
+    let journalsDone = false;
+    void whenJournalsDone().then(() => {
+      journalsDone = true;
+    });
+    await timerTurns(3);
+    // Work done ahead for later waits while the journal is read.
+    expect(journalsDone).toBe(false);
     const charts = () =>
       [s.last100, s.dateTitles, s.systolicSpots, s.diastolicSpots, s.pulseSpots, s.weightSpots, s.imcSpots].map((o) => o.value);
     const early = charts();
     expect([s.bloods.value.length, s.avg10Systolic.value]).toEqual([FIRST_SCREEN, 0]);
     release();
     await listening;
+    await vi.waitFor(() => expect(journalsDone).toBe(true));
 
     const reference = new BloodServiceValues();
     reference.applyRecords((await fullRead('p1')).map(bloodKind.toRecord), profile);

@@ -1,3 +1,4 @@
+import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
@@ -13,6 +14,24 @@ import type { RecordValues } from './record-values';
  * phone screen's worth of list rows, with some to spare.
  */
 export const FIRST_SCREEN = 20;
+
+/** How many recomputes are reading and computing a whole journal at the moment. */
+const journalsInWork = new Observable(0);
+
+/**
+ * Resolves once no whole journal is being read or computed, so that work
+ * done ahead for later (charts drawn off screen) does not hold them up.
+ */
+export function whenJournalsDone(): Promise<void> {
+  if (journalsInWork.value === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = journalsInWork.subscribe((count) => {
+      if (count !== 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 /** Resolves in a later task of the event loop, after input and rendering have had their turn. */
 function nextTask(): Promise<void> {
@@ -84,31 +103,36 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       // Values computed for another profile do not stay beside this one's rows.
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
-      // The charts need only the newest records: they are read beside the whole
-      // journal and drawn ahead of it. Should that read fail, the full read
-      // brings the charts (or its own failure).
-      const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
-        (rows) => rows,
-        () => undefined,
-      );
-      const all = this.database.allUser(uid);
-      const newestCharted = await charted;
-      if (newestCharted && current()) {
+      journalsInWork.value++;
+      try {
+        // The charts need only the newest records: they are read beside the whole
+        // journal and drawn ahead of it. Should that read fail, the full read
+        // brings the charts (or its own failure).
+        const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
+          (rows) => rows,
+          () => undefined,
+        );
+        const all = this.database.allUser(uid);
+        const newestCharted = await charted;
+        if (newestCharted && current()) {
+          this.#shown = true;
+          this.#shownProfile = uid;
+          this.applyCharted(newestCharted.map(kind.toRecord), profile);
+        }
+        const records = await runInSlices(mapSteps(await all, kind.toRecord), current);
+        if (records === SUPERSEDED || !current()) return;
+        // The whole list is drawn in one task and the statistics computed in
+        // slices after it, so neither holds the main thread for long.
+        this.applyNewest(records);
+        await nextTask();
+        const publish = await runInSlices(this.recordsPublication(records, profile), current);
+        if (publish === SUPERSEDED || !current()) return;
         this.#shown = true;
-        this.#shownProfile = uid;
-        this.applyCharted(newestCharted.map(kind.toRecord), profile);
+        this.#shownProfile = profile?.uid;
+        publish();
+      } finally {
+        journalsInWork.value--;
       }
-      const records = await runInSlices(mapSteps(await all, kind.toRecord), current);
-      if (records === SUPERSEDED || !current()) return;
-      // The whole list is drawn in one task and the statistics computed in
-      // slices after it, so neither holds the main thread for long.
-      this.applyNewest(records);
-      await nextTask();
-      const publish = await runInSlices(this.recordsPublication(records, profile), current);
-      if (publish === SUPERSEDED || !current()) return;
-      this.#shown = true;
-      this.#shownProfile = profile?.uid;
-      publish();
     }
 
     #apply(records: R[], profile: ProfileBox | undefined): void {
