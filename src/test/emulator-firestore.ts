@@ -1,0 +1,36 @@
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectFirestoreEmulator, type Firestore, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
+import { inject } from 'vitest';
+import { clearProject, type EmulatorAddress, loadRules } from '../../scripts/firestore-emulator.mjs';
+
+/** The run's Firestore emulator, or null where the machine has none (the suites then skip). */
+export const firestoreEmulator = (): EmulatorAddress | null => inject('firestoreEmulator');
+
+let apps = 0;
+
+/**
+ * A Firestore client of project `projectId` on the emulator, signed in as `userId` (a mock token the
+ * emulator accepts) or signed out with null. Close it after use.
+ */
+export function emulatorFirestore(
+  emulator: EmulatorAddress,
+  projectId: string,
+  userId: string | null,
+): { firestore: Firestore; close(): Promise<void> } {
+  const app = initializeApp({ apiKey: 'emulator', projectId, appId: '1:1:web:1' }, `emulator-${++apps}`);
+  const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
+  connectFirestoreEmulator(firestore, emulator.host, emulator.port, userId === null ? {} : { mockUserToken: { user_id: userId } });
+  return {
+    firestore,
+    async close() {
+      await terminate(firestore);
+      await deleteApp(app);
+    },
+  };
+}
+
+/** Empties a project and puts the project's own access rules back, so every test file starts alike. */
+export async function resetProject(emulator: EmulatorAddress, projectId: string): Promise<void> {
+  await clearProject(emulator, projectId);
+  await loadRules(emulator, projectId);
+}
