@@ -21,7 +21,7 @@ export function startFirestoreEmulator(
   found?: EmulatorPick,
   options?: { rules?: string },
 ): Promise<EmulatorAddress & { stop: () => Promise<void> }>;
-export function useFirestoreEmulator(
+export function emulatorForRun(
   env?: Record<string, string | undefined>,
 ): Promise<{ emulator: EmulatorAddress | null; missing?: string; stop: () => Promise<void> }>;
 export function clearProject(emulator: EmulatorAddress, projectId: string): Promise<void>;

@@ -203,8 +203,13 @@ export async function startFirestoreEmulator(found = findFirestoreEmulator(), { 
   return { host, port, stop };
 }
 
-/** The emulator a run uses: the running one FIRESTORE_EMULATOR_HOST names, else one started here, else none. */
-export async function useFirestoreEmulator(env = process.env) {
+/**
+ * The emulator a run uses: none with FIRESTORE_EMULATOR=none (set by a caller that already said so, so that
+ * the line is printed once), the running one FIRESTORE_EMULATOR_HOST names, else one started here, else none.
+ * Returns { emulator: { host, port } | null, missing?: the line to print, stop() }.
+ */
+export async function emulatorForRun(env = process.env) {
+  if (env.FIRESTORE_EMULATOR === 'none') return { emulator: null, stop: async () => {} };
   const running = runningEmulator(env);
   if (running) {
     await waitUntilAnswers(running, { timeoutMs: 10_000 });

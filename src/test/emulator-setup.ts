@@ -1,21 +1,15 @@
 import type { TestProject } from 'vitest/node';
-import { type EmulatorAddress, useFirestoreEmulator } from '../../scripts/firestore-emulator.mjs';
+import { type EmulatorAddress, emulatorForRun } from '../../scripts/firestore-emulator.mjs';
 
 /**
  * Shares one Firestore emulator across the test files of a run (they keep apart by project id), or, where
  * the machine has none, says so in one line and hands the files `null` so that they skip.
  */
 export default async function setup(project: TestProject) {
-  const { emulator, missing, stop } = await startOrSkip();
+  const { emulator, missing, stop } = await emulatorForRun();
   if (missing) console.log(missing);
   project.provide('firestoreEmulator', emulator);
   return stop;
-}
-
-/** FIRESTORE_EMULATOR=none: the caller already said there is none (npm test says it once for every run). */
-export async function startOrSkip(): Promise<{ emulator: EmulatorAddress | null; missing?: string; stop: () => Promise<void> }> {
-  if (process.env.FIRESTORE_EMULATOR === 'none') return { emulator: null, stop: async () => {} };
-  return useFirestoreEmulator();
 }
 
 declare module 'vitest' {
