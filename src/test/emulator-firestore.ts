@@ -34,3 +34,23 @@ export async function resetProject(emulator: EmulatorAddress, projectId: string)
   await clearProject(emulator, projectId);
   await loadRules(emulator, projectId);
 }
+
+function documentUrl(emulator: EmulatorAddress, projectId: string, path: string): string {
+  return `http://${emulator.host}:${emulator.port}/v1/projects/${projectId}/databases/(default)/documents/${path}`;
+}
+
+/** Writes a document past the access rules (as the project's owner), for setting up a case. */
+export async function seedDocument(emulator: EmulatorAddress, projectId: string, path: string): Promise<void> {
+  const response = await fetch(documentUrl(emulator, projectId, path), {
+    method: 'PATCH',
+    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ fields: { seeded: { booleanValue: true } } }),
+  });
+  if (!response.ok) throw new Error(`Seeding ${path}: ${response.status} ${await response.text()}`);
+}
+
+/** Removes a document past the access rules (as the project's owner). */
+export async function removeDocument(emulator: EmulatorAddress, projectId: string, path: string): Promise<void> {
+  const response = await fetch(documentUrl(emulator, projectId, path), { method: 'DELETE', headers: { Authorization: 'Bearer owner' } });
+  if (!response.ok) throw new Error(`Removing ${path}: ${response.status} ${await response.text()}`);
+}
