@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
+import { type EmulatorCloudHandle, EmulatorCloudPlatform } from './emulator-cloud-platform';
 import { MemoryCloudAuth } from './memory/memory-cloud-auth';
 import { MemoryCloudDatabase } from './memory/memory-cloud-database';
 import { NoCloudAuth, noCloudDatabase } from './no-cloud';
@@ -82,6 +83,18 @@ export function defaultCloudPlatform(): CloudPlatformPort {
       const platform = new MemoryCloudPlatform();
       // The browser-test build hands its tests the database, to make writes fail on purpose.
       (globalThis as { memoryCloud?: MemoryCloudDatabase }).memoryCloud = platform.database;
+      return platform;
+    }
+    case 'emulator': {
+      // Read directly from the build's variables so that every other build drops this platform.
+      const config = settings.firestoreEmulator;
+      if (import.meta.env.VITE_CLOUD_MODE !== 'emulator' || !config) return new NoCloudPlatform();
+      const platform = new EmulatorCloudPlatform(config, sessionStorageOrNull());
+      // The browser-test build tells its tests which project and account it writes to.
+      (globalThis as { emulatorCloud?: EmulatorCloudHandle }).emulatorCloud = {
+        projectId: config.projectId,
+        accountId: platform.accountId,
+      };
       return platform;
     }
     default:
