@@ -177,21 +177,33 @@ export async function startFirestoreEmulator(found = findFirestoreEmulator(), { 
       r();
     });
   });
+  const group = child.pid;
   const kill = (signal = 'SIGTERM') => {
-    if (exit || !child.pid) return;
+    if (!group) return;
     try {
-      process.kill(-child.pid, signal);
+      process.kill(-group, signal);
     } catch {
       // already gone
+    }
+  };
+  /** Whether any process of the group is left (the launcher may end before its Java does). */
+  const groupAlive = () => {
+    if (!group) return false;
+    try {
+      process.kill(-group, 0);
+      return true;
+    } catch {
+      return false;
     }
   };
   stopOnExit.add(kill);
   installExitHandlers();
   const stop = async () => {
     kill('SIGTERM');
-    const timer = setTimeout(() => kill('SIGKILL'), 5000);
+    const end = Date.now() + 5000;
+    while (groupAlive() && Date.now() < end) await new Promise((r) => setTimeout(r, 50));
+    if (groupAlive()) kill('SIGKILL');
     await gone;
-    clearTimeout(timer);
     stopOnExit.delete(kill);
   };
   try {

@@ -1,0 +1,162 @@
+// The cloud on the Firestore emulator (bench/run.mjs starts it and names it in the query string).
+// mode=upload: the sign-in move of 10,000 blood-pressure readings until the device store is empty, against
+// the same documents written by the SDK as plain batches of 500, alternately, twice each; it prints the line.
+// mode=hub: signed in, from opening the hub to the first rows drawn, the account holding 10,000 readings.
+// mode=bare: the SDK's own query of the documents the hub listens to, from an empty page, until its first answer.
+// The last two run in fresh pages, alternately; cloud-emulator.runs.mjs prints their line.
+import { initializeApp } from 'firebase/app';
+import { collection, doc, getCountFromServer, limit, onSnapshot, orderBy, query, writeBatch } from 'firebase/firestore';
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../../src/styles/global.css';
+import { MainHub } from '../../src/app/main-hub';
+import { configureLocator } from '../../src/core/app-component';
+import { bloodBox } from '../../src/core/database/box-handles';
+import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
+import { ProfileDatabase } from '../../src/core/database/profile-database';
+import { locator } from '../../src/core/helpers/locator';
+import { recordsPath } from '../../src/core/services/account-paths';
+import { RECORD_KINDS } from '../../src/core/services/record-kinds';
+import { defaultPlatform } from '../../src/platform/default-platform';
+import { EmulatorCloudPlatform } from '../../src/platform/emulator-cloud-platform';
+import { openFirestore } from '../../src/platform/firestore/create-firebase-cloud';
+import type { FirestoreCloudDatabase } from '../../src/platform/firestore/firestore-cloud-database';
+import { ProfileService } from '../../src/profiles/services/profile-service';
+import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
+import { benchReading, median, openBenchStore, report, runBench, seedBenchJournal, time, waitForFrame } from './bench-page';
+
+const READINGS = 10_000;
+const BATCH = 500;
+const params = new URLSearchParams(location.search);
+const config = {
+  host: params.get('host') ?? '127.0.0.1',
+  port: Number(params.get('port')),
+  projectId: params.get('project') ?? 'demo-bench',
+};
+const account = params.get('account') ?? 'bench-account';
+/** The person whose readings the hub and the bare query read: the one the last upload round moved. */
+const HUB_PERSON = 'bench-upload-1';
+
+function readings(profileUid: string): BloodBox[] {
+  const start = Date.UTC(2020, 0, 1);
+  return Array.from({ length: READINGS }, (_, i) =>
+    benchReading(i, {
+      uid: `${profileUid}-${String(i).padStart(5, '0')}`,
+      userUid: profileUid,
+      date: start + i * 3_600_000,
+      posture: (i % 3) + 1,
+      location: (i % 4) + 1,
+      comment: i % 5 === 0 ? 'después de comer' : '',
+    }),
+  );
+}
+
+async function signedInPlatform(): Promise<EmulatorCloudPlatform> {
+  const platform = new EmulatorCloudPlatform(config, null, account);
+  configureLocator({ ...defaultPlatform(), cloud: platform });
+  await platform.initialize();
+  await platform.auth.signInWithProvider('google');
+  return platform;
+}
+
+async function upload(): Promise<void> {
+  const platform = await signedInPlatform();
+  const firestore = (platform.database as FirestoreCloudDatabase).firestore;
+  const blood = RECORD_KINDS[0];
+  const app: number[] = [];
+  const plain: number[] = [];
+  for (let round = 0; round < 2; round++) {
+    // The SDK alone: the documents the move writes, in batches of 500 sent together.
+    const person = `bench-plain-${round}`;
+    const maps = readings(person).map((row) => [row.uid as string, blood.toMap(blood.toRecord(row))] as const);
+    const [plainMs] = await time(async () => {
+      const commits: Promise<void>[] = [];
+      for (let start = 0; start < maps.length; start += BATCH) {
+        const batch = writeBatch(firestore);
+        for (const [id, map] of maps.slice(start, start + BATCH))
+          batch.set(doc(firestore, recordsPath(account, person, 'registers'), id), map);
+        commits.push(batch.commit());
+      }
+      await Promise.all(commits);
+    });
+    plain.push(plainMs);
+
+    // The app: the sign-in move of a device journal of the same size, until the device store is empty.
+    const profileUid = `bench-upload-${round}`;
+    await seedBenchJournal(`bench-cloud-upload-${Date.now()}`, readings, 'Ana', profileUid);
+    await new Promise((r) => setTimeout(r, 1000));
+    const [appMs] = await time(() => locator.get(ProfileService).uploadDeviceData());
+    app.push(appMs);
+    const left = (await bloodBox().getAll()).length;
+    const stored = (await getCountFromServer(collection(firestore, recordsPath(account, profileUid, 'registers')))).data().count;
+    const plainStored = (await getCountFromServer(collection(firestore, recordsPath(account, person, 'registers')))).data().count;
+    if (left !== 0 || stored !== READINGS || plainStored !== READINGS) {
+      throw new Error(`after the move the device holds ${left} readings and the server ${stored} (plain writes: ${plainStored})`);
+    }
+  }
+  const a = median(app);
+  const p = median(plain);
+  report(
+    `cloud upload ${READINGS} to the emulator: ${a.toFixed(0)} ms (batched writes alone: ${p.toFixed(0)} ms, ratio ${(a / p).toFixed(2)})`,
+  );
+  report(`cloud upload ${READINGS} to the emulator: count ${READINGS} in the account and 0 on the device after every move`);
+}
+
+async function hub(): Promise<void> {
+  await signedInPlatform();
+  // Chosen in the profile list after the sign-in: the person is the selected device profile.
+  await openBenchStore(`bench-cloud-hub-${Date.now()}`);
+  await new ProfileDatabase().insert(
+    Object.assign(new ProfileBox(), {
+      id: 0,
+      uid: HUB_PERSON,
+      name: 'Ana',
+      avatar: 'avatar_1',
+      isDiabetic: false,
+      typeHeight: 1,
+      height: 170,
+      selected: true,
+    }),
+  );
+  setupBottomSheetUi();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no root element');
+  const rows = () => root.querySelectorAll('[data-testid="blood-list"] li');
+  const start = performance.now();
+  createRoot(root).render(createElement(MainHub));
+  await waitForFrame(() => {
+    const first = rows()[0] as HTMLElement | undefined;
+    return first !== undefined && first.getBoundingClientRect().height > 0;
+  });
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  report(`cloud first rows hub run: ${(performance.now() - start).toFixed(1)} ms`);
+}
+
+async function bare(): Promise<void> {
+  const app = initializeApp({ apiKey: 'emulator', projectId: config.projectId, appId: '1:1:web:1' });
+  const { firestore } = openFirestore(app);
+  const { connectFirestoreEmulator } = await import('firebase/firestore');
+  connectFirestoreEmulator(firestore, config.host, config.port, { mockUserToken: { user_id: account } });
+  const start = performance.now();
+  const count = await new Promise<number>((resolve, reject) => {
+    const stop = onSnapshot(
+      query(collection(firestore, recordsPath(account, HUB_PERSON, 'registers')), orderBy('date', 'desc'), limit(1000)),
+      (snapshot) => {
+        if (snapshot.empty && snapshot.metadata.fromCache) return;
+        stop();
+        resolve(snapshot.size);
+      },
+      reject,
+    );
+  });
+  if (count !== 1000) throw new Error(`the bare query answered ${count} documents`);
+  report(`cloud first rows bare run: ${(performance.now() - start).toFixed(1)} ms`);
+}
+
+runBench(async () => {
+  const mode = params.get('mode');
+  if (mode === 'upload') return upload();
+  if (mode === 'hub') return hub();
+  if (mode === 'bare') return bare();
+  throw new Error(`unknown mode ${mode}`);
+});
