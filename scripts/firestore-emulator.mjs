@@ -6,9 +6,9 @@
 // FIRESTORE_EMULATOR_HOST=host:port names an emulator that is already running; it is used and never stopped.
 // `pickFirestoreEmulator` decides from facts handed to it; `findFirestoreEmulator` gathers them from this machine.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, readFileSync, realpathSync, statSync } from 'node:fs';
+import { accessSync, closeSync, constants, mkdtempSync, openSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { homedir } from 'node:os';
+import { homedir, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -153,19 +153,26 @@ export async function startFirestoreEmulator(found = findFirestoreEmulator(), { 
   const args = found.gcloud
     ? ['emulators', 'firestore', 'start', `--host-port=${host}:${port}`, `--rules=${rules}`]
     : ['start', `--host=${host}`, `--port=${port}`, `--rules=${rules}`];
+  // The emulator's output goes to a file, not a pipe: a parent busy in spawnSync would not drain a pipe,
+  // and a full pipe would stop the emulator.
+  const logDir = mkdtempSync(join(tmpdir(), 'firestore-emulator-'));
+  const logFile = join(logDir, 'emulator.log');
+  const log = openSync(logFile, 'w');
   const child = spawn(found.command, args, {
     // Its own process group, so that stopping it reaches the Java process the launcher starts.
     detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
+    stdio: ['ignore', log, log],
     // A small heap is plenty for test data and keeps the machine's memory for the browsers.
     env: { ...process.env, JAVA_TOOL_OPTIONS: `${process.env.JAVA_TOOL_OPTIONS ?? ''} -Xmx1g`.trim() },
   });
-  let output = '';
-  const keep = (chunk) => {
-    output = (output + chunk).slice(-4000);
+  closeSync(log);
+  const output = () => {
+    try {
+      return readFileSync(logFile, 'utf8').slice(-4000).trim();
+    } catch {
+      return '';
+    }
   };
-  child.stdout.on('data', keep);
-  child.stderr.on('data', keep);
   let exit = null;
   const gone = new Promise((r) => {
     child.once('exit', (code, signal) => {
@@ -205,9 +212,10 @@ export async function startFirestoreEmulator(found = findFirestoreEmulator(), { 
     if (groupAlive()) kill('SIGKILL');
     await gone;
     stopOnExit.delete(kill);
+    rmSync(logDir, { recursive: true, force: true });
   };
   try {
-    await waitUntilAnswers({ host, port }, { exited: () => exit && `${exit}\n${output.trim()}` });
+    await waitUntilAnswers({ host, port }, { exited: () => exit && `${exit}\n${output()}` });
   } catch (error) {
     await stop();
     throw error;

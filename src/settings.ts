@@ -50,12 +50,14 @@ export interface FirestoreEmulatorConfig {
 const project = cloudProject();
 const requestedMode = read('VITE_CLOUD_MODE');
 
+/** The project of the "emulator" build: a "demo-" project exists on emulators only, so the build never reaches a real one. */
+export const EMULATOR_PROJECT = 'demo-halvora';
+
 function firestoreEmulator(): FirestoreEmulatorConfig | null {
   if (requestedMode !== 'emulator') return null;
   const port = Number(read('VITE_FIRESTORE_EMULATOR_PORT', '8080'));
   if (!Number.isInteger(port) || port <= 0 || port > 65535) return null;
-  // A "demo-" project exists on emulators only, so this build can never reach a real project.
-  return { host: read('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1'), port, projectId: 'demo-halvora' };
+  return { host: read('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1'), port, projectId: EMULATOR_PROJECT };
 }
 
 function cloudMode(): CloudMode {

@@ -2,7 +2,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { createServer as createViteServer } from 'vite';
 import type { TestProject } from 'vitest/node';
-import { type EmulatorAddress, emulatorForRun } from '../../scripts/firestore-emulator.mjs';
+import { clearProject, type EmulatorAddress, emulatorForRun, loadRules } from '../../scripts/firestore-emulator.mjs';
+import { EMULATOR_PROJECT } from '../../src/settings';
 import { chromiumPath } from './chromium';
 
 /**
@@ -64,6 +65,11 @@ export default async function setup(project: TestProject) {
   }
   const { emulator, missing, stop: stopEmulator } = await emulatorForRun();
   if (missing) console.log(missing);
+  // The emulator build's project starts empty, under the project's own rules.
+  if (emulator) {
+    await clearProject(emulator, EMULATOR_PROJECT);
+    await loadRules(emulator, EMULATOR_PROJECT);
+  }
   project.provide('firestoreEmulator', emulator);
   project.provide('emulatorUrl', '');
   const servers: ReturnType<typeof spawn>[] = [];
