@@ -1,5 +1,5 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { connectFirestoreEmulator, type Firestore, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
+import { connectFirestoreEmulator, type Firestore, initializeFirestore, memoryLocalCache, setLogLevel, terminate } from 'firebase/firestore';
 import { inject } from 'vitest';
 import { clearProject, type EmulatorAddress, loadRules } from '../../scripts/firestore-emulator.mjs';
 
@@ -7,6 +7,9 @@ import { clearProject, type EmulatorAddress, loadRules } from '../../scripts/fir
 export const firestoreEmulator = (): EmulatorAddress | null => inject('firestoreEmulator');
 
 let apps = 0;
+
+// The tests expect refusals; the SDK would log each refused write stream as a warning.
+setLogLevel('error');
 
 /**
  * A Firestore client of project `projectId` on the emulator, signed in as `userId` (a mock token the
