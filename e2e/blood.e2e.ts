@@ -82,7 +82,7 @@ describe('blood-pressure readings on the device, as a new user', () => {
     screen = await onRoute(page, '/home');
     row = screen.getByTestId('blood-list').getByRole('group', { name: dateText });
     await row.getByText('118', { exact: true }).waitFor();
-    await expect(background(row, '118')).resolves.toEqual(['rgb(77, 177, 78)', 'rgb(255, 255, 255)']);
+    await expect(background(row, '118')).resolves.toEqual(['rgb(77, 177, 78)', 'rgb(33, 33, 33)']);
     await expect(screen.getByTestId('blood-list').getByRole('group').count()).resolves.toBe(1);
 
     // A long drag opens the pane and never hides the reading.
@@ -105,6 +105,30 @@ describe('blood-pressure readings on the device, as a new user', () => {
     await screen.getByText(lang.welcome4).waitFor();
     await expect(screen.getByTestId('blood-list').count()).resolves.toBe(0);
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the averages panel in the browser', () => {
+  it('colours an average between two whole bands with the band above, in text that reads on it', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    // 119/79 and 120/80 average 119.5/79.5: shown as 119 and 79 on the bands above them.
+    for (const [systolic, diastolic] of [
+      ['119', '79'],
+      ['120', '80'],
+    ]) {
+      await screen.getByRole('button', { name: lang.newRecord }).click();
+      await fillReading(await onRoute(page, '/createBlood'), systolic, diastolic);
+      screen = await onRoute(page, '/home');
+      await screen.getByTestId('blood-list').getByText(systolic, { exact: true }).waitFor();
+    }
+    await screen.getByRole('button', { name: lang.historic, exact: true }).click();
+    const block = screen.getByRole('region', { name: lang.avg10 });
+    await expect(background(block, '119')).resolves.toEqual(['rgb(255, 241, 0)', 'rgb(33, 33, 33)']);
+    await expect(background(block, '79')).resolves.toEqual(['rgb(255, 212, 37)', 'rgb(33, 33, 33)']);
     expect(errors).toEqual([]);
     await context.close();
   });

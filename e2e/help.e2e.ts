@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/core/utils/text-contrast';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
@@ -74,6 +75,47 @@ describe('help centre in the browser', () => {
     await context.close();
   });
 
+  it("the guide's headings are drawn in the medium face and its paragraphs in the regular one", async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const centre = await openHelpFromDrawer(page);
+    await centre.getByRole('button', { name: '¿Cómo medir la presión arterial?' }).click();
+    const guide = await onRoute(page, '/helpTensiometer');
+    const heading = guide.getByRole('heading', { level: 2 }).first();
+    await heading.waitFor();
+    const seen = await heading.evaluate(async (h) => {
+      await document.fonts.ready;
+      const p = h.parentElement?.querySelector('p') ?? document.querySelector('p');
+      if (!p) throw new Error('the guide has no paragraph');
+      // The same text in each element's own font, at one size, so only the face makes a difference.
+      const width = (el: Element) => {
+        const s = getComputedStyle(el);
+        const probe = document.createElement('span');
+        probe.style.cssText = `position:absolute;white-space:nowrap;font-family:${s.fontFamily};font-weight:${s.fontWeight};font-size:16px`;
+        probe.textContent = h.textContent;
+        document.body.append(probe);
+        const w = probe.getBoundingClientRect().width;
+        probe.remove();
+        return w;
+      };
+      const faces = [...document.fonts].filter((f) => f.family === 'Medium' || f.family === 'Regular');
+      return {
+        weights: [getComputedStyle(h).fontWeight, getComputedStyle(p).fontWeight],
+        loaded: faces.filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
+        display: [...new Set(faces.map((f) => f.display))],
+        widths: [width(h), width(p)],
+      };
+    });
+    expect(seen.weights).toEqual(['500', '400']);
+    expect(seen.loaded).toEqual(expect.arrayContaining(['Medium 500', 'Regular 400']));
+    // The faces never hold up a screen: text shows in the system font until they arrive.
+    expect(seen.display).toEqual(['swap']);
+    const [medium, regular] = seen.widths;
+    expect(medium / regular).toBeGreaterThan(1.02);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('the profile editor opens the same seven-topic help centre from its help icon', async () => {
     const { context, page } = await openPhone();
     await page.goto(deviceUrl());
@@ -115,6 +157,40 @@ describe('reference tables and tips in the browser', () => {
       expect([route, slot?.width, slot?.height, (slot?.y ?? 0) + (slot?.height ?? 0)]).toEqual([route, 320, 50, 844]);
       await screen.getByRole('button', { name: 'Volver' }).click();
     }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('every text of the reference tables reads on its row at 4.5:1 or more', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    const argb = (css: string) => {
+      const [r, g, b] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
+    };
+    const poor: string[] = [];
+    for (const [entry, route] of references.filter(([, route]) => route !== '/tips')) {
+      const hub = await onRoute(page, '/home');
+      await hub.getByRole('button', { name: 'Más opciones' }).click();
+      await hub.getByRole('navigation', { name: 'Más opciones' }).getByRole('button', { name: entry, exact: true }).click();
+      const screen = await onRoute(page, route);
+      await screen.locator('td').first().waitFor();
+      const seen = await screen.locator('td, th').evaluateAll((els) =>
+        els.map((el) => {
+          const text = el.querySelector('span, p, div') ?? el;
+          let bg = 'rgba(0, 0, 0, 0)';
+          for (let at: Element | null = el; at && bg === 'rgba(0, 0, 0, 0)'; at = at.parentElement)
+            bg = getComputedStyle(at).backgroundColor;
+          return [el.textContent ?? '', getComputedStyle(text).color, bg] as const;
+        }),
+      );
+      for (const [text, color, bg] of seen) {
+        const ratio = contrastRatio(argb(color), argb(bg));
+        if (ratio < MIN_TEXT_CONTRAST) poor.push(`${route} "${text}": ${color} on ${bg} is ${ratio.toFixed(2)}:1`);
+      }
+      await screen.getByRole('button', { name: 'Volver' }).click();
+    }
+    expect(poor).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

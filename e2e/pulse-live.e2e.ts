@@ -7,25 +7,29 @@ import { fakeCameraArgs, writeHeartRateClip } from '../bench/heart-rate-clip.mjs
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { launchChromium } from './support/chromium';
-import { deviceUrl, fixturesUrl, onRoute, openPhonePage } from './support/page';
+import { currentRoute, deviceUrl, fixturesUrl, onRoute, openPhonePage } from './support/page';
 
 // Two browsers whose camera plays a generated fingertip clip at 75 beats per
-// minute: one where the camera is granted, one where every prompt is refused.
+// minute: one where the camera is granted, one where every prompt is refused;
+// and one whose camera shows the browser's own test picture, which changes
+// every 0.6 s but is no fingertip.
 let dir = '';
 let granted: Browser | undefined;
 let refused: Browser | undefined;
+let testPicture: Browser | undefined;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'pulse-live-'));
   const clip = writeHeartRateClip(join(dir, 'fingertip-75.y4m'), { bpm: 75, seconds: 32 });
-  [granted, refused] = await Promise.all([
+  [granted, refused, testPicture] = await Promise.all([
     launchChromium(fakeCameraArgs(clip)),
     launchChromium([...fakeCameraArgs(clip, { grant: false }), '--deny-permission-prompts']),
+    launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']),
   ]);
 });
 
 afterAll(async () => {
-  await Promise.all([granted?.close(), refused?.close()]);
+  await Promise.all([granted?.close(), refused?.close(), testPicture?.close()]);
   if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
@@ -66,6 +70,8 @@ describe('live heart rate with the camera', () => {
     await expect.poll(() => shown.textContent(), { timeout: 15_000, interval: 100 }).toMatch(/^\d+$/);
     const value = await shown.textContent();
     expect(Math.abs(Number(value) - 75)).toBeLessThanOrEqual(3);
+    // With a value, the finger hint gives the picture back.
+    await expect(live.getByText(lang.pulseLive1).count()).resolves.toBe(0);
 
     await live.getByRole('button', { name: ownTexts().save }).click();
     // Back past the pulse form, to the pulse page, which lists the new record.
@@ -74,6 +80,22 @@ describe('live heart rate with the camera', () => {
     await rows.first().getByText(`${value} Bmp`, { exact: true }).waitFor();
     await expect(rows.count()).resolves.toBe(1);
     await expect(page.locator('.route').count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  it("the browser's test picture is no fingertip: no value, the finger hint stays and nothing can be saved", async () => {
+    const { page, screen, shown, errors } = await openLiveScreen(testPicture);
+    await screen.getByRole('button', { name: lang.liveScanStart }).click();
+    await screen.getByRole('button', { name: lang.liveScanStop }).waitFor();
+    // Past two estimate passes of 6 s each.
+    await page.waitForTimeout(13_000);
+    await expect(shown.textContent()).resolves.toBe('--');
+    await expect(screen.getByText(lang.pulseLive1).isVisible()).resolves.toBe(true);
+    await screen.getByRole('button', { name: ownTexts().save }).click();
+    const alert = page.getByRole('dialog', { name: lang.attention });
+    await alert.getByText(lang.pulseLiveError).waitFor();
+    await alert.getByRole('button', { name: lang.buttonAccept }).click();
+    await expect(currentRoute(page)).resolves.toBe('/pulseLive');
     expect(errors).toEqual([]);
   });
 

@@ -42,7 +42,7 @@ async function listTop(list: Locator): Promise<{ scrollTop: number; topRow: stri
 const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrollTo(0, 600));
 
 describe('the blood-pressure list', () => {
-  it('opens at its top with the newest reading after a save, a closed form, a tab switch and the profile list', async () => {
+  it('goes to its top after a new save and stays where it was left across a closed form, tabs, pages and the profile list', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     await createProfile(page, 'Ana');
@@ -53,7 +53,6 @@ describe('the blood-pressure list', () => {
       await list.getByText(String(systolic), { exact: true }).waitFor();
       await expect.poll(() => listTop(list)).toEqual({ scrollTop: 0, topRow: String(systolic) });
     }
-    const newest = { scrollTop: 0, topRow: '109' };
 
     // More readings than fit: the list can scroll, and the rows just past the screen are drawn ahead.
     expect(await list.evaluate((s) => s.scrollHeight > s.clientHeight + 600)).toBe(true);
@@ -63,6 +62,7 @@ describe('the blood-pressure list', () => {
       );
     await expect.poll(drawnBelow).toBeGreaterThan(0);
 
+    const bar = () => home.getByRole('navigation', { name: lang.bloodPressure });
     const visits: Array<[string, () => Promise<void>]> = [
       [
         'a closed form',
@@ -75,9 +75,19 @@ describe('the blood-pressure list', () => {
       [
         'a tab switch',
         async () => {
-          const bar = home.getByRole('navigation', { name: lang.bloodPressure });
-          await bar.getByRole('button', { name: lang.date }).click();
-          await bar.getByRole('button', { name: lang.bloodPressure }).click();
+          await bar().getByRole('button', { name: lang.date }).click();
+          await bar().getByRole('button', { name: lang.bloodPressure }).click();
+        },
+      ],
+      [
+        'another page',
+        async () => {
+          await home.getByRole('button', { name: lang.settings }).click();
+          await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.oxygenLevel }).click();
+          await home.getByRole('heading', { name: lang.oxygenLevel }).waitFor();
+          await home.getByRole('button', { name: lang.settings }).click();
+          await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.bloodPressure }).click();
+          await home.getByRole('heading', { name: lang.bloodPressure }).waitFor();
         },
       ],
       [
@@ -89,13 +99,19 @@ describe('the blood-pressure list', () => {
         },
       ],
     ];
+    await scrollDown(list);
+    await expect.poll(() => list.evaluate((s) => s.scrollTop)).toBeGreaterThan(0);
+    const left = await listTop(list);
     for (const [name, visit] of visits) {
-      await scrollDown(list);
-      await expect.poll(() => list.evaluate((s) => s.scrollTop), { message: name }).toBeGreaterThan(0);
       await visit();
       home = await onRoute(page, '/home');
-      await expect.poll(() => listTop(list), { message: name }).toEqual(newest);
+      await list.waitFor();
+      await expect.poll(() => listTop(list), { message: name }).toEqual(left);
     }
+
+    // A new save brings the newest reading into view.
+    home = await addReading(page, 110, 'reading 110');
+    await expect.poll(() => listTop(list)).toEqual({ scrollTop: 0, topRow: '110' });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -163,21 +179,25 @@ describe('the blood-pressure list', () => {
 });
 
 describe('pasting into limited fields', () => {
-  it('whole-number fields drop non-digits before their cut, and names count what a person sees', async () => {
+  it('whole-number fields end at a separator and refuse a sign or an exponent, and names count what a person sees', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     const home = await createProfile(page, 'Ana');
     await home.getByRole('button', { name: lang.newRecord }).click();
     const form = await onRoute(page, '/createBlood');
     const systolic = form.getByRole('textbox', { name: lang.systolic });
-    for (const [pasted, kept] of [
-      [' 135', '135'],
-      ['1 35', '135'],
-      ['12,5', '125'],
-      ['120 mmHg', '120'],
+    // What the field held, what is pasted over it, what it keeps.
+    for (const [held, pasted, kept] of [
+      ['', ' 135', '135'],
+      ['', '1 35', '135'],
+      ['', '12,5', '12'],
+      ['', '98.6', '98'],
+      ['', '120 mmHg', '120'],
+      ['120', '-5', '120'],
+      ['120', '1e999', '120'],
     ]) {
-      await systolic.fill('');
-      await systolic.focus();
+      await systolic.fill(held);
+      await systolic.selectText();
       await page.keyboard.insertText(pasted);
       await expect(systolic.inputValue(), pasted).resolves.toBe(kept);
     }

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
+import { type Box, chartTexts, dotBoxes, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
@@ -18,6 +19,8 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.pulseCreateLabel).fill('72'),
     shown: '72 Bmp',
     graph: lang.graphPulseCardiac,
+    outside: (form: Locator) => field(form, lang.pulseCreateLabel).fill('150'),
+    titles: ['20', '40', '60', '80', '100', '120', '140', '160'],
     shared: (date: string) => sprintf(lang.sharePulse, 'Ana', date, '72', SHARE_LINK),
   },
   {
@@ -27,6 +30,8 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.respirationCreateLabel).fill('16'),
     shown: '16',
     graph: lang.graphRespiration,
+    outside: (form: Locator) => field(form, lang.respirationCreateLabel).fill('60'),
+    titles: ['0', '10', '20', '30', '40', '50', '60'],
     shared: (date: string) => sprintf(lang.shareRespiration, 'Ana', date, '16', SHARE_LINK),
   },
   {
@@ -36,6 +41,8 @@ const kinds = [
     fill: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('97'),
     shown: '97',
     graph: lang.graphOxygen,
+    outside: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('45'),
+    titles: ['40', '60', '80', '100', '120', '140'],
     shared: (date: string) => sprintf(lang.shareOxygen, 'Ana', date, '97', SHARE_LINK),
   },
   {
@@ -50,6 +57,13 @@ const kinds = [
     },
     shown: '180.0 mg/dL',
     graph: lang.graphCholesterolTotal,
+    outside: async (form: Locator) => {
+      await field(form, lang.cholesterolTotal).fill('550');
+      await field(form, lang.triglycerides).fill('160');
+      await field(form, lang.cholesterolGood).fill('45');
+      await field(form, lang.cholesterolBad).fill('90');
+    },
+    titles: ['0', '200', '400', '600'],
     shared: (date: string) => sprintf(lang.shareLaboratory, 'Ana', date, '180.0', '90.0', '45.5', '160.0', SHARE_LINK),
   },
 ];
@@ -101,6 +115,44 @@ describe('the other record kinds on the device, as a new user', () => {
       await rowAction(page, row, lang.buttonDelete);
       await list.getByText(lang.welcome4).waitFor();
       await expect(screen.getByTestId(kind.list).count()).resolves.toBe(0);
+    }
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the graphs of the other record kinds', () => {
+  it('draw a record outside the usual range inside the plot, dated, with the titles once on the left', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.clock.setFixedTime(new Date(2024, 5, 3, 10));
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+
+    for (const kind of kinds) {
+      await screen.getByRole('button', { name: lang.settings }).click();
+      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
+      const list = screen.getByRole('region', { name: kind.title });
+      await list.getByText(lang.welcome4).waitFor();
+      await list.getByRole('button', { name: lang.newRecord }).click();
+      const form = await onRoute(page, kind.route);
+      await kind.outside(form);
+      await form.getByRole('button', { name: ownTexts().save }).click();
+      screen = await onRoute(page, '/home');
+      await screen.getByTestId(kind.list).getByRole('group').first().waitFor();
+
+      await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
+      const chart = screen.getByRole('region', { name: lang.graphBloodHistory }).getByRole('img', { name: kind.graph });
+      await chart.locator('svg').waitFor();
+      const picture = (await chart.boundingBox()) as Box;
+      const dots = await dotBoxes(chart);
+      expect(dots).toHaveLength(1);
+      expect(dots[0].y).toBeGreaterThan(picture.y);
+      expect(dots[0].y + dots[0].height).toBeLessThan(picture.y + picture.height - 20);
+      await expect(chartTexts(chart)).resolves.toEqual(['03/06/24']);
+      await expect(valueTitles(chart).then((titles) => titles.map((t) => t.text))).resolves.toEqual(kind.titles);
+      await screen.getByRole('button', { name: kind.title, exact: true }).click();
     }
 
     expect(errors).toEqual([]);

@@ -1,22 +1,21 @@
 // Checks that the imports of src/**/*.ts(x) point one way, and exits 1 with a list when one does not.
 //
 // Layers, from the top; a file may import its own layer and those below it, never one above:
-//   app        src/app, src/main.tsx, src/sw.ts and the container configuration src/core/app-component.ts
-//              (the composition root names every service, so it sits with the app)
+//   app        src/app, src/main.tsx, src/sw.ts
 //   feature    src/home, src/pulse, src/oxygen, src/respiration, src/laboratory, src/profiles, src/splash,
 //              src/login, src/help, src/tension_values, src/respiration_values, src/keystroke_reference,
 //              src/tips_information, src/offline
 //   shared     src/widgets, src/utils
-//   core       src/core, src/store-model.ts, and each feature's `models` folder: the record models are
-//              plain data that the record extensions of src/core convert, so they belong below the features
+//   core       src/core, src/store-model.ts
 //   generated  src/generated (the texts): usable by every layer above it
 //   platform   src/platform, src/settings.ts: ports, adapters and settings import nothing above them
+// A few files stand in another layer than their folder's; LAYER_EXCEPTIONS below names them and says why.
 //
 // Within a feature: ui -> view_model -> services, never back. Between features: a feature's `services`
 // (and its models) are shared with the others; its `ui` and `view_model` are its own. In a feature
 // without those folders, its screens (*-screen), view models (*-view-model) and styles (*.css) are its
 // own and the rest is shared. The parts of features (home/services, home/view_model, login, ...) must not
-// depend on one another in a cycle.
+// depend on one another in a cycle, and no two modules anywhere do, type-only imports included.
 //
 // Test kits live in src/test; only tests (*.test.*) and other test kits import them. A module outside
 // src/test that imports vitest, or is named as a fake, fixture, suite or test kit, is a test kit in the
@@ -45,11 +44,31 @@ export const FEATURES = [
 
 const RANK = { platform: 1, generated: 2, core: 3, shared: 4, feature: 5, app: 6 };
 const PART_RANK = { services: 1, view_model: 2, ui: 3 };
-const APP_FILES = new Set(['main.tsx', 'sw.ts', 'core/app-component.ts']);
+const APP_FILES = new Set(['main.tsx', 'sw.ts']);
 const CORE_FILES = new Set(['store-model.ts']);
 const PLATFORM_FILES = new Set(['settings.ts']);
 
 const stripExtension = (path) => path.replace(/\.(tsx?|mts|mjs|js)$/, '');
+
+/**
+ * The files that stand in another layer than their folder's: which files
+ * (`files`, matched on the path relative to src without its extension), the
+ * layer they stand in, one of them as an example, and why.
+ */
+export const LAYER_EXCEPTIONS = [
+  {
+    files: /^core\/app-component$/,
+    layer: 'app',
+    example: 'core/app-component.ts',
+    reason: 'the composition root: it names every service of every feature to fill the container, so it sits with the app',
+  },
+  {
+    files: new RegExp(`^(${FEATURES.join('|')})/models/`),
+    layer: 'core',
+    example: 'home/models/blood.ts',
+    reason: "the kinds' record models are plain data that the record extensions of src/core convert, so they sit below the features",
+  },
+];
 
 /** True for a test file. */
 export function isTest(path) {
@@ -57,16 +76,15 @@ export function isTest(path) {
 }
 
 /**
- * Where a module of src stands: its layer, its feature (for feature files) and
- * whether other features may import it. `path` is relative to src, with "/".
+ * Where a module of src stands by its folder alone: its layer, its feature
+ * (for feature files) and whether other features may import it. `path` is
+ * relative to src, with "/".
  */
-export function classify(path) {
+export function folderClass(path) {
   const parts = path.split('/');
   const top = parts[0];
   const bare = stripExtension(path);
-  if (APP_FILES.has(path) || [...APP_FILES].some((f) => stripExtension(f) === bare) || top === 'app') {
-    return { layer: 'app' };
-  }
+  if ([...APP_FILES].some((f) => stripExtension(f) === bare) || top === 'app') return { layer: 'app' };
   if (top === 'test') return { layer: 'test' };
   if (top === 'widgets' || top === 'utils') return { layer: 'shared' };
   if (top === 'generated') return { layer: 'generated' };
@@ -74,13 +92,19 @@ export function classify(path) {
   if (top === 'core' || [...CORE_FILES].some((f) => stripExtension(f) === bare)) return { layer: 'core' };
   if (FEATURES.includes(top)) {
     const part = parts.length > 2 ? parts[1] : null;
-    if (part === 'models') return { layer: 'core', feature: top, part };
     const name = parts[parts.length - 1];
     const own =
       part !== null ? part === 'ui' || part === 'view_model' : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
     return { layer: 'feature', feature: top, part, shared: !own };
   }
   return { layer: 'outside' };
+}
+
+/** Where a module of src stands: by its folder, unless it is one of the layer exceptions. */
+export function classify(path) {
+  const byFolder = folderClass(path);
+  const exception = LAYER_EXCEPTIONS.find((e) => e.files.test(stripExtension(path)));
+  return exception ? { ...byFolder, layer: exception.layer } : byFolder;
 }
 
 /**
@@ -177,6 +201,74 @@ export function cycles(edges) {
   return cycles;
 }
 
+/** The module of `files` that a resolved specifier names: the path itself, or with a TypeScript extension or index. */
+function moduleOf(files, to) {
+  return [to, `${to}.ts`, `${to}.tsx`, `${to}.mts`, `${to}/index.ts`, `${to}/index.tsx`].find((m) => files.has(m)) ?? null;
+}
+
+/**
+ * The cycles of a module graph (a map from each module to the modules it
+ * imports): one per group of modules that reach one another, as the shortest
+ * way from the group's alphabetically first module back to it, that module
+ * repeated at the end.
+ */
+export function moduleCycles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  const visit = (node) => {
+    index.set(node, index.size);
+    low.set(node, index.get(node));
+    stack.push(node);
+    onStack.add(node);
+    for (const next of graph.get(node) ?? []) {
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node), low.get(next)));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node), index.get(next)));
+      }
+    }
+    if (low.get(node) === index.get(node)) {
+      const group = [];
+      let member;
+      do {
+        member = stack.pop();
+        onStack.delete(member);
+        group.push(member);
+      } while (member !== node);
+      if (group.length > 1 || graph.get(node)?.has(node)) groups.push(new Set(group));
+    }
+  };
+  for (const node of [...graph.keys()].sort()) if (!index.has(node)) visit(node);
+
+  return groups
+    .map((group) => {
+      const start = [...group].sort()[0];
+      // Breadth first inside the group, in name order, until an import leads back to the start.
+      const cameFrom = new Map([[start, null]]);
+      const queue = [start];
+      for (let i = 0; i < queue.length; i++) {
+        const node = queue[i];
+        for (const next of [...(graph.get(node) ?? [])].sort()) {
+          if (next === start) {
+            const way = [];
+            for (let at = node; at !== null; at = cameFrom.get(at)) way.unshift(at);
+            return [...way, start];
+          }
+          if (group.has(next) && !cameFrom.has(next)) {
+            cameFrom.set(next, node);
+            queue.push(next);
+          }
+        }
+      }
+      return [start, start];
+    })
+    .sort((a, b) => a[0].localeCompare(b[0]));
+}
+
 /** True for a module that reads as a test kit: it imports vitest, or its name says so. */
 export function looksLikeTestKit(path, source) {
   if (isTest(path)) return false;
@@ -191,14 +283,22 @@ export function looksLikeTestKit(path, source) {
 export function checkSources(files) {
   const faults = [];
   const edges = new Map();
+  const modules = new Map();
+  const importLines = new Map();
   for (const [path, source] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
     const from = classify(path);
     if (from.layer !== 'test' && looksLikeTestKit(path, source)) faults.push(`src/${path}: a test kit lives in src/test`);
+    modules.set(path, new Set());
     for (const specifier of importSpecifiers(source)) {
       const to = resolveSpecifier(path, specifier);
       if (to === null) continue;
       const reason = importRule(path, to);
       if (reason) faults.push(`src/${path}: imports '${specifier}': ${reason}`);
+      const module = moduleOf(files, to);
+      if (module !== null && !modules.get(path).has(module)) {
+        modules.get(path).add(module);
+        importLines.set(`${path}>${module}`, `src/${path} imports '${specifier}'`);
+      }
       const target = classify(to);
       const node = (c) => (c.part ? `${c.feature}/${c.part}` : c.feature);
       if (!isTest(path) && from.feature && target.feature && node(from) !== node(target)) {
@@ -211,6 +311,14 @@ export function checkSources(files) {
   for (const cycle of cycles(pairs)) {
     const steps = cycle.slice(1).map((to, i) => edges.get(`${cycle[i]}>${to}`));
     faults.push(`parts of features depend on one another in a cycle ${cycle.join(' -> ')}: ${steps.join('; ')}`);
+  }
+  for (const cycle of moduleCycles(modules)) {
+    // Modules of features alone that span several parts already show above as a cycle of parts.
+    const classes = cycle.map(classify);
+    const node = (c) => `${c.feature}/${c.part}`;
+    if (!cycle.some(isTest) && classes.every((c) => c.feature) && new Set(classes.map(node)).size > 1) continue;
+    const steps = cycle.slice(1).map((to, i) => importLines.get(`${cycle[i]}>${to}`));
+    faults.push(`modules depend on one another in a cycle ${cycle.map((m) => `src/${m}`).join(' -> ')}: ${steps.join('; ')}`);
   }
   return faults;
 }
@@ -233,11 +341,13 @@ export function readSources(root) {
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const root = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
-  const faults = checkSources(readSources(root));
+  const sources = readSources(root);
+  const faults = checkSources(sources);
   if (faults.length > 0) {
-    console.error(`Imports against the layer direction (${faults.length}):`);
+    console.error(`Imports against the layer direction or in a cycle (${faults.length}):`);
     for (const fault of faults) console.error(`  ${fault}`);
     process.exit(1);
   }
   console.log('Imports follow the layer direction.');
+  console.log(`Checked the imports of ${sources.size} modules for cycles, type-only imports included: none found.`);
 }

@@ -1,12 +1,13 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkSources, importRule, importSpecifiers } from './check-imports.mjs';
+import { checkSources, classify, folderClass, importRule, importSpecifiers, LAYER_EXCEPTIONS } from './check-imports.mjs';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'check-imports.mjs');
+const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 
 describe('import direction', () => {
   it.each([
@@ -97,6 +98,99 @@ describe('import direction', () => {
   });
 });
 
+describe('layer exceptions', () => {
+  it.each(LAYER_EXCEPTIONS.map((e) => [e.example, e.layer, e] as const))(
+    '%s stands in the %s layer, not in its folder',
+    (example, layer, exception) => {
+      expect(existsSync(join(src, example)), `${example} is not in src`).toBe(true);
+      expect(folderClass(example).layer).not.toBe(layer);
+      expect(classify(example).layer).toBe(layer);
+      expect(exception.reason).not.toBe('');
+    },
+  );
+
+  it('the container says in its first line that it is the composition root', () => {
+    const [first] = readFileSync(join(src, 'core/app-component.ts'), 'utf8').split('\n');
+    expect(first).toMatch(/composition root/);
+  });
+
+  it('an exception covers its files and no neighbours', () => {
+    expect(classify('core/app-component-helpers.ts').layer).toBe('core');
+    expect(classify('pulse/models/pulse.ts').layer).toBe('core');
+    expect(classify('pulse/services/pulse-kind.ts').layer).toBe('feature');
+    expect(classify('core/models/blood.ts')).toEqual(folderClass('core/models/blood.ts'));
+  });
+});
+
+describe('module cycles', () => {
+  it.each([
+    [
+      'two modules through type-only imports',
+      {
+        'core/database/box.ts': "import type { ModelProperty } from '../../store-model';",
+        'store-model.ts': "import type { QueryProperty } from './core/database/box';",
+      },
+      [
+        "modules depend on one another in a cycle src/core/database/box.ts -> src/store-model.ts -> src/core/database/box.ts: src/core/database/box.ts imports '../../store-model'; src/store-model.ts imports './core/database/box'",
+      ],
+    ],
+    [
+      'three modules, once, by the shortest way back',
+      {
+        'widgets/a.tsx': "import { b } from './b';\nimport { c } from './c';",
+        'widgets/b.tsx': "import { c } from './c';",
+        'widgets/c.tsx': "export { a } from './a';",
+      },
+      [
+        "modules depend on one another in a cycle src/widgets/a.tsx -> src/widgets/c.tsx -> src/widgets/a.tsx: src/widgets/a.tsx imports './c'; src/widgets/c.tsx imports './a'",
+      ],
+    ],
+    [
+      'two modules of one feature part',
+      {
+        'home/services/a.ts': "import { b } from './b';",
+        'home/services/b.ts': "import { a } from './a';",
+      },
+      [
+        "modules depend on one another in a cycle src/home/services/a.ts -> src/home/services/b.ts -> src/home/services/a.ts: src/home/services/a.ts imports './b'; src/home/services/b.ts imports './a'",
+      ],
+    ],
+    [
+      'a feature module and a core module',
+      {
+        'home/services/a.ts': "import { b } from '../../core/b';",
+        'core/b.ts': "import { a } from '../home/services/a';",
+      },
+      [
+        "src/core/b.ts: imports '../home/services/a': the core layer does not import the feature layer above it",
+        "modules depend on one another in a cycle src/core/b.ts -> src/home/services/a.ts -> src/core/b.ts: src/core/b.ts imports '../home/services/a'; src/home/services/a.ts imports '../../core/b'",
+      ],
+    ],
+    [
+      'none where imports point one way, a file named with its index',
+      {
+        'widgets/a.tsx': "import { b } from './b';\nimport { c } from './c';",
+        'widgets/b.tsx': "import { c } from './c';\nimport './b.module.css';",
+        'widgets/c/index.ts': "import { d } from '../../core/d';",
+        'core/d.ts': '',
+      },
+      [],
+    ],
+  ])('%s', (_, files, faults) => {
+    expect(checkSources(new Map(Object.entries(files)))).toEqual(faults);
+  });
+
+  it('finds a cycle through a folder index', () => {
+    const faults = checkSources(
+      new Map([
+        ['widgets/c/index.ts', "import { e } from '../e';"],
+        ['widgets/e.ts', "import { c } from './c';"],
+      ]),
+    );
+    expect(faults).toEqual([expect.stringContaining('cycle src/widgets/c/index.ts -> src/widgets/e.ts -> src/widgets/c/index.ts')]);
+  });
+});
+
 describe('the checker run by lint', () => {
   let root: string | undefined;
   afterEach(() => {
@@ -133,5 +227,15 @@ describe('the checker run by lint', () => {
       'home/ui/main-screen.tsx': "import { locator } from '../../core/helpers/locator';",
     });
     expect(result.status, result.stderr).toBe(0);
+    expect(result.stdout).toContain('Checked the imports of 3 modules for cycles, type-only imports included: none found.');
+  });
+
+  it('fails on a cycle of type-only imports, naming both files', () => {
+    const result = run({
+      'core/database/box.ts': "import type { ModelProperty } from '../../store-model';",
+      'store-model.ts': "import type { QueryProperty } from './core/database/box';",
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('cycle src/core/database/box.ts -> src/store-model.ts -> src/core/database/box.ts');
   });
 });

@@ -15,36 +15,14 @@ import {
   writePulseBox,
   writeRespirationBox,
 } from './core/database/record-codecs';
-
-/** An id with its 64-bit uid; uids are kept exact as bigint. */
-export interface IdUid {
-  readonly id: number;
-  readonly uid: bigint;
-}
-
-/** Type codes of stored properties. */
-export const PropertyType = { bool: 1, long: 6, double: 8, string: 9 } as const;
-export type PropertyTypeCode = (typeof PropertyType)[keyof typeof PropertyType];
-
-/** Property flag of an entity's ID property. */
-export const PROPERTY_FLAG_ID = 1;
-
-export interface ModelProperty {
-  readonly id: IdUid;
-  readonly name: string;
-  readonly type: PropertyTypeCode;
-  readonly flags: number;
-}
-
-export interface ModelEntity {
-  readonly id: IdUid;
-  readonly name: string;
-  readonly flags: number;
-  readonly lastPropertyId: IdUid;
-  readonly properties: readonly ModelProperty[];
-  readonly relations: readonly never[];
-  readonly backlinks: readonly never[];
-}
+import {
+  type IdUid,
+  type ModelEntity,
+  type ModelProperty,
+  PROPERTY_FLAG_ID,
+  STORED_ENTITIES,
+  type StoredEntity,
+} from './core/database/stored-schema';
 
 // biome-ignore lint/suspicious/noExplicitAny: entity constructors take no arguments
 export type EntityType<T> = new (...args: any[]) => T;
@@ -72,9 +50,7 @@ export interface StoreModel {
   readonly bindings: ReadonlyMap<EntityType<any>, EntityBinding<any>>;
 }
 
-type PropertyRow = readonly [id: number, uid: bigint, name: string, type: PropertyTypeCode];
-
-function entity(id: number, uid: bigint, name: string, rows: readonly PropertyRow[]): ModelEntity {
+function entity({ id, uid, name, properties: rows }: StoredEntity): ModelEntity {
   const properties = rows.map(
     ([pid, puid, pname, type]): ModelProperty => ({
       id: { id: pid, uid: puid },
@@ -87,74 +63,11 @@ function entity(id: number, uid: bigint, name: string, rows: readonly PropertyRo
   return { id: { id, uid }, name, flags: 0, lastPropertyId: last.id, properties, relations: [], backlinks: [] };
 }
 
-const { bool, long, double, string } = PropertyType;
-
 let entities: readonly ModelEntity[] | undefined;
 
 /** The six entity descriptions in entity-id order, built on first use. */
 export function _entities(): readonly ModelEntity[] {
-  entities ??= [
-    entity(1, 7581932766362224848n, 'ProfileBox', [
-      [1, 7017456452155906582n, 'id', long],
-      [2, 2360498978947194653n, 'uid', string],
-      [3, 5927762687226049183n, 'avatar', string],
-      [4, 6520223292399714828n, 'name', string],
-      [5, 6023304089744867156n, 'isDiabetic', bool],
-      [6, 1789446716905046384n, 'typeHeight', long],
-      [7, 2753878851185113164n, 'height', double],
-      [8, 705566956801521194n, 'selected', bool],
-    ]),
-    entity(2, 3389385864956433117n, 'BloodBox', [
-      [1, 3337113676323353525n, 'id', long],
-      [2, 616076410062418114n, 'location', long],
-      [3, 8545867174506888441n, 'pulse', long],
-      [4, 4919897640014477742n, 'typeWeight', long],
-      [5, 1896239872913338265n, 'weight', double],
-      [6, 6591567182811028427n, 'diastolic', long],
-      [7, 7542266722289125452n, 'systolic', long],
-      [8, 7042429655785675667n, 'posture', long],
-      [9, 4590471910088772439n, 'date', long],
-      [10, 7775780399363854308n, 'userUid', string],
-      [11, 1945182055192871571n, 'comment', string],
-      [12, 4166277947003562321n, 'takeMedicine', bool],
-      [13, 5623992945347938428n, 'uid', string],
-    ]),
-    entity(3, 1132082857921302433n, 'PulseBox', [
-      [1, 4182110342575180093n, 'id', long],
-      [2, 735888906860655155n, 'uid', string],
-      [3, 1525284042306204809n, 'pulse', long],
-      [4, 8042264614103468347n, 'date', long],
-      [5, 3966779487866716980n, 'userUid', string],
-      [6, 6847208315691088071n, 'comment', string],
-    ]),
-    entity(4, 6178097308262856329n, 'RespirationBox', [
-      [1, 6771256905441650523n, 'id', long],
-      [2, 2532151962276891309n, 'uid', string],
-      [3, 8181399600449747572n, 'respiration', long],
-      [4, 5142500122117800780n, 'date', long],
-      [5, 2030132445942552888n, 'userUid', string],
-      [6, 4183230204954906708n, 'comment', string],
-    ]),
-    entity(5, 2534998662918233520n, 'LaboratoryBox', [
-      [1, 2049607190346898167n, 'id', long],
-      [2, 7444400026370387686n, 'uid', string],
-      [3, 8058410820568623481n, 'cholesterol', double],
-      [4, 6311154127886173851n, 'cholesterolGood', double],
-      [5, 4431378086385854848n, 'cholesterolBad', double],
-      [6, 879684351141496505n, 'triglycerides', double],
-      [7, 8866661224618040105n, 'date', long],
-      [8, 6239846690742763034n, 'userUid', string],
-      [9, 1446108884006295758n, 'comment', string],
-    ]),
-    entity(6, 4640329847126428940n, 'OxygenBox', [
-      [1, 4009052491065651958n, 'id', long],
-      [2, 1679374184585620967n, 'uid', string],
-      [3, 6252680633526674811n, 'oxygen', long],
-      [4, 9063850129903497429n, 'date', long],
-      [5, 5756475001609239023n, 'userUid', string],
-      [6, 4133150774483971345n, 'comment', string],
-    ]),
-  ];
+  entities ??= STORED_ENTITIES.map(entity);
   return entities;
 }
 

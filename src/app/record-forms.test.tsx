@@ -99,7 +99,7 @@ describe.each(forms)('the $name form', ({ Screen, label, unit, stopwatch, saved 
     const value = await screen.findByRole('textbox', { name: label });
     expect(screen.queryByRole('timer') !== null).toBe(stopwatch);
     expect(screen.queryByText('bmp', { exact: true }) !== null).toBe(unit);
-    fireEvent.change(value, { target: { value: '12a3-4' } });
+    fireEvent.change(value, { target: { value: '12a3 4' } });
     expect((value as HTMLInputElement).value).toBe('123');
     fireEvent.click(screen.getByRole('button', { name: ownTexts().save }));
     await new Promise((r) => setTimeout(r, 0));

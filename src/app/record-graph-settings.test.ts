@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { sprintf } from '../core/utils/sprintf';
 import { lang } from '../generated/l10n';
+import { Blood } from '../home/models/blood';
+import { pulseGraph as bloodPulseGraph, diastolicGraph, systolicGraph } from '../home/ui/blood-graph-settings';
+import { weightGraph } from '../home/ui/weight-graph-settings';
 import { laboratoryGraphs } from '../laboratory/ui/laboratory-graph-settings';
 import { oxygenGraph } from '../oxygen/ui/oxygen-graph-settings';
 import { pulseGraph } from '../pulse/ui/pulse-graph-settings';
 import { respirationGraph } from '../respiration/ui/respiration-graph-settings';
-import type { RecordGraphSettings } from '../widgets/record-graph/record-graph-options';
+import { type RecordGraphSettings, valueAxis } from '../widgets/record-graph/record-graph-options';
 
 const RED = 0xfff44336;
 const GREEN = 0xff4caf50;
@@ -45,13 +48,7 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
     '%s: caption, fixed range, reference lines, dots and tooltip',
     (_kind, build, caption, range, lines, ys, colours, y, tooltip) => {
       const g = build({ spots: spots(...ys), dateTitles: titles(ys.length) });
-      expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value), g.valueTitles]).toEqual([
-        caption,
-        200,
-        range,
-        lines,
-        { left: 8, right: 8 },
-      ]);
+      expect([g.caption, g.height, g.yRange, (g.referenceLines ?? []).map((l) => l.value)]).toEqual([caption, 200, range, lines]);
       expect(dots(g)).toEqual(colours);
       expect(tip(g, y)).toBe(tooltip);
       expect(g.dateTitles).toEqual(titles(ys.length));
@@ -68,11 +65,11 @@ describe('the laboratory graphs', () => {
       triglyceridesSpots: spots(150, 150.5, 120),
       dateTitles: titles(3),
     });
-    expect([total, good, bad, triglycerides].map((g) => [g.caption, g.yRange, g.referenceLines, g.valueTitles.left])).toEqual([
-      [lang.graphCholesterolTotal, [0, 500], [{ value: 200, label: '', position: 'above' }], 8],
-      [lang.graphCholesterolGood, [0, 200], [{ value: 40, label: '', position: 'above' }], 8],
-      [lang.graphCholesterolBad, [0, 300], [{ value: 100, label: '', position: 'above' }], 8],
-      [lang.graphTriglycerides, [0, 300], [{ value: 150, label: '', position: 'above' }], 6],
+    expect([total, good, bad, triglycerides].map((g) => [g.caption, g.yRange, g.referenceLines])).toEqual([
+      [lang.graphCholesterolTotal, [0, 500], [{ value: 200, label: '' }]],
+      [lang.graphCholesterolGood, [0, 200], [{ value: 40, label: '' }]],
+      [lang.graphCholesterolBad, [0, 300], [{ value: 100, label: '' }]],
+      [lang.graphTriglycerides, [0, 300], [{ value: 150, label: '' }]],
     ]);
     expect([total, good, bad, triglycerides].map(dots)).toEqual([
       [GREEN, RED, RED],
@@ -81,5 +78,62 @@ describe('the laboratory graphs', () => {
       [GREEN, RED, GREEN],
     ]);
     expect(tip(total, 199.6)).toBe('199 mg/dL');
+  });
+});
+
+describe('every record graph', () => {
+  const blood = (ys: number[]) => {
+    const points = spots(...ys);
+    return {
+      systolicSpots: points,
+      diastolicSpots: points,
+      pulseSpots: points,
+      dateTitles: titles(ys.length),
+      last100: ys.map(() => new Blood()),
+      isDiabetic: false,
+    };
+  };
+  const weight = (ys: number[], typeWeight: number) => ({
+    weightSpots: spots(...ys),
+    imcSpots: [],
+    dateTitles: titles(ys.length),
+    last100: ys.map((w) => Object.assign(new Blood(), { weight: w, typeWeight })),
+    typeHeight: typeWeight,
+  });
+  const single = (ys: number[]) => ({ spots: spots(...ys), dateTitles: titles(ys.length) });
+  const lab = (ys: number[]) =>
+    laboratoryGraphs({
+      cholesterolTotalSpots: spots(...ys),
+      cholesterolGoodSpots: spots(...ys),
+      cholesterolBadSpots: spots(...ys),
+      triglyceridesSpots: spots(...ys),
+      dateTitles: titles(ys.length),
+    });
+  const graphs: Array<[string, (ys: number[]) => RecordGraphSettings]> = [
+    ['systolic', (ys) => systolicGraph(blood(ys))],
+    ['diastolic', (ys) => diastolicGraph(blood(ys))],
+    ['blood-pressure pulse', (ys) => bloodPulseGraph(blood(ys))],
+    ['weight in kilograms', (ys) => weightGraph(weight(ys, 1))],
+    ['weight in pounds', (ys) => weightGraph(weight(ys, 2))],
+    ['heart rate', (ys) => pulseGraph(single(ys))],
+    ['blood oxygen', (ys) => oxygenGraph(single(ys))],
+    ['breathing rate', (ys) => respirationGraph(single(ys))],
+    ['total cholesterol', (ys) => lab(ys)[0]],
+    ['HDL', (ys) => lab(ys)[1]],
+    ['LDL', (ys) => lab(ys)[2]],
+    ['triglycerides', (ys) => lab(ys)[3]],
+  ];
+
+  it.each(graphs)('%s: widens its own range to hold a reading far below and far above it', (_name, build) => {
+    const usual = build([1]);
+    const [low, high] = usual.yRange;
+    const ys = [low - 17, (low + high) / 2, high + 123];
+    const g = build(ys);
+    const axis = valueAxis(g.yRange, g.series, g.height);
+    expect(axis.bounds[0]).toBeLessThanOrEqual(Math.min(...ys));
+    expect(axis.bounds[1]).toBeGreaterThanOrEqual(Math.max(...ys));
+    expect([axis.titles[0], axis.titles.at(-1)]).toEqual(axis.bounds);
+    // Inside its range the graph keeps its own bounds.
+    expect(valueAxis(g.yRange, build([(low + high) / 2]).series, g.height).bounds).toEqual([low, high]);
   });
 });

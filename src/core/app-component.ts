@@ -1,3 +1,4 @@
+// The composition root: the one module that names every service and port of the app and fills the container with them.
 import { BloodLocalService } from '../home/services/blood-local-service';
 import { BloodService } from '../home/services/blood-service';
 import { CreateDynamicLinkService } from '../home/services/create-dynamic-link-service';
@@ -33,15 +34,11 @@ import { PulseLocalService } from '../pulse/services/pulse-local-service';
 import { PulseService } from '../pulse/services/pulse-service';
 import { RespirationLocalService } from '../respiration/services/respiration-local-service';
 import { RespirationService } from '../respiration/services/respiration-service';
-import { BloodDatabase } from './database/blood-database';
-import { LaboratoryDatabase } from './database/laboratory-database';
-import { OxygenDatabase } from './database/oxygen-database';
 import { ProfileDatabase } from './database/profile-database';
-import { PulseDatabase } from './database/pulse-database';
-import { RespirationDatabase } from './database/respiration-database';
 import { AppNavigator } from './helpers/app-navigator';
 import { BottomSheetService } from './helpers/bottom-sheet-service';
-import { type Container, locator } from './helpers/locator';
+import { type Constructor, type Container, locator } from './helpers/locator';
+import { RECORD_KINDS } from './services/record-kinds';
 /** The module whose getters build the navigator and the bottom-sheet service. */
 export abstract class HelperModule {
   abstract get appNavigator(): AppNavigator;
@@ -78,41 +75,60 @@ export function registerPlatform(container: Container, ports: PlatformPorts): vo
 }
 
 /**
- * Fills the container. The app's own registrations stand in the character-code
- * order of their type names; nothing is built here.
+ * Takes registrations and hands them to the container, on `done`, in the
+ * character-code order of their type names, wherever they were written.
  */
-export function configureLocator(ports: PlatformPorts, container: Container = locator): Container {
-  registerPlatform(container, ports);
+function inTypeNameOrder(container: Container) {
+  const pending: { name: string; register: () => void }[] = [];
+  return {
+    registerFactory<T>(type: Constructor<T>, build: () => T): void {
+      pending.push({ name: type.name, register: () => container.registerFactory(type, build) });
+    },
+    registerLazySingleton<T>(type: Constructor<T>, build: () => T): void {
+      pending.push({ name: type.name, register: () => container.registerLazySingleton(type, build) });
+    },
+    done(): void {
+      pending.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+      for (const { register } of pending) register();
+    },
+  };
+}
+
+/**
+ * Fills the container. The app's own registrations stand in the character-code
+ * order of their type names; nothing is built here. Each record kind's device
+ * database comes from the kinds table.
+ */
+export function configureLocator(ports: PlatformPorts, target: Container = locator): Container {
+  registerPlatform(target, ports);
   const module = new HelperModuleImpl();
+  const container = inTypeNameOrder(target);
+  for (const kind of RECORD_KINDS) container.registerFactory(kind.database, () => new kind.database());
   container.registerFactory(AnonymousUseCase, () => new AnonymousUseCase());
   container.registerLazySingleton(AppNavigator, () => module.appNavigator);
   container.registerFactory(AppleSignInUseCase, () => AppleSignInUseCase.from());
-  container.registerFactory(BloodDatabase, () => new BloodDatabase());
   container.registerLazySingleton(BloodLocalService, () => new BloodLocalService());
   container.registerLazySingleton(BloodService, () => new BloodService());
   container.registerLazySingleton(BottomSheetService, () => module.bottomSheetService);
   container.registerLazySingleton(CreateDynamicLinkService, () => new CreateDynamicLinkService());
-  container.registerFactory(LaboratoryDatabase, () => new LaboratoryDatabase());
   container.registerLazySingleton(LaboratoryLocalService, () => new LaboratoryLocalService());
   container.registerLazySingleton(LaboratoryService, () => new LaboratoryService());
   container.registerFactory(LoginFacebookUseCase, () => new LoginFacebookUseCase());
   container.registerFactory(LoginGoogleUseCase, () => new LoginGoogleUseCase());
   container.registerLazySingleton(OfflineService, () => new OfflineService());
-  container.registerFactory(OxygenDatabase, () => new OxygenDatabase());
   container.registerLazySingleton(OxygenLocalService, () => new OxygenLocalService());
   container.registerLazySingleton(OxygenService, () => new OxygenService());
   container.registerFactory(ProfileDatabase, () => new ProfileDatabase());
   container.registerLazySingleton(ProfileLocalService, () => new ProfileLocalService());
   container.registerLazySingleton(ProfileService, () => new ProfileService());
-  container.registerFactory(PulseDatabase, () => new PulseDatabase());
   container.registerLazySingleton(PulseLocalService, () => new PulseLocalService());
   container.registerLazySingleton(PulseService, () => new PulseService());
   container.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
-  container.registerFactory(RespirationDatabase, () => new RespirationDatabase());
   container.registerLazySingleton(RespirationLocalService, () => new RespirationLocalService());
   container.registerLazySingleton(RespirationService, () => new RespirationService());
   container.registerLazySingleton(RetrieveDynamicLinkService, () => new RetrieveDynamicLinkService());
   container.registerLazySingleton(SignInServices, () => new SignInServices());
   container.registerLazySingleton(ValidationChangesService, () => new ValidationChangesService());
-  return container;
+  container.done();
+  return target;
 }

@@ -58,7 +58,6 @@ function _row(label: string, background: number, value: string) {
     <ReferenceRow
       key={label}
       background={background}
-      color={AppColors.white}
       cells={[
         { text: label, maxLines: 2 },
         { text: value, width: VALUE_WIDTH, maxLines: 1 },

@@ -15,12 +15,21 @@ export class CameraError extends Error {
   }
 }
 
-/** The brightness of one camera frame. */
+/** The mean colour of a frame, 0 to 255 per channel. */
+export interface FrameColor {
+  readonly red: number;
+  readonly green: number;
+  readonly blue: number;
+}
+
+/** The brightness and colour of one camera frame. */
 export interface FrameSample {
   /** When the frame was taken, in milliseconds of the monotonic clock (`performance.timeOrigin + performance.now()`). */
   readonly takenAt: number;
   /** The mean byte value (0 to 255) of the frame's luma. */
   readonly brightness: number;
+  /** The frame's mean colour. */
+  readonly color: FrameColor;
 }
 
 /** An open camera: the newest frame is held and can be sampled at any time. */
@@ -28,7 +37,7 @@ export interface CameraSession {
   /** Width over height of the frames. */
   readonly aspectRatio: number;
   /**
-   * The newest frame's brightness and the time it was taken; null until a
+   * The newest frame's brightness and colour and the time it was taken; null until a
    * frame has arrived. The same frame gives the same time again.
    */
   sampleNewestFrame(): FrameSample | null;

@@ -1,6 +1,7 @@
 import { useViewModel } from '../core/base/use-view-model';
 import { lang } from '../generated/l10n';
 import { AppStyle } from '../widgets/app-style';
+import loadingStyles from '../widgets/loading.module.css';
 import { OnlyBottomSafeArea } from '../widgets/only-bottom-safe-area';
 import styles from './splash-screen.module.css';
 import { type SplashFailureTexts, SplashViewModel } from './splash-view-model';
@@ -12,8 +13,8 @@ export function SplashScreen({ failureTexts }: { failureTexts: () => SplashFailu
     <AppStyle>
       <OnlyBottomSafeArea>
         <div className={styles.screen}>
-          <svg className={styles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label={lang.loading}>
-            <circle className={styles.arc} cx="18" cy="18" r="15" />
+          <svg className={loadingStyles.spinner} viewBox="0 0 36 36" role="progressbar" aria-label={lang.loading}>
+            <circle className={loadingStyles.arc} cx="18" cy="18" r="15" />
           </svg>
         </div>
       </OnlyBottomSafeArea>

@@ -58,6 +58,25 @@ describe('SplashViewModel', () => {
       vm.dispose();
     });
 
+    it('signed in with device data a sign-in left waiting, the account persons join the table before routing and the copy is retried', async () => {
+      f.signIn();
+      f.cloud.hasPendingUpload.mockReturnValue(true);
+      f.table.rows = [profile('b', 'B')];
+      f.cloud.addAccountPersons.mockImplementation(async () => {
+        f.calls.push(['cloud.addAccountPersons']);
+        f.table.rows = [profile('b', 'B'), profile('a', 'A')];
+      });
+      const vm = new SplashViewModel(startupTexts);
+      await timerTurns();
+      expect(f.routes()).toEqual(['/splash', '/allProfiles']);
+      expect(f.table.rows.map((r) => r.name)).toEqual(['B', 'A']);
+      expect(f.calls.map((c) => c[0]).filter((c) => /Account|Pending/.test(c))).toEqual([
+        'cloud.addAccountPersons',
+        'cloud.retryPendingUpload',
+      ]);
+      vm.dispose();
+    });
+
     it('a restored session counts as signed in: routing waits for it', async () => {
       let restore!: () => void;
       vi.spyOn(f.auth, 'authStateReady').mockReturnValue(new Promise<void>((r) => (restore = r)));

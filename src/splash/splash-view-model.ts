@@ -6,6 +6,7 @@ import { locator } from '../core/helpers/locator';
 import { Routes } from '../core/helpers/route-names';
 import { reportError } from '../core/services/report-error';
 import { isAuth } from '../core/utils/is-auth';
+import { withTimeLimit } from '../core/utils/time-limit';
 import { SignInServices } from '../login/sign-in-services';
 import { CloudAuthToken } from '../platform/cloud-ports';
 import { AdServiceToken, DeviceInfoToken } from '../platform/ports';
@@ -14,6 +15,9 @@ import { ProfileService } from '../profiles/services/profile-service';
 import { settings } from '../settings';
 import { OpenAdManager } from './open-ad-manager';
 import { decideStartRoute } from './start-routing';
+
+/** How long start routing waits for the account's persons to join the profiles a sign-in left on the device. */
+const JOIN_WAIT_MS = 4000;
 
 /** Resolves once the device store is open, also when a first opening failed and a retry succeeded. */
 function whenStoreOpen(): Promise<void> {
@@ -92,6 +96,7 @@ export class SplashViewModel extends AppBaseViewModel {
     await whenStoreOpen();
     await locator.get(CloudAuthToken).authStateReady();
     if (this.isDisposed) return;
+    if (isAuth() && this.profileService.hasPendingUpload()) await this.#joinWaitingUpload();
     let afterCloudList = false;
     for (;;) {
       const profiles = await this.profileDatabase.all();
@@ -118,6 +123,17 @@ export class SplashViewModel extends AppBaseViewModel {
       }
       afterCloudList = true;
     }
+  }
+
+  /**
+   * A sign-in whose move of device data was cut short (a failure, a reload)
+   * left device profiles in the table: the account's persons join them, so
+   * that the list shows every profile, and the move is tried again meanwhile.
+   */
+  async #joinWaitingUpload(): Promise<void> {
+    // Offline the persons may not come: the splash routes with the table as it is rather than wait on.
+    await withTimeLimit(this.profileService.addAccountPersons(), JOIN_WAIT_MS).catch(reportError);
+    this.profileService.retryPendingUpload().catch(reportError);
   }
 
   protected override onDispose(): void {

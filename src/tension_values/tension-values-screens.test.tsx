@@ -27,7 +27,7 @@ const DARK = 0xff212121;
 const categoryTitle = { cells: [lang.category, lang.systolic, lang.diastolic], background: 'transparent' };
 
 describe('blood-pressure reference tables', () => {
-  it('the categories table lists six coloured categories, with dark text on every row', () => {
+  it('the categories table lists six coloured categories, with dark text and black on the red row', () => {
     render(<TensionValuesScreen />);
     expect(rows(lang.tensionValuesHeader)).toEqual([
       categoryTitle,
@@ -38,8 +38,10 @@ describe('blood-pressure reference tables', () => {
       { cells: [lang.hypertensionGrade2, '140 - 179', '90 - 119'], background: rgb(0xfff5811e) },
       { cells: [lang.hypertensionGrade3, '>= 180', '>= 120'], background: rgb(0xffed1b23) },
     ]);
+    const orange = within(screen.getByRole('row', { name: new RegExp(lang.hypertensionGrade2) })).getByText('140 - 179');
+    expect(orange).toHaveStyle({ color: rgb(DARK) });
     const red = within(screen.getByRole('row', { name: new RegExp(lang.hypertensionGrade3) })).getByText('>= 180');
-    expect(red).toHaveStyle({ color: rgb(DARK) });
+    expect(red).toHaveStyle({ color: rgb(0xff000000) });
     expect(within(screen.getAllByRole('row')[0]).getByText(lang.category)).toHaveStyle({ color: rgb(0xff666666), fontSize: '13px' });
   });
 

@@ -11,6 +11,7 @@ import { PulseDatabase } from '../core/database/pulse-database';
 import { RecordBuilder } from '../core/database/record-builder';
 import { RespirationDatabase } from '../core/database/respiration-database';
 import { getStoreModel } from '../store-model';
+import { everyStoredField } from './stored-fields';
 
 /**
  * The database behaviour checks, written once and run by Vitest in Node
@@ -292,6 +293,27 @@ export const databaseSuite: SuiteCase[] = [
       equal((await db.allUser('u2')).length, 1, 'nothing added by the failed updates');
       await db.delete(42);
       equal((await db.allUser('u2')).length, 1, 'deleting a missing id does nothing');
+    },
+  },
+  {
+    name: 'record update copies every stored field of each kind but id and uid',
+    async run() {
+      const kinds = [
+        ['BloodBox', new BloodDatabase(), BloodBox],
+        ['PulseBox', new PulseDatabase(), PulseBox],
+        ['RespirationBox', new RespirationDatabase(), RespirationBox],
+        ['OxygenBox', new OxygenDatabase(), OxygenBox],
+        ['LaboratoryBox', new LaboratoryDatabase(), LaboratoryBox],
+      ] as const;
+      for (const [entity, db, Box] of kinds) {
+        const stored = Object.assign(new Box(), { id: 0, uid: 'kept', userUid: 'before', date: 1 });
+        await db.insert(stored);
+        const fields = everyStoredField(entity);
+        const edited = Object.assign(new Box(), fields, { id: stored.id });
+        await db.update(edited);
+        const [row] = await db.allUser(String(fields.userUid));
+        equal(row, Object.assign(new Box(), fields, { id: stored.id, uid: 'kept' }), `updated ${entity}`);
+      }
     },
   },
   {

@@ -69,6 +69,13 @@ function fakeProfileService(calls: Calls, prefix: string, table: FakeProfileTabl
     uploadDeviceData: vi.fn(async (): Promise<void> => {
       calls.push([`${prefix}.uploadDeviceData`]);
     }),
+    hasPendingUpload: vi.fn((): boolean => false),
+    addAccountPersons: vi.fn(async (): Promise<void> => {
+      calls.push([`${prefix}.addAccountPersons`]);
+    }),
+    retryPendingUpload: vi.fn(async (): Promise<void> => {
+      calls.push([`${prefix}.retryPendingUpload`]);
+    }),
   };
 }
 

@@ -77,9 +77,19 @@ export function appBarWithoutBack(title: string, options: AppBarWithoutBackOptio
 }
 
 /** An icon button for app-bar actions, with its accessible name. */
-export function AppBarAction({ label, icon, onClick }: { label: string; icon: ReactNode; onClick: () => void }) {
+export function AppBarAction({
+  label,
+  icon,
+  onClick,
+  disabled,
+}: {
+  label: string;
+  icon: ReactNode;
+  onClick: () => void;
+  disabled?: boolean;
+}) {
   return (
-    <button type="button" className={styles.iconButton} aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.iconButton} aria-label={label} disabled={disabled} onClick={onClick}>
       {icon}
     </button>
   );

@@ -148,16 +148,24 @@ export function ReadMoreText({
       setLayout((prev) => (prev.needsLink === next.needsLink && prev.cutIndex === next.cutIndex ? prev : next));
     };
     measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    let width = box.getBoundingClientRect().width;
-    const observer = new ResizeObserver(() => {
-      const w = box.getBoundingClientRect().width;
-      if (w === width) return;
-      width = w;
-      measure();
-    });
-    observer.observe(box);
-    return () => observer.disconnect();
+    // A face that arrives after the first measurement changes where the lines break.
+    const fonts = typeof document === 'undefined' ? undefined : (document.fonts as FontFaceSet | undefined);
+    fonts?.addEventListener?.('loadingdone', measure);
+    let observer: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      let width = box.getBoundingClientRect().width;
+      observer = new ResizeObserver(() => {
+        const w = box.getBoundingClientRect().width;
+        if (w === width) return;
+        width = w;
+        measure();
+      });
+      observer.observe(box);
+    }
+    return () => {
+      observer?.disconnect();
+      fonts?.removeEventListener?.('loadingdone', measure);
+    };
   }, [text, linkText, size, fontFamily, fontWeight, trimLines]);
 
   const bodyStyle = {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { locator } from '../core/helpers/locator';
+import { readableTextColor } from '../core/utils/text-contrast';
 import { lang } from '../generated/l10n';
 import { DeviceInfoToken } from '../platform/ports';
 import { openLink } from '../utils/banner/open-link';
@@ -25,8 +26,10 @@ export interface ReferenceCell {
 
 export interface ReferenceRowProps {
   cells: readonly ReferenceCell[];
-  background?: Color;
+  /** The row's background; a row with one takes the text colour that reads on it. */
+  background?: number;
   size?: number;
+  /** The text colour of a row without background. */
   color?: Color;
   /** Medium titles; Regular otherwise. */
   medium?: boolean;
@@ -43,6 +46,7 @@ export function ReferenceRow({
   medium = false,
   header = false,
 }: ReferenceRowProps) {
+  const textColor = background === undefined ? color : readableTextColor(background);
   return (
     <tr style={{ backgroundColor: background === undefined ? 'transparent' : cssColor(background) }}>
       {cells.map((cell, i) => {
@@ -56,7 +60,7 @@ export function ReferenceRow({
             className={styles.cell}
             style={cell.width === undefined ? undefined : { width: cell.width }}
           >
-            <Text text={cell.text} color={color} size={cell.size ?? size} align="center" maxLines={cell.maxLines} />
+            <Text text={cell.text} color={textColor} size={cell.size ?? size} align="center" maxLines={cell.maxLines} />
           </Cell>
         );
       })}

@@ -2,25 +2,27 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
+import { wholeNumberFieldText } from '../core/utils/number-parsing';
 import { cutToGraphemes, graphemeCount } from '../core/utils/text-length';
-import { digitsOnly, fieldText, RegularTextField } from './regular-text-field';
+import { fieldText, RegularTextField } from './regular-text-field';
 
 function NameField() {
   const [text, setText] = useState('');
   return <RegularTextField label="Name" value={text} onChanged={setText} size={16} maxLength={100} />;
 }
 
-describe('whole-number fields take a paste by dropping non-digits before the cut', () => {
+describe('whole-number fields shape a paste by their rule before the cut', () => {
   it.each([
     [' 135', '135'],
     ['1 35', '135'],
-    ['12,5', '125'],
+    ['12,5', '12'],
     ['120 mmHg', '120'],
-    ['-95', '95'],
+    ['-95', '7'],
     ['1234', '123'],
+    ['1234.5', '123'],
     ['abc', ''],
   ])('%j gives %j', (pasted, kept) => {
-    expect(fieldText(pasted, '', [digitsOnly], 3)).toBe(kept);
+    expect(fieldText(pasted, '7', [wholeNumberFieldText], 3)).toBe(kept);
   });
 });
 

@@ -13,9 +13,6 @@ export type TextCapitalization = 'none' | 'words' | 'sentences' | 'characters';
  */
 export type InputFilter = RegExp | ((next: string, previous: string) => string);
 
-/** Keeps digits only. */
-export const digitsOnly: InputFilter = /\d/;
-
 export interface RegularTextFieldProps {
   hint?: string;
   /** The accessible name; the hint when left out. */
@@ -53,8 +50,8 @@ const autoCapitalize: Record<TextCapitalization, string> = {
 };
 
 /**
- * The text a change leaves in the field: the filters first (a pasted " 135"
- * keeps "135"), then the cut to `maxLength` characters as a person counts them.
+ * The text a change leaves in the field: the filters first (a whole-number
+ * field's pasted " 135" keeps "135"), then the cut to `maxLength` characters as a person counts them.
  */
 export function fieldText(next: string, previous: string, filters: readonly InputFilter[], maxLength?: number): string {
   const text = applyInputFilters(next, previous, filters);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ElementType } from 'react';
 import { type Color, cssColor } from './colors';
-import { FontFamily } from './fonts';
+import { FontFamily, type FontFamilyName, FontWeight } from './fonts';
 
 export type TextAlign = 'left' | 'right' | 'center' | 'justify' | 'start' | 'end';
 export type TextDecoration = 'none' | 'underline' | 'line-through' | 'overline';
@@ -22,16 +22,16 @@ export interface TextViewProps {
   style?: CSSProperties;
 }
 
-/** The style of a text limited to `maxLines` lines, cut with an ellipsis or clipped. */
-export function textStyle(family: string, p: TextViewProps): CSSProperties {
+/** The style of a text in one of the app's families, limited to `maxLines` lines, cut with an ellipsis or clipped. */
+export function textStyle(family: FontFamilyName, p: TextViewProps): CSSProperties {
   const maxLines = p.maxLines ?? 1;
   const softWrap = p.softWrap ?? true;
   const overflow = p.overflow ?? 'ellipsis';
   const base: CSSProperties = {
     display: 'block',
     margin: 0,
-    fontFamily: family,
-    fontWeight: 400,
+    fontFamily: FontFamily[family],
+    fontWeight: FontWeight[family],
     fontStyle: 'normal',
     fontSize: p.size,
     color: cssColor(p.color),
@@ -54,7 +54,7 @@ export function textStyle(family: string, p: TextViewProps): CSSProperties {
   };
 }
 
-function TextView(family: string, { text, as: Tag = 'span', id, className, style, ...rest }: TextViewProps) {
+function TextView(family: FontFamilyName, { text, as: Tag = 'span', id, className, style, ...rest }: TextViewProps) {
   return (
     <Tag id={id} className={className} style={{ ...textStyle(family, { text, ...rest }), ...style }}>
       {text}
@@ -64,10 +64,10 @@ function TextView(family: string, { text, as: Tag = 'span', id, className, style
 
 /** A text in the "Regular" family, weight 400; one line with an ellipsis unless told otherwise. */
 export function RegularText(props: TextViewProps) {
-  return TextView(FontFamily.Regular, props);
+  return TextView('Regular', props);
 }
 
-/** The same as `RegularText`, in the "Medium" family (weight 400). */
+/** The same as `RegularText`, in the "Medium" family, weight 500. */
 export function MediumText(props: TextViewProps) {
-  return TextView(FontFamily.Medium, props);
+  return TextView('Medium', props);
 }

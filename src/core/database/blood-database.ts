@@ -10,19 +10,6 @@ export class BloodDatabase extends RecordDatabase<BloodBox> {
       entityName: 'BloodBox',
       box: bloodBox,
       properties: BloodBox_,
-      updatedFields: [
-        'location',
-        'pulse',
-        'typeWeight',
-        'weight',
-        'diastolic',
-        'systolic',
-        'posture',
-        'date',
-        'userUid',
-        'comment',
-        'takeMedicine',
-      ],
     });
   }
 }

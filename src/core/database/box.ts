@@ -1,4 +1,4 @@
-import type { ModelProperty } from '../../store-model';
+import type { ModelProperty } from './stored-schema';
 
 /**
  * A box of the device store: the rows of one entity type. Implemented by

@@ -10,7 +10,6 @@ export class LaboratoryDatabase extends RecordDatabase<LaboratoryBox> {
       entityName: 'LaboratoryBox',
       box: laboratoryBox,
       properties: LaboratoryBox_,
-      updatedFields: ['cholesterol', 'cholesterolGood', 'cholesterolBad', 'triglycerides', 'date', 'userUid', 'comment'],
     });
   }
 }

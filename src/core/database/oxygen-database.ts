@@ -10,7 +10,6 @@ export class OxygenDatabase extends RecordDatabase<OxygenBox> {
       entityName: 'OxygenBox',
       box: oxygenBox,
       properties: OxygenBox_,
-      updatedFields: ['oxygen', 'date', 'userUid', 'comment'],
     });
   }
 }

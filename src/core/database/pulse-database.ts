@@ -10,7 +10,6 @@ export class PulseDatabase extends RecordDatabase<PulseBox> {
       entityName: 'PulseBox',
       box: pulseBox,
       properties: PulseBox_,
-      updatedFields: ['pulse', 'date', 'userUid', 'comment'],
     });
   }
 }

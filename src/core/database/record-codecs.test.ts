@@ -1,9 +1,11 @@
 import { Builder } from 'flatbuffers';
 import { describe, expect, it } from 'vitest';
 import { type EntityBinding, getStoreModel } from '../../store-model';
+import { everyStoredField } from '../../test/stored-fields';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import { RecordBuilder } from './record-builder';
 import { readBloodBox, readProfileBox, writeBloodBox, writeSingleValueBox } from './record-codecs';
+import { STORED_ENTITIES } from './stored-schema';
 
 const model = getStoreModel();
 
@@ -93,6 +95,13 @@ describe('record codecs', () => {
     expect(back).toBeInstanceOf(type);
     // Only id is always written: unset fields stay unset, 0/false/"" stay present.
     expect(setFields(back)).toEqual({ id: 0, ...fields });
+  });
+
+  it.each(STORED_ENTITIES.map((e) => e.name))('%s keeps every field of its stored schema', (entity) => {
+    const type = [...model.bindings.values()].find((b) => b.model.name === entity)?.type;
+    if (!type) throw new Error(`no binding for ${entity}`);
+    const fields = everyStoredField(entity);
+    expect(setFields(roundTrip(type, fields))).toEqual(fields);
   });
 
   it('writes an unset BloodBox as a 14-slot table holding only slot 0 = 0', () => {

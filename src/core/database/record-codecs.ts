@@ -1,5 +1,6 @@
 import type { Builder } from 'flatbuffers';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
+import { PropertyType, type PropertyTypeCode, type StoredEntityName, storedProperties } from './stored-schema';
 
 /**
  * Record codecs of the device store: every entity is one FlatBuffers table
@@ -27,62 +28,27 @@ interface Layout {
   readonly readOrder: readonly Slot[];
 }
 
-const ID_SLOT: Slot = { slot: 0, field: 'id', kind: 'long' };
+const KIND_OF_TYPE: Readonly<Record<PropertyTypeCode, Kind>> = {
+  [PropertyType.long]: 'long',
+  [PropertyType.double]: 'double',
+  [PropertyType.bool]: 'bool',
+  [PropertyType.string]: 'string',
+};
 
-function layout(slotCount: number, fields: ReadonlyArray<readonly [string, Kind]>): Layout {
-  const slots = fields.map(([field, kind], i): Slot => ({ slot: i + 1, field, kind }));
-  return { slotCount, slots, strings: slots.filter((s) => s.kind === 'string'), readOrder: [ID_SLOT, ...slots] };
+/** The slots of an entity type as its stored schema lists them; property 1 is `id`, in slot 0. */
+function layout(entity: StoredEntityName): Layout {
+  const properties = storedProperties(entity);
+  const readOrder = properties.map(([id, , field, type]): Slot => ({ slot: id - 1, field, kind: KIND_OF_TYPE[type] }));
+  const slots = readOrder.slice(1);
+  return { slotCount: properties[properties.length - 1][0] + 1, slots, strings: slots.filter((s) => s.kind === 'string'), readOrder };
 }
 
-const PROFILE = layout(9, [
-  ['uid', 'string'],
-  ['avatar', 'string'],
-  ['name', 'string'],
-  ['isDiabetic', 'bool'],
-  ['typeHeight', 'long'],
-  ['height', 'double'],
-  ['selected', 'bool'],
-]);
-
-const BLOOD = layout(14, [
-  ['location', 'long'],
-  ['pulse', 'long'],
-  ['typeWeight', 'long'],
-  ['weight', 'double'],
-  ['diastolic', 'long'],
-  ['systolic', 'long'],
-  ['posture', 'long'],
-  ['date', 'long'],
-  ['userUid', 'string'],
-  ['comment', 'string'],
-  ['takeMedicine', 'bool'],
-  ['uid', 'string'],
-]);
-
-const LABORATORY = layout(10, [
-  ['uid', 'string'],
-  ['cholesterol', 'double'],
-  ['cholesterolGood', 'double'],
-  ['cholesterolBad', 'double'],
-  ['triglycerides', 'double'],
-  ['date', 'long'],
-  ['userUid', 'string'],
-  ['comment', 'string'],
-]);
-
-function singleValue(field: string): Layout {
-  return layout(7, [
-    ['uid', 'string'],
-    [field, 'long'],
-    ['date', 'long'],
-    ['userUid', 'string'],
-    ['comment', 'string'],
-  ]);
-}
-
-const PULSE = singleValue('pulse');
-const RESPIRATION = singleValue('respiration');
-const OXYGEN = singleValue('oxygen');
+const PROFILE = layout('ProfileBox');
+const BLOOD = layout('BloodBox');
+const LABORATORY = layout('LaboratoryBox');
+const PULSE = layout('PulseBox');
+const RESPIRATION = layout('RespirationBox');
+const OXYGEN = layout('OxygenBox');
 
 function toInt64(value: unknown, field: string): bigint {
   const n = Number(value);

@@ -1,4 +1,5 @@
 import type { Box, QueryProperty } from './box';
+import { type StoredEntityName, storedProperties } from './stored-schema';
 
 /** The shape every record entity shares. */
 export interface RecordEntity {
@@ -18,12 +19,10 @@ export interface RecordProperties<T> {
 /** What sets one record table apart from the others. */
 export interface RecordTable<T extends RecordEntity> {
   /** The entity's name in the store model, as errors name it. */
-  readonly entityName: string;
+  readonly entityName: StoredEntityName;
   /** The process-wide box handle of the table. */
   readonly box: () => Box<T>;
   readonly properties: RecordProperties<T>;
-  /** The fields `update` copies onto the stored row; `id` and `uid` stay as stored. */
-  readonly updatedFields: ReadonlyArray<keyof T>;
 }
 
 /**
@@ -31,7 +30,14 @@ export interface RecordTable<T extends RecordEntity> {
  * description; every read returns new entities.
  */
 export class RecordDatabase<T extends RecordEntity> {
-  constructor(private readonly table: RecordTable<T>) {}
+  /** The fields `update` copies onto the stored row: every stored field but `id` and `uid`, which stay as stored. */
+  readonly #updatedFields: ReadonlyArray<keyof T>;
+
+  constructor(private readonly table: RecordTable<T>) {
+    this.#updatedFields = storedProperties(table.entityName)
+      .map(([, , field]) => field as keyof T & string)
+      .filter((field) => field !== 'id' && field !== 'uid');
+  }
 
   /**
    * Stores the record. An `id` of 0 or none makes a new row and the new id is
@@ -47,13 +53,13 @@ export class RecordDatabase<T extends RecordEntity> {
    * its `id` and `uid`. Fails when the entity has no id or no row has it.
    */
   async update(entity: T): Promise<void> {
-    const { entityName, updatedFields } = this.table;
+    const { entityName } = this.table;
     const id = entity.id;
     if (id === undefined || id === null) throw new Error(`Cannot update a ${entityName} without an id`);
     await this.table.box().transaction(async (tx) => {
       const row = await tx.get(id);
       if (!row) throw new Error(`No ${entityName} is stored with id ${id}`);
-      for (const field of updatedFields) {
+      for (const field of this.#updatedFields) {
         row[field] = entity[field];
       }
       await tx.put(row);

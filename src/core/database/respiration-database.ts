@@ -10,7 +10,6 @@ export class RespirationDatabase extends RecordDatabase<RespirationBox> {
       entityName: 'RespirationBox',
       box: respirationBox,
       properties: RespirationBox_,
-      updatedFields: ['respiration', 'date', 'userUid', 'comment'],
     });
   }
 }

@@ -15,6 +15,7 @@ import {
 } from './classification';
 import { rowDateText } from './datetime-extension';
 import { type Picture, type PictureName, picture } from './pictures';
+import { storedCopies } from './stored-copies';
 
 function locationName(location: number | undefined): string {
   switch (location) {
@@ -50,24 +51,10 @@ function alertPicture(grade: AlertGrade): Picture | null {
 const sys = (r: { systolic?: number }) => r.systolic ?? 0;
 const dia = (r: { diastolic?: number }) => r.diastolic ?? 0;
 
+const bloodCopies = storedCopies('BloodBox', Blood, BloodBox);
+
 export const BloodValues = {
-  toBloodBox(record: Blood): BloodBox {
-    const box = new BloodBox();
-    box.id = record.id;
-    box.uid = record.uid;
-    box.location = record.location;
-    box.pulse = record.pulse;
-    box.typeWeight = record.typeWeight;
-    box.weight = record.weight;
-    box.diastolic = record.diastolic;
-    box.systolic = record.systolic;
-    box.posture = record.posture;
-    box.date = record.date;
-    box.userUid = record.userUid;
-    box.comment = record.comment;
-    box.takeMedicine = record.takeMedicine;
-    return box;
-  },
+  toBloodBox: bloodCopies.toBox,
   locationName: (record: Blood): string => locationName(record.location),
   postureName: (record: Blood): string => postureName(record.posture),
 
@@ -87,23 +74,7 @@ export const BloodValues = {
 } as const;
 
 export const BloodBoxValues = {
-  toBlood(box: BloodBox): Blood {
-    const record = new Blood();
-    record.id = box.id;
-    record.uid = box.uid;
-    record.location = box.location;
-    record.pulse = box.pulse;
-    record.typeWeight = box.typeWeight;
-    record.weight = box.weight;
-    record.diastolic = box.diastolic;
-    record.systolic = box.systolic;
-    record.posture = box.posture;
-    record.date = box.date;
-    record.userUid = box.userUid;
-    record.comment = box.comment;
-    record.takeMedicine = box.takeMedicine;
-    return record;
-  },
+  toBlood: bloodCopies.toRecord,
   locationName: (box: BloodBox): string => locationName(box.location),
   postureName: (box: BloodBox): string => postureName(box.posture),
 

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { Blood } from '../../home/models/blood';
+import { readableTextColor, TextColor as T } from '../utils/text-contrast';
+import { BloodValues } from './blood-extension';
 import {
   alertDiabeticMatrix,
   alertGrade,
@@ -13,150 +16,153 @@ import {
   isCholesterolGoodGood,
   isCholesterolTotalGood,
   isTriglyceridesGood,
-  noBandColors,
   systolicAverageColors,
   systolicDiabeticBands,
   systolicNoDiabeticBands,
-  TextColor as T,
 } from './classification';
-
-const W = T.white;
-const D = T.dark;
 
 describe('integer band tables', () => {
   it.each([
-    // every boundary: value, background, text
+    // every boundary: value, background
     [
       'systolic, no diabetes',
       systolicNoDiabeticBands,
       [
-        [-5, C.hypotension, W],
-        [79, C.hypotension, W],
-        [80, C.optimal, W],
-        [119, C.optimal, W],
-        [120, C.elevated, D],
-        [129, C.elevated, D],
-        [130, C.hypertensionGrade1, D],
-        [139, C.hypertensionGrade1, D],
-        [140, C.hypertensionGrade2, W],
-        [179, C.hypertensionGrade2, W],
-        [180, C.hypertension, W],
-        [300, C.hypertension, W],
+        [-5, C.hypotension],
+        [79, C.hypotension],
+        [80, C.optimal],
+        [119, C.optimal],
+        [120, C.elevated],
+        [129, C.elevated],
+        [130, C.hypertensionGrade1],
+        [139, C.hypertensionGrade1],
+        [140, C.hypertensionGrade2],
+        [179, C.hypertensionGrade2],
+        [180, C.hypertension],
+        [300, C.hypertension],
       ],
     ],
     [
       'systolic, diabetes',
       systolicDiabeticBands,
       [
-        [-5, C.hypotension, W],
-        [79, C.hypotension, W],
-        [80, C.optimal, W],
-        [119, C.optimal, W],
-        [120, C.elevated, D],
-        [140, C.elevated, D],
-        [141, C.hypertension, W],
-        [300, C.hypertension, W],
+        [-5, C.hypotension],
+        [79, C.hypotension],
+        [80, C.optimal],
+        [119, C.optimal],
+        [120, C.elevated],
+        [140, C.elevated],
+        [141, C.hypertension],
+        [300, C.hypertension],
       ],
     ],
     [
       'diastolic, no diabetes',
       diastolicNoDiabeticBands,
       [
-        [-5, C.hypotension, W],
-        [59, C.hypotension, W],
-        [60, C.optimal, W],
-        [79, C.optimal, W],
-        [80, C.hypertensionGrade1, D],
-        [89, C.hypertensionGrade1, D],
-        [90, C.hypertensionGrade2, W],
-        [119, C.hypertensionGrade2, W],
-        [120, C.hypertension, W],
-        [200, C.hypertension, W],
+        [-5, C.hypotension],
+        [59, C.hypotension],
+        [60, C.optimal],
+        [79, C.optimal],
+        [80, C.hypertensionGrade1],
+        [89, C.hypertensionGrade1],
+        [90, C.hypertensionGrade2],
+        [119, C.hypertensionGrade2],
+        [120, C.hypertension],
+        [200, C.hypertension],
       ],
     ],
     [
       'diastolic, diabetes',
       diastolicDiabeticBands,
       [
-        [-5, C.hypotension, W],
-        [59, C.hypotension, W],
-        [60, C.optimal, W],
-        [79, C.optimal, W],
-        [80, C.elevated, D],
-        [90, C.elevated, D],
-        [91, C.hypertension, W],
-        [200, C.hypertension, W],
+        [-5, C.hypotension],
+        [59, C.hypotension],
+        [60, C.optimal],
+        [79, C.optimal],
+        [80, C.elevated],
+        [90, C.elevated],
+        [91, C.hypertension],
+        [200, C.hypertension],
       ],
     ],
   ] as const)('%s', (_name, bands, cases) => {
-    const actual = cases.map(([value]) => {
-      const b = bandOf(bands, value);
-      return [value, b.background, b.text];
-    });
-    expect(actual).toEqual(cases);
+    expect(cases.map(([value]) => [value, bandOf(bands, value).background])).toEqual(cases);
   });
 });
 
-describe('real values', () => {
+describe('real values such as averages', () => {
+  // Each edge: the highest whole value of a band, that band's colour and the next one's.
   it.each([
-    // value, systolic without, systolic with, diastolic without, diastolic with
-    [119.5, noBandColors, { background: C.elevated, text: D }, noBandColors, { background: C.hypertension, text: W }],
     [
-      140.5,
-      { background: C.hypertensionGrade2, text: W },
-      { background: C.hypertension, text: W },
-      { background: C.hypertension, text: W },
-      { background: C.hypertension, text: W },
+      'systolic, no diabetes',
+      (v: number) => systolicAverageColors(v, false),
+      [
+        [79, C.hypotension, C.optimal],
+        [119, C.optimal, C.elevated],
+        [129, C.elevated, C.hypertensionGrade1],
+        [139, C.hypertensionGrade1, C.hypertensionGrade2],
+        [179, C.hypertensionGrade2, C.hypertension],
+      ],
     ],
     [
-      79.5,
-      { background: C.hypotension, text: W },
-      { background: C.hypotension, text: W },
-      noBandColors,
-      { background: C.elevated, text: D },
-    ],
-    [89.5, { background: C.optimal, text: W }, { background: C.optimal, text: W }, noBandColors, { background: C.elevated, text: D }],
-    [
-      129.5,
-      noBandColors,
-      { background: C.elevated, text: D },
-      { background: C.hypertension, text: W },
-      { background: C.hypertension, text: W },
+      'systolic, diabetes',
+      (v: number) => systolicAverageColors(v, true),
+      [
+        [79, C.hypotension, C.optimal],
+        [119, C.optimal, C.elevated],
+        [140, C.elevated, C.hypertension],
+      ],
     ],
     [
-      59.5,
-      { background: C.hypotension, text: W },
-      { background: C.hypotension, text: W },
-      { background: C.hypotension, text: W },
-      { background: C.hypotension, text: W },
+      'diastolic, no diabetes',
+      (v: number) => diastolicAverageColors(v, false),
+      [
+        [59, C.hypotension, C.optimal],
+        [79, C.optimal, C.hypertensionGrade1],
+        [89, C.hypertensionGrade1, C.hypertensionGrade2],
+        [119, C.hypertensionGrade2, C.hypertension],
+      ],
     ],
     [
-      90.5,
-      { background: C.optimal, text: W },
-      { background: C.optimal, text: W },
-      { background: C.hypertensionGrade2, text: W },
-      { background: C.hypertension, text: W },
+      'diastolic, diabetes',
+      (v: number) => diastolicAverageColors(v, true),
+      [
+        [59, C.hypotension, C.optimal],
+        [79, C.optimal, C.elevated],
+        [90, C.elevated, C.hypertension],
+      ],
     ],
-    [
-      179.5,
-      noBandColors,
-      { background: C.hypertension, text: W },
-      { background: C.hypertension, text: W },
-      { background: C.hypertension, text: W },
-    ],
-  ])('%d', (value, sysWithout, sysWith, diaWithout, diaWith) => {
-    const pick = (c: { background: number; text: number }) => ({ background: c.background, text: c.text });
-    expect(pick(systolicAverageColors(value, false))).toEqual(sysWithout);
-    expect(pick(systolicAverageColors(value, true))).toEqual(sysWith);
-    expect(pick(diastolicAverageColors(value, false))).toEqual(diaWithout);
-    expect(pick(diastolicAverageColors(value, true))).toEqual(diaWith);
+  ] as const)('%s: a band holds its highest whole value and the next band everything above it', (_name, colors, edges) => {
+    for (const [edge, below, above] of edges) {
+      const around = [edge - 0.5, edge, edge + 0.001, edge + 0.5, edge + 0.999, edge + 1];
+      expect(around.map((v) => [v, colors(v).background])).toEqual([
+        [edge - 0.5, below],
+        [edge, below],
+        [edge + 0.001, above],
+        [edge + 0.5, above],
+        [edge + 0.999, above],
+        [edge + 1, above],
+      ]);
+    }
   });
 
-  it('a gap shows white with dark text', () => {
-    expect(noBandColors).toEqual({ background: 0xffffffff, text: 0xff212121 });
+  it('gives every real value a band colour and the text colour of that band', () => {
+    const backgrounds = new Set<number>(Object.values(C));
+    for (let v = -10; v <= 250; v += 0.25) {
+      for (const c of [
+        systolicAverageColors(v, false),
+        systolicAverageColors(v, true),
+        diastolicAverageColors(v, false),
+        diastolicAverageColors(v, true),
+      ]) {
+        expect(backgrounds.has(c.background)).toBe(true);
+        expect(c.text).toBe(readableTextColor(c.background));
+      }
+    }
   });
 
-  it('whole values give the same colours as the integer tables', () => {
+  it('colours a whole value the same as a reading of it', () => {
     for (let v = -10; v <= 250; v++) {
       for (const [bands, real] of [
         [systolicNoDiabeticBands, (x: number) => systolicAverageColors(x, false)],
@@ -164,10 +170,32 @@ describe('real values', () => {
         [diastolicNoDiabeticBands, (x: number) => diastolicAverageColors(x, false)],
         [diastolicDiabeticBands, (x: number) => diastolicAverageColors(x, true)],
       ] as const) {
-        expect(real(v).background).toBe(bandOf(bands, v).background);
+        expect(real(v)).toEqual(bandOf(bands, v));
       }
     }
   });
+});
+
+describe('one band rule for readings and averages', () => {
+  it.each([119, 119.5, 120, 129.5, 139.5, 140, 140.5, 141, 179.5, 59.5, 79.5, 89.5, 90.5])(
+    'a reading of %d takes the colours of an average of it on every scale',
+    (v) => {
+      const r = Object.assign(new Blood(), { systolic: v, diastolic: v });
+      expect([
+        [BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)],
+        [BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)],
+        [BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)],
+        [BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)],
+      ]).toEqual(
+        [
+          systolicAverageColors(v, false),
+          systolicAverageColors(v, true),
+          diastolicAverageColors(v, false),
+          diastolicAverageColors(v, true),
+        ].map((c) => [c.background, c.text]),
+      );
+    },
+  );
 });
 
 describe('alert grades', () => {

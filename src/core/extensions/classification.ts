@@ -1,3 +1,5 @@
+import { readableTextColor } from '../utils/text-contrast';
+
 /**
  * Blood-pressure bands, alert grades and laboratory limits, as data. Colours
  * are 32-bit ARGB values.
@@ -12,14 +14,11 @@ export const BandColor = {
   hypertension: 0xffed1b23,
 } as const;
 
-export const TextColor = { dark: 0xff212121, white: 0xffffffff } as const;
-
 export interface Band {
-  /** Lowest whole value of the band; the first band has none. */
-  readonly min: number;
-  /** Highest whole value of the band; the last band has none. */
+  /** Highest value of the band, inclusive; the last band has none. */
   readonly max: number;
   readonly background: number;
+  /** The text colour that reads on the background. */
   readonly text: number;
 }
 
@@ -28,78 +27,64 @@ export interface BandColors {
   readonly text: number;
 }
 
-function band(min: number, max: number, background: number, text: number): Band {
-  return { min, max, background, text };
+function band(max: number, background: number): Band {
+  return { max, background, text: readableTextColor(background) };
 }
 
-const { dark, white } = TextColor;
 const C = BandColor;
 
+// Each band is given by its highest whole value and runs from above the band
+// before it, so it holds every real value up to and including that one: the
+// whole values get the rows 80 to 119, 120 to 129 ..., and a real value such as
+// an average of 119.5 falls in the band above 119.
+
 export const systolicNoDiabeticBands: readonly Band[] = [
-  band(-Infinity, 79, C.hypotension, white),
-  band(80, 119, C.optimal, white),
-  band(120, 129, C.elevated, dark),
-  band(130, 139, C.hypertensionGrade1, dark),
-  band(140, 179, C.hypertensionGrade2, white),
-  band(180, Infinity, C.hypertension, white),
+  band(79, C.hypotension),
+  band(119, C.optimal),
+  band(129, C.elevated),
+  band(139, C.hypertensionGrade1),
+  band(179, C.hypertensionGrade2),
+  band(Infinity, C.hypertension),
 ];
 
 export const systolicDiabeticBands: readonly Band[] = [
-  band(-Infinity, 79, C.hypotension, white),
-  band(80, 119, C.optimal, white),
-  band(120, 140, C.elevated, dark),
-  band(141, Infinity, C.hypertension, white),
+  band(79, C.hypotension),
+  band(119, C.optimal),
+  band(140, C.elevated),
+  band(Infinity, C.hypertension),
 ];
 
 export const diastolicNoDiabeticBands: readonly Band[] = [
-  band(-Infinity, 59, C.hypotension, white),
-  band(60, 79, C.optimal, white),
-  band(80, 89, C.hypertensionGrade1, dark),
-  band(90, 119, C.hypertensionGrade2, white),
-  band(120, Infinity, C.hypertension, white),
+  band(59, C.hypotension),
+  band(79, C.optimal),
+  band(89, C.hypertensionGrade1),
+  band(119, C.hypertensionGrade2),
+  band(Infinity, C.hypertension),
 ];
 
 export const diastolicDiabeticBands: readonly Band[] = [
-  band(-Infinity, 59, C.hypotension, white),
-  band(60, 79, C.optimal, white),
-  band(80, 90, C.elevated, dark),
-  band(91, Infinity, C.hypertension, white),
+  band(59, C.hypotension),
+  band(79, C.optimal),
+  band(90, C.elevated),
+  band(Infinity, C.hypertension),
 ];
 
-/** What a real value between two bands of a gapped scale shows. */
-export const noBandColors: BandColors = { background: white, text: dark };
-
-/** The band of a whole value: the row whose closed range holds it. */
+/** The band of a value, whole or real: the first whose highest value is not below it. */
 export function bandOf(bands: readonly Band[], value: number): Band {
-  for (let i = 1; i < bands.length; i++) {
-    if (value < bands[i].min) return bands[i - 1];
+  for (const b of bands) {
+    if (value <= b.max) return b;
   }
   return bands[bands.length - 1];
 }
 
-/**
- * The colours of a real value such as an average. Below the second band's
- * start is the first band. On a gapped scale (`gaps`) the other bands are their
- * closed ranges and a value between two of them has no band; on a continuous
- * scale each band runs up to and including its highest value.
- */
-export function realBandColors(bands: readonly Band[], value: number, gaps: boolean): BandColors {
-  if (value < bands[1].min) return bands[0];
-  for (let i = 1; i < bands.length; i++) {
-    const b = bands[i];
-    if (value <= b.max) return !gaps || value >= b.min ? b : noBandColors;
-  }
-  return noBandColors;
-}
-
 /** An average systolic value's colours by the profile's scale. */
 export function systolicAverageColors(value: number, isDiabetic: boolean): BandColors {
-  return isDiabetic ? realBandColors(systolicDiabeticBands, value, false) : realBandColors(systolicNoDiabeticBands, value, true);
+  return bandOf(isDiabetic ? systolicDiabeticBands : systolicNoDiabeticBands, value);
 }
 
 /** An average diastolic value's colours by the profile's scale. */
 export function diastolicAverageColors(value: number, isDiabetic: boolean): BandColors {
-  return isDiabetic ? realBandColors(diastolicDiabeticBands, value, false) : realBandColors(diastolicNoDiabeticBands, value, true);
+  return bandOf(isDiabetic ? diastolicDiabeticBands : diastolicNoDiabeticBands, value);
 }
 
 export type AlertGrade = 1 | 2 | 3 | 4 | null;

@@ -3,24 +3,15 @@ import { LaboratoryBox } from '../database/entities';
 import { isCholesterolBadGood, isCholesterolGoodGood, isCholesterolTotalGood, isTriglyceridesGood } from './classification';
 import { rowDateText } from './datetime-extension';
 import { type Picture, picture } from './pictures';
+import { storedCopies } from './stored-copies';
 
 // A value that is not there reads as not a number, which counts as bad.
 const state = (good: (v: number) => boolean, value: number | undefined): Picture => picture(good(value ?? Number.NaN) ? 'good' : 'bad');
 
+const laboratoryCopies = storedCopies('LaboratoryBox', Laboratory, LaboratoryBox);
+
 export const LaboratoryValues = {
-  toLaboratoryBox(record: Laboratory): LaboratoryBox {
-    const box = new LaboratoryBox();
-    box.id = record.id;
-    box.uid = record.uid;
-    box.cholesterol = record.cholesterol;
-    box.cholesterolGood = record.cholesterolGood;
-    box.cholesterolBad = record.cholesterolBad;
-    box.triglycerides = record.triglycerides;
-    box.date = record.date;
-    box.userUid = record.userUid;
-    box.comment = record.comment;
-    return box;
-  },
+  toLaboratoryBox: laboratoryCopies.toBox,
   /** "dd MMM yyyy - hh:mm aa" of the record's date in local time. */
   dateFormat: (record: Laboratory): string => rowDateText(record.date),
 
@@ -36,17 +27,5 @@ export const LaboratoryValues = {
 
 /** Conversion of a stored laboratory entity to its record. */
 export const LaboratoryBoxValues = {
-  toLaboratory(box: LaboratoryBox): Laboratory {
-    const record = new Laboratory();
-    record.id = box.id;
-    record.uid = box.uid;
-    record.cholesterol = box.cholesterol;
-    record.cholesterolGood = box.cholesterolGood;
-    record.cholesterolBad = box.cholesterolBad;
-    record.triglycerides = box.triglycerides;
-    record.date = box.date;
-    record.userUid = box.userUid;
-    record.comment = box.comment;
-    return record;
-  },
+  toLaboratory: laboratoryCopies.toRecord,
 } as const;

@@ -1,18 +1,12 @@
 import { Oxygen } from '../../oxygen/models/oxygen';
 import { OxygenBox } from '../database/entities';
 import { rowDateText } from './datetime-extension';
+import { storedCopies } from './stored-copies';
+
+const oxygenCopies = storedCopies('OxygenBox', Oxygen, OxygenBox);
 
 export const OxygenValues = {
-  toOxygenBox(record: Oxygen): OxygenBox {
-    const box = new OxygenBox();
-    box.id = record.id;
-    box.uid = record.uid;
-    box.oxygen = record.oxygen;
-    box.date = record.date;
-    box.userUid = record.userUid;
-    box.comment = record.comment;
-    return box;
-  },
+  toOxygenBox: oxygenCopies.toBox,
   /**
    * "dd MMM yyyy - hh:mm aa" of the record's date. The heart-rate and
    * respiration rows use it too: their records carry `date` alike.
@@ -23,14 +17,5 @@ export const OxygenValues = {
 } as const;
 
 export const OxygenBoxValues = {
-  toOxygen(box: OxygenBox): Oxygen {
-    const record = new Oxygen();
-    record.id = box.id;
-    record.uid = box.uid;
-    record.oxygen = box.oxygen;
-    record.date = box.date;
-    record.userUid = box.userUid;
-    record.comment = box.comment;
-    return record;
-  },
+  toOxygen: oxygenCopies.toRecord,
 } as const;

@@ -5,9 +5,11 @@ import { Laboratory } from '../../laboratory/models/laboratory';
 import { Oxygen } from '../../oxygen/models/oxygen';
 import { Pulse } from '../../pulse/models/pulse';
 import { Respiration } from '../../respiration/models/respiration';
+import { everyStoredField } from '../../test/stored-fields';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
+import { TextColor } from '../utils/text-contrast';
 import { BloodBoxValues, BloodImageType, BloodValues } from './blood-extension';
-import { BandColor, TextColor } from './classification';
+import { BandColor } from './classification';
 import { LaboratoryBoxValues, LaboratoryValues } from './laboratory-extension';
 import { OxygenBoxValues, OxygenValues } from './oxygen-extension';
 import { picture } from './pictures';
@@ -18,48 +20,24 @@ import { RespirationBoxValues, RespirationValues } from './respiration-extension
 const blood = (fields: Partial<Blood>) => Object.assign(new Blood(), fields);
 
 describe('conversions', () => {
-  const common = { id: 7, uid: 'r-1', date: 1_700_000_000_000, userUid: 'p-1', comment: 'note' };
   it.each([
-    [
-      'blood',
-      Object.assign(new Blood(), common, {
-        location: 2,
-        pulse: 66,
-        typeWeight: 1,
-        weight: 72.5,
-        diastolic: 81,
-        systolic: 122,
-        posture: 1,
-        takeMedicine: true,
-      }),
-      BloodValues.toBloodBox,
-      BloodBoxValues.toBlood,
-      BloodBox,
-    ],
-    ['pulse', Object.assign(new Pulse(), common, { pulse: 64 }), PulseValues.toPulseBox, PulseBoxValues.toPulse, PulseBox],
-    ['oxygen', Object.assign(new Oxygen(), common, { oxygen: 97 }), OxygenValues.toOxygenBox, OxygenBoxValues.toOxygen, OxygenBox],
-    [
-      'respiration',
-      Object.assign(new Respiration(), common, { respiration: 15 }),
-      RespirationValues.toRespirationBox,
-      RespirationBoxValues.toRespiration,
-      RespirationBox,
-    ],
-    [
-      'laboratory',
-      Object.assign(new Laboratory(), common, { cholesterol: 180.5, cholesterolGood: 41, cholesterolBad: 99.9, triglycerides: 150 }),
-      LaboratoryValues.toLaboratoryBox,
-      LaboratoryBoxValues.toLaboratory,
-      LaboratoryBox,
-    ],
-  ] as const)('%s: record -> entity -> record keeps every field', (_kind, record, toBox, toRecord, Box) => {
+    ['BloodBox', Blood, BloodValues.toBloodBox, BloodBoxValues.toBlood, BloodBox],
+    ['PulseBox', Pulse, PulseValues.toPulseBox, PulseBoxValues.toPulse, PulseBox],
+    ['OxygenBox', Oxygen, OxygenValues.toOxygenBox, OxygenBoxValues.toOxygen, OxygenBox],
+    ['RespirationBox', Respiration, RespirationValues.toRespirationBox, RespirationBoxValues.toRespiration, RespirationBox],
+    ['LaboratoryBox', Laboratory, LaboratoryValues.toLaboratoryBox, LaboratoryBoxValues.toLaboratory, LaboratoryBox],
+  ] as const)('%s: record -> entity -> record keeps every stored field', (entity, Record, toBox, toRecord, Box) => {
+    const fields = everyStoredField(entity);
+    const record = Object.assign(new Record(), fields);
     // biome-ignore lint/suspicious/noExplicitAny: one table for five record kinds
     const box = (toBox as (r: any) => object)(record);
     expect(box).toBeInstanceOf(Box);
+    expect(box).toMatchObject(fields);
     expect({ ...box }).toEqual({ ...record });
     // biome-ignore lint/suspicious/noExplicitAny: one table for five record kinds
     const back = (toRecord as (b: any) => object)(box);
-    expect(back).toBeInstanceOf(record.constructor);
+    expect(back).toBeInstanceOf(Record);
+    expect(back).toMatchObject(fields);
     expect(back).toEqual(record);
     expect(back).not.toBe(record);
   });
@@ -135,12 +113,12 @@ describe('classification getters', () => {
     const r = blood({ systolic: 140, diastolic: 90 });
     expect([BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)]).toEqual([
       BandColor.hypertensionGrade2,
-      TextColor.white,
+      TextColor.dark,
     ]);
     expect([BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)]).toEqual([BandColor.elevated, TextColor.dark]);
     expect([BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)]).toEqual([
       BandColor.hypertensionGrade2,
-      TextColor.white,
+      TextColor.dark,
     ]);
     expect([BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)]).toEqual([
       BandColor.elevated,

@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ownTexts } from '../../core/utils/own-texts';
 import { fakeRecordService, recordContainer, timerTurns } from '../../test/record-fixture';
 import type { ProfileBox } from '../database/entities';
 import type { AppNavigator } from '../helpers/app-navigator';
 import type { BottomSheetService } from '../helpers/bottom-sheet-service';
+import { parseIntegerField } from '../utils/number-parsing';
 import { EntryFormViewModel } from './entry-form-view-model';
 import type { RecordCloudShape, RecordLocalShape } from './record-shapes';
-import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from './single-value-form';
+import { type SingleValueTexts, singleValueForm } from './single-value-form';
 
 /** A one-value record of the smallest kind. */
 class Note {
@@ -20,7 +22,7 @@ class Note {
   }
 }
 
-const noteForm = singleValueForm({ create: () => new Note(), field: 'value', parse: wholeNumberOr0, toBox: (n: Note) => ({ ...n }) });
+const noteForm = singleValueForm({ create: () => new Note(), field: 'value', parse: parseIntegerField, toBox: (n: Note) => ({ ...n }) });
 const ana = { uid: 'p-1', name: 'Ana', selected: true } as ProfileBox;
 const bea = { uid: 'p-2', name: 'Bea' } as ProfileBox;
 const OPENED = new Date(2024, 4, 10, 9, 30).getTime();
@@ -82,7 +84,7 @@ describe('the entry-form frame', () => {
     vm.setText('value', '72');
     const saving = vm.save();
     await timerTurns(1);
-    expect(sheets.current.value?.request.description).toBe('disk full');
+    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
     sheets.current.value?.complete({ confirmed: true });
     await saving;
     expect([nav.currentRoute, vm.saving, vm.texts.value]).toEqual(['/createPulse', false, '72']);

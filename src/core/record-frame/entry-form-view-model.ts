@@ -3,6 +3,7 @@ import { AppBaseViewModel } from '../base/app-base-view-model';
 import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
 import { appNavigator } from '../helpers/handles';
+import { saveFailureText } from '../services/cloud-write';
 import { reportError } from '../services/report-error';
 import { parseLocalDateTime, type SaveTargets, saveRecord, saveRoute, type WritableRecord } from './entry-form';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape } from './record-shapes';
@@ -175,8 +176,8 @@ export class EntryFormViewModel<R extends WritableRecord & { date?: number }, T 
     } catch (error) {
       this.saving = false;
       this.notifyListeners();
-      reportError(error);
-      if (!this.isDisposed) await this.showAlertDialog(error instanceof Error && error.message ? error.message : String(error));
+      if (!this.isDisposed) await this.showAlertDialog(saveFailureText(error));
+      else reportError(error);
       return;
     }
     this.saving = false;

@@ -3,13 +3,25 @@ import { AppBaseViewModel } from '../base/app-base-view-model';
 import type { Observable } from '../base/observable';
 import type { ReactiveServiceSource } from '../base/reactive-view-model';
 import type { ProfileBox } from '../database/entities';
+import { rowDateText } from '../extensions/datetime-extension';
 import { type EventSubscription, events, ProfileEvent } from '../helpers/events';
+import { RecordWaitingError } from '../services/cloud-write';
+import { recordKindName } from '../services/refused-values';
 import { reportError } from '../services/report-error';
+import { ownTexts } from '../utils/own-texts';
+import { sprintf } from '../utils/sprintf';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from './record-shapes';
 
 /** The list tab's scroller, registered by the list while it shows records. */
 export interface ListScroll {
   scrollToTop(durationMs: number): void;
+}
+
+/** Where a list was left, kept by its page while the list itself is not built. */
+export interface ListPlace {
+  offset: number;
+  /** The list's own record of its measured rows, handed back when it is built again. */
+  sizes: readonly unknown[];
 }
 
 /** The first day the calendar offers. */
@@ -26,6 +38,8 @@ export interface RecordPageKind<R, S extends RecordServiceShape<R>> {
   readonly event: new () => object;
   /** Opens the kind's entry form. */
   openForm(): void;
+  /** The cloud collection of the kind's records, which names the kind. */
+  readonly collection: string;
   /**
    * Where the chosen day's records come from: the service's own `getEvents`,
    * or `getEventsForDay`, which the view model then publishes itself.
@@ -41,8 +55,18 @@ export type RecordPageDeps<R, S extends RecordServiceShape<R>> = RecordDeps<S & 
  * else the device store, asked at every use), the chosen calendar day and the
  * tab, and the page's operations. The listens are chosen once, at construction.
  */
-export class RecordPageViewModel<R extends { id?: number; uid?: string }, S extends RecordServiceShape<R>> extends AppBaseViewModel {
+export class RecordPageViewModel<
+  R extends { id?: number; uid?: string; date?: number },
+  S extends RecordServiceShape<R>,
+> extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
+  /**
+   * Where the list was left: its scroll offset and, for a list built again
+   * (after another page was shown), the sizes of the rows it had measured.
+   */
+  listPlace: ListPlace = { offset: 0, sizes: [] };
+  /** The number of records when a new record's form was opened; null when none is open. */
+  #countBeforeNew: number | null = null;
   protected readonly deps: RecordPageDeps<R, S>;
   protected readonly kind: RecordPageKind<R, S>;
   /** Further services whose changes rebuild the page. */
@@ -102,6 +126,11 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     return this.service.calendarEvents.value;
   }
 
+  /** Whether the list holds records that still wait on the device for their copy to the account. */
+  get waiting(): boolean {
+    return this.deps.isAuth() && this.deps.cloud.waiting?.value === true;
+  }
+
   /**
    * Busy while the active service is. A flag the other service left raised (a
    * cloud write never confirmed before sign-out) covers nothing here.
@@ -152,21 +181,53 @@ export class RecordPageViewModel<R extends { id?: number; uid?: string }, S exte
     }
     this.deps.cloud.edit.value = undefined;
     this.deps.local.edit.value = undefined;
+    this.#countBeforeNew = this.records.length;
     this.kind.openForm();
   };
+
+  /**
+   * True once after a new record's form has saved, when the list holds one
+   * record more than when the form opened: the list then goes to its top.
+   */
+  takeNewSave(): boolean {
+    if (this.#countBeforeNew === null || this.records.length <= this.#countBeforeNew) return false;
+    this.#countBeforeNew = null;
+    return true;
+  }
 
   edit = (record: R): void => {
     this.service.edit.value = record;
     this.kind.openForm();
   };
 
-  /** Removes the record at once; the page follows through the service's next publication. */
+  /**
+   * Removes the record at once; the page follows through the service's next
+   * publication. A delete that fails or is refused keeps the record listed
+   * and says which record it was.
+   */
   delete = (record: R): void => {
-    if (this.deps.isAuth()) {
-      if (record.uid !== undefined) this.#run(() => this.deps.cloud.delete(record.uid as string));
-    } else if (record.id !== undefined) {
-      this.#run(() => this.deps.local.delete(record.id as number));
+    let done: Promise<unknown>;
+    try {
+      if (this.deps.isAuth()) {
+        if (record.uid === undefined) return;
+        done = this.deps.cloud.delete(record.uid);
+      } else {
+        if (record.id === undefined) return;
+        done = this.deps.local.delete(record.id);
+      }
+    } catch (error) {
+      done = Promise.reject(error);
     }
+    done.catch((error: unknown) => {
+      // A record waiting for its copy is no fault: it is explained, not reported.
+      const waiting = error instanceof RecordWaitingError;
+      if (!waiting) reportError(error);
+      if (this.isDisposed) return;
+      const when = record.date === undefined ? '' : rowDateText(record.date);
+      void this.showAlertDialog(
+        waiting ? ownTexts().recordWaiting : sprintf(ownTexts().deleteFailed, recordKindName(this.kind.collection), when),
+      );
+    });
   };
 
   setSelectedDay = (selected: Date, focused: Date): void => {

@@ -19,6 +19,8 @@ export interface RecordServiceShape<R> extends ReactiveServiceSource {
 
 /** The cloud side of a kind: documents under the person, addressed by `uid`. */
 export interface RecordCloudShape<R> extends RecordServiceShape<R> {
+  /** True while the values hold records still waiting on the device for their copy to the account. */
+  readonly waiting?: Observable<boolean>;
   insert(personId: string, data: Record<string, unknown>): Promise<unknown>;
   update(record: R, data: Record<string, unknown>): Promise<unknown>;
   delete(uid: string): Promise<unknown>;

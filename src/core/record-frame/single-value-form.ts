@@ -1,5 +1,4 @@
 import type { ProfileBox } from '../database/entities';
-import { isNumeric, parseIntegerField } from '../utils/number-parsing';
 import type { EntryFormKind } from './entry-form-view-model';
 
 /** The two fields of the heart-rate, blood-oxygen and breathing-rate forms. */
@@ -17,12 +16,6 @@ export interface SingleValueRecord {
   comment?: string;
   toMap(): Record<string, unknown>;
 }
-
-/** An empty field, or anything but a whole number, is 0. */
-export const wholeNumberOr0 = (text: string): number => parseIntegerField(text);
-
-/** A text that reads as a finite number gives its whole part; anything else 0. */
-export const numericWholeOr0 = (text: string): number => (isNumeric(text) ? Math.trunc(Number(text.trim())) + 0 : 0);
 
 /**
  * The form kind of a single-value record: the value field shows the stored

@@ -6,16 +6,19 @@ import {
   type CloudUnsubscribe,
   type DocumentData,
 } from '../../platform/cloud-ports';
+import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
 import { registerCloudListener } from './cloud-subscriptions';
-import { awaitConfirmation, showLateRefusal } from './cloud-write';
+import { awaitConfirmation, RecordWaitingError, showLateRefusal } from './cloud-write';
+import { uploadPending } from './pending-upload';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
-import { reportError, reportRefusal } from './report-error';
+import { refusedRecord } from './refused-values';
+import { reportError } from './report-error';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
@@ -47,10 +50,21 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     #shown: string | null = null;
     /** The selected profile of the running query, as read last (its height feeds the BMI series). */
     #profile: ProfileBox | undefined;
+    /**
+     * True while the values hold records of the selected profile that still
+     * wait on the device for their copy to the account (a sign-in's move of
+     * them failed or was cut short).
+     */
+    readonly waiting = new Observable<boolean>(false);
+    /** The uids of those records: they change on the device only once copied. */
+    #waitingUids: ReadonlySet<string> = new Set();
+    /** Counts the snapshots, so that one read of the waiting records never overtakes a later one. */
+    #snapshots = 0;
 
     // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
     constructor(...args: any[]) {
       super(...args);
+      this.listenToReactiveValues([this.waiting]);
       registerCloudListener(this);
     }
 
@@ -102,8 +116,21 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
           { orderByDesc: 'date', limit: CLOUD_QUERY_LIMIT },
           (snapshot) => {
             if (generation !== this.#generation) return;
-            this.#apply(snapshot, this.#profile);
-            if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+            const records = this.#read(snapshot);
+            if (!uploadPending()) {
+              this.#showWaiting([]);
+              this.applyRecords(records, this.#profile);
+              if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+              return;
+            }
+            const count = ++this.#snapshots;
+            void this.#withWaiting(snapshot, records, profile.uid as string)
+              .then((all) => {
+                if (generation !== this.#generation || count !== this.#snapshots) return;
+                this.applyRecords(all, this.#profile);
+                if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+              })
+              .catch(reportError);
           },
           (error) => {
             if (generation !== this.#generation) return;
@@ -126,6 +153,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     /** Ends the live query, if any, and empties the lists. */
     cancel(): void {
       this.#stop();
+      this.#showWaiting([]);
       this.clearValues();
       this.#shown = null;
       this.loading.value = false;
@@ -142,7 +170,9 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       try {
         const userId = signedInUserId(this.auth);
         const write = this.cloud.add(recordsPath(userId, personId, kind.collection), map);
-        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(personId, map)));
+        await awaitConfirmation(write, (error) =>
+          showLateRefusal(error, refusedRecord(kind.collection, map), () => this.insert(personId, map)),
+        );
         return write;
       } finally {
         this.loading.value = false;
@@ -158,19 +188,27 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       try {
         const userId = signedInUserId(this.auth);
         if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
+        if (this.#waitingUids.has(record.uid)) throw new RecordWaitingError();
         const write = this.cloud.update(`${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`, map);
-        await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(record, map)));
+        await awaitConfirmation(write, (error) =>
+          showLateRefusal(error, refusedRecord(kind.collection, map), () => this.update(record, map)),
+        );
       } finally {
         this.loading.value = false;
       }
     }
 
-    /** Deletes the document with that id under the selected person; the busy flag is left alone. */
+    /**
+     * Deletes the document with that id under the selected person; resolves
+     * once the server has confirmed it and fails with its refusal. The busy
+     * flag is left alone.
+     */
     async delete(uid: string): Promise<void> {
       const userId = signedInUserId(this.auth);
       const profile = await this.profileDatabase.selected();
       if (profile?.uid === undefined) throw new NoProfileSelectedError();
-      reportRefusal(this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`));
+      if (this.#waitingUids.has(uid)) throw new RecordWaitingError();
+      await this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`).committed;
     }
 
     #stop(): void {
@@ -180,7 +218,31 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       unsubscribe?.();
     }
 
-    #apply(snapshot: CloudQuerySnapshot, profile: ProfileBox | undefined): void {
+    /**
+     * The snapshot's records with the profile's records still waiting on the
+     * device, newest first; a device record whose copy the snapshot already
+     * holds (same id) is left out.
+     */
+    async #withWaiting(snapshot: CloudQuerySnapshot, records: R[], profileUid: string): Promise<R[]> {
+      const rows = await locator.get(kind.database).allUser(profileUid);
+      const copied = new Set(snapshot.docs.map((doc) => doc.id));
+      const waiting: R[] = [];
+      for (const row of rows) {
+        const record = kind.toRecord(row);
+        if (record.uid === undefined || !copied.has(record.uid)) waiting.push(record);
+      }
+      this.#showWaiting(waiting);
+      if (waiting.length === 0) return records;
+      return [...records, ...waiting].sort((a, b) => (b.date ?? 0) - (a.date ?? 0));
+    }
+
+    #showWaiting(waiting: R[]): void {
+      this.#waitingUids = new Set(waiting.flatMap((r) => (r.uid === undefined ? [] : [r.uid])));
+      this.waiting.value = waiting.length > 0;
+    }
+
+    /** The records of a snapshot; a document written by something other than this app is left out and reported. */
+    #read(snapshot: CloudQuerySnapshot): R[] {
       const records: R[] = [];
       for (const doc of snapshot.docs) {
         try {
@@ -190,7 +252,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
           reportError(error);
         }
       }
-      this.applyRecords(records, profile);
+      return records;
     }
   };
 }

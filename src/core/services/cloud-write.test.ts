@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Deferred } from '../utils/deferred';
-import { awaitConfirmation, describeValues } from './cloud-write';
+import { awaitConfirmation } from './cloud-write';
+import { refusedPerson, refusedRecord, refusedValuesText } from './refused-values';
 
 type Outcome = 'resolves' | 'rejects';
 
@@ -36,11 +37,38 @@ describe('awaitConfirmation', () => {
   });
 });
 
-describe('describeValues', () => {
-  it('lists what was typed under its labels, leaving out ids and empty fields', () => {
-    const date = new Date(2024, 4, 3, 9, 5).getTime();
-    expect(
-      describeValues({ sistolica: 142, diastolica: 91, comment: 'after a walk', userUID: 'p1', weight: null, note: '', posture: 2, date }),
-    ).toBe('Sistólica: 142\nDiastólica: 91\nComentario: after a walk\nposture: 2\nFecha: 03/05/2024 09:05');
+describe('the values of a refused write, as their form shows them', () => {
+  const date = new Date(2024, 4, 3, 9, 5).getTime();
+  const when = '03 may 2024 - 09:05 AM';
+  it.each([
+    [
+      'a blood-pressure reading, its codes named as the tiles name them',
+      refusedRecord('registers', {
+        location: 1,
+        pulse: 0,
+        weight: 72.5,
+        typeWeight: 1,
+        diastolica: 91,
+        sistolica: 142,
+        posture: 1,
+        userUID: 'p1',
+        takeMedicine: false,
+        comment: 'after a walk',
+        date,
+      }),
+      `Presión Arterial\nFecha: ${when}\n¿Tomo medicamento para la tensión?: No\nUbicación: Brazo Izquierdo\nPostura: Vertical\nSistólica: 142\nDiastólica: 91\nPeso: 72.5 Kg\nComentario: after a walk`,
+    ],
+    [
+      'a breathing rate under its own label',
+      refusedRecord('respirations', { respiration: 113, comment: '', userUID: 'p1', date }),
+      `Frecuencia Respiratoria\nEscribe el número de respiraciones contados en el minuto: 113\nFecha: ${when}`,
+    ],
+    [
+      'a profile',
+      refusedPerson({ name: 'Lucía', avatar: 'avatar_2', diabetic: true, typeHeight: 1, height: 170 }),
+      'Nombre del nuevo perfil: Lucía\nAltura: 170.0 Cm\n¿Es diabético?: Si',
+    ],
+  ])('%s', (_, values, text) => {
+    expect(refusedValuesText(values)).toBe(text);
   });
 });

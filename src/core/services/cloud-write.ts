@@ -1,11 +1,11 @@
 import { lang } from '../../generated/l10n';
-import type { CloudWrite, DocumentData } from '../../platform/cloud-ports';
+import type { CloudWrite } from '../../platform/cloud-ports';
 import { ConnectivityToken } from '../../platform/services-ports';
 import { BottomSheetService } from '../helpers/bottom-sheet-service';
 import { locator } from '../helpers/locator';
 import { BottomSheetType } from '../utils/bottom-sheet-type';
-import { formatDate } from '../utils/date-format';
 import { ownTexts } from '../utils/own-texts';
+import { type RefusedValues, refusedValuesText } from './refused-values';
 import { reportError } from './report-error';
 
 /** How long a form waits for the server to confirm its write before it closes anyway. */
@@ -54,36 +54,24 @@ export function awaitConfirmation(
   });
 }
 
-/** The catalogue labels of the document fields a person typed; other fields show their own name. */
-const fieldLabels: Record<string, () => string> = {
-  sistolica: () => lang.systolic,
-  diastolica: () => lang.diastolic,
-  pulse: () => lang.pulse,
-  weight: () => lang.weight,
-  oxygen: () => lang.oxygenMetric,
-  respiration: () => lang.respirationPerMinute,
-  colesterol: () => lang.cholesterolTotal,
-  colesterolBueno: () => lang.cholesterolGood,
-  colesterolMalo: () => lang.cholesterolBad,
-  trigliceridos: () => lang.triglycerides,
-  height: () => lang.height,
-  comment: () => lang.comment,
-  date: () => lang.date,
-};
-
-/** The values of a refused write, one "label: value" line each, without ids and empty fields. */
-export function describeValues(values: DocumentData): string {
-  const lines: string[] = [];
-  for (const [key, value] of Object.entries(values)) {
-    if (value === null || value === undefined || value === '' || /^(uid|userUID)$/i.test(key)) continue;
-    let text: string;
-    if (key === 'date' && typeof value === 'number') text = formatDate(value, 'dd/MM/yyyy HH:mm');
-    else if (value instanceof Date) text = formatDate(value, 'dd/MM/yyyy HH:mm');
-    else if (typeof value === 'object') text = JSON.stringify(value);
-    else text = String(value);
-    lines.push(`${Object.hasOwn(fieldLabels, key) ? fieldLabels[key]() : key}: ${text}`);
+/** Refuses a change of a record that still waits on the device for its copy to the account. */
+export class RecordWaitingError extends Error {
+  constructor() {
+    super('The record still waits on the device for its copy to the account');
+    this.name = 'RecordWaitingError';
   }
-  return lines.join('\n');
+}
+
+/**
+ * Hands a write that failed at once to crash reporting and gives the plain
+ * sentence to show in its place: the error itself (a code, a document path)
+ * is for the report, not for the user. A record waiting for its copy is no
+ * fault and is not reported.
+ */
+export function saveFailureText(error: unknown): string {
+  if (error instanceof RecordWaitingError) return ownTexts().recordWaiting;
+  reportError(error);
+  return ownTexts().saveFailed;
 }
 
 /**
@@ -92,7 +80,7 @@ export function describeValues(values: DocumentData): string {
  * attempt that fails at once shows the notice again, so nothing is lost
  * unless the user lets it go.
  */
-export function showLateRefusal(error: unknown, values: DocumentData, saveAgain: () => Promise<unknown>): void {
+export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain: () => Promise<unknown>): void {
   reportError(error);
   const texts = ownTexts();
   let sheets: BottomSheetService;
@@ -105,7 +93,7 @@ export function showLateRefusal(error: unknown, values: DocumentData, saveAgain:
     .showCustomSheet({
       variant: BottomSheetType.floating,
       title: lang.attention,
-      description: `${texts.notSaved}\n${describeValues(values)}`,
+      description: `${texts.notSaved}\n${refusedValuesText(values)}`,
       mainButtonTitle: texts.saveAgain,
       secondaryButtonTitle: lang.buttonCancel,
       showSecondaryButton: true,

@@ -1,5 +1,4 @@
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
-import type { Constructor } from '../helpers/locator';
 
 /** What the record services, the profile delete, the sign-out wipe and the upload use of a kind's device database. */
 export interface RecordDatabaseLike<B> {
@@ -17,7 +16,8 @@ export interface RecordDatabaseLike<B> {
 export interface RecordKind<R, B> {
   /** Cloud collection under each person ("registers", "pulse", ...). */
   readonly collection: string;
-  readonly database: Constructor<RecordDatabaseLike<B>>;
+  /** The kind's device database, which the container builds anew for each lookup. */
+  readonly database: new () => RecordDatabaseLike<B>;
   /** The kind's device event, fired after every device write. */
   readonly event: new () => object;
   toRecord(entity: B): R;

@@ -7,7 +7,7 @@ import { LaboratoryLocalService } from '../../laboratory/services/laboratory-loc
 import { LaboratoryService } from '../../laboratory/services/laboratory-service';
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { OxygenService } from '../../oxygen/services/oxygen-service';
-import { ConnectivityToken } from '../../platform/services-ports';
+import { ConnectivityToken, PreferencesToken } from '../../platform/services-ports';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { PulseService } from '../../pulse/services/pulse-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
@@ -15,11 +15,14 @@ import { RespirationService } from '../../respiration/services/respiration-servi
 import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
+import { PulseDatabase } from '../database/pulse-database';
 import { BottomSheetService } from '../helpers/bottom-sheet-service';
 import { BloodLocalEvent, events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../helpers/events';
 import { locator } from '../helpers/locator';
 import { BottomSheetType } from '../utils/bottom-sheet-type';
 import { cancelCloudListeners } from './cloud-subscriptions';
+import { RecordWaitingError } from './cloud-write';
+import { PENDING_UPLOAD_KEY } from './pending-upload';
 
 let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
 const day = (d: number, h: number, min = 0) => new Date(2024, 4, d, h, min).getTime();
@@ -272,6 +275,56 @@ describe.each(cloudKinds)('$name cloud service', ({ service, collection, list })
     expect(s.listening).toBe(false);
     // The late refusal and the failed query; the ones in time went to the caller.
     expect(kit.crashes).toHaveLength(2);
+  });
+});
+
+describe.each(cloudKinds)('$name cloud delete', ({ service, collection, list }) => {
+  it('fails with the refusal and keeps the record listed; a confirmed delete removes it', async () => {
+    await selectProfile();
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const { id } = kit.cloud.add(`accounts/${uid}/persons/p1/${collection}`, cloudDoc(collection, day(2, 9)));
+    const s: any = locator.get(service as any);
+    await s.listen();
+    await settle();
+    kit.cloud.failNext('delete');
+    await expect(s.delete(id)).rejects.toMatchObject({ code: 'unavailable' });
+    await settle();
+    expect(list(s).value).toHaveLength(1);
+    await s.delete(id);
+    await settle();
+    expect(list(s).value).toEqual([]);
+  });
+});
+
+describe('records waiting on the device for their copy to the account', () => {
+  it('are listed beside the cloud ones with a notice, refuse changes, and are listed once after the copy', async () => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    await selectProfile('p1');
+    const path = `accounts/${uid}/persons/p1/pulse`;
+    kit.cloud.add(path, { pulse: 61, userUID: 'p1', comment: null, date: day(2, 9) });
+    await locator.get(PulseDatabase).insert(Object.assign(new PulseBox(), { uid: 'w1', userUid: 'p1', date: day(3, 9), pulse: 72 }));
+    const s = locator.get(PulseService);
+    const pending = (on: boolean) => locator.get(PreferencesToken).setInt(PENDING_UPLOAD_KEY, on ? 1 : 0);
+    pending(true);
+    await s.listen();
+    await vi.waitFor(() => expect(s.records.value.map((r) => r.pulse)).toEqual([72, 61]));
+    expect(s.waiting.value).toBe(true);
+    const waiting = s.records.value[0];
+    await expect(s.update(waiting, waiting.toMap())).rejects.toBeInstanceOf(RecordWaitingError);
+    await expect(s.delete('w1')).rejects.toBeInstanceOf(RecordWaitingError);
+
+    // Copied under its own uid: the device row and the copy are one record, and the notice goes.
+    await kit.cloud.batch().set(`${path}/w1`, waiting.toMap()).commit();
+    await vi.waitFor(() => expect(s.waiting.value).toBe(false));
+    expect(s.records.value.map((r) => r.pulse)).toEqual([72, 61]);
+    pending(false);
+    await locator.get(PulseDatabase).delete(waiting.id as number);
+    await s.listen();
+    await settle();
+    expect(s.records.value.map((r) => [r.pulse, r.id])).toEqual([
+      [72, undefined],
+      [61, undefined],
+    ]);
   });
 });
 

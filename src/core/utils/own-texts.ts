@@ -3,8 +3,9 @@ import { currentLanguage } from '../../generated/l10n';
 /**
  * The few labels the text catalogues do not carry: accessible names of the
  * save and back actions and of the stopwatch's controls, the name shown for a
- * profile without one, and the notice of a cloud write the server refused
- * after its form had closed.
+ * profile without one, the notices of a cloud write the server refused (at
+ * once or after its form had closed) and of a refused delete, and those of
+ * device records still waiting for their copy to the account.
  */
 export interface OwnTexts {
   /** The save action of an entry form or editor. */
@@ -17,6 +18,16 @@ export interface OwnTexts {
   notSaved: string;
   /** The button that writes the refused values again. */
   saveAgain: string;
+  /** Says that a save failed at once; the form stays open with its values. */
+  saveFailed: string;
+  /** Says which record could not be deleted (its kind, then its date) and that it stays listed. */
+  deleteFailed: string;
+  /** Says which profile (`%s`) could not be deleted and that it stays listed. */
+  profileDeleteFailed: string;
+  /** Over the records of a profile whose copy to the account still waits on the device. */
+  recordsWaiting: string;
+  /** Why a record that still waits on the device for its copy to the account cannot be changed yet. */
+  recordWaiting: string;
   /** The stopwatch, and its start, pause and reset buttons. */
   stopwatch: string;
   start: string;
@@ -31,6 +42,12 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Perfil sin nombre',
     notSaved: 'La nube no aceptó estos datos y no se guardaron:',
     saveAgain: 'Guardar de nuevo',
+    saveFailed: 'No se pudieron guardar estos datos. Siguen en el formulario: inténtalo de nuevo.',
+    deleteFailed: 'No se pudo borrar el registro de %s del %s. Sigue en la lista: inténtalo de nuevo más tarde.',
+    profileDeleteFailed: 'No se pudo borrar el perfil %s. Sigue en la lista: inténtalo de nuevo más tarde.',
+    recordsWaiting:
+      'Algunos registros de este perfil aún están solo en este dispositivo, a la espera de copiarse en tu cuenta. Se copiarán en cuanto haya conexión.',
+    recordWaiting: 'Este registro aún espera en este dispositivo a copiarse en tu cuenta. Podrás cambiarlo cuando esté allí.',
     stopwatch: 'Cronómetro',
     start: 'Iniciar',
     pause: 'Pausar',
@@ -42,6 +59,12 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Unnamed profile',
     notSaved: 'The cloud did not accept these values and they were not saved:',
     saveAgain: 'Save again',
+    saveFailed: 'These values could not be saved. They are still in the form: try again.',
+    deleteFailed: 'The %s record of %s could not be deleted. It is still listed: try again later.',
+    profileDeleteFailed: 'The profile %s could not be deleted. It is still listed: try again later.',
+    recordsWaiting:
+      'Some records of this profile are still only on this device, waiting to be copied to your account. They will be copied as soon as there is a connection.',
+    recordWaiting: 'This record is still waiting on this device to be copied to your account. You can change it once it is there.',
     stopwatch: 'Stopwatch',
     start: 'Start',
     pause: 'Pause',
@@ -53,6 +76,12 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     unnamedProfile: 'Perfil sem nome',
     notSaved: 'A nuvem não aceitou estes dados e eles não foram salvos:',
     saveAgain: 'Salvar novamente',
+    saveFailed: 'Não foi possível salvar estes dados. Eles continuam no formulário: tente novamente.',
+    deleteFailed: 'Não foi possível apagar o registro de %s de %s. Continua na lista: tente novamente mais tarde.',
+    profileDeleteFailed: 'Não foi possível apagar o perfil %s. Continua na lista: tente novamente mais tarde.',
+    recordsWaiting:
+      'Alguns registros deste perfil ainda estão só neste dispositivo, aguardando a cópia para a sua conta. Serão copiados assim que houver conexão.',
+    recordWaiting: 'Este registro ainda aguarda neste dispositivo a cópia para a sua conta. Você poderá alterá-lo quando estiver lá.',
     stopwatch: 'Cronômetro',
     start: 'Iniciar',
     pause: 'Pausar',

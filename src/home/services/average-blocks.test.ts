@@ -17,13 +17,15 @@ const hex = (n: number) => `#${(n & 0xffffff).toString(16).padStart(6, '0')}`;
 describe('average blocks', () => {
   it.each([
     // systolic, diastolic, diabetic, systolic fill and text, diastolic fill and text
-    [119.5, 70, false, '#ffffff', '#212121', '#4db14e', '#ffffff'],
-    [119.5, 70, true, '#fff100', '#212121', '#4db14e', '#ffffff'],
-    [140, 79.5, false, '#f5811e', '#ffffff', '#ffffff', '#212121'],
+    [119.5, 70, false, '#fff100', '#212121', '#4db14e', '#212121'],
+    [119.5, 70, true, '#fff100', '#212121', '#4db14e', '#212121'],
+    [129.5, 89.5, false, '#ffd425', '#212121', '#f5811e', '#212121'],
+    [140, 79.5, false, '#f5811e', '#212121', '#ffd425', '#212121'],
     [140, 79.5, true, '#fff100', '#212121', '#fff100', '#212121'],
-    [125, 95, false, '#fff100', '#212121', '#f5811e', '#ffffff'],
-    [125, 95, true, '#fff100', '#212121', '#ed1b23', '#ffffff'],
-    [0, 0, false, '#ff7373', '#ffffff', '#ff7373', '#ffffff'],
+    [179.5, 119.5, false, '#ed1b23', '#000000', '#ed1b23', '#000000'],
+    [125, 95, false, '#fff100', '#212121', '#f5811e', '#212121'],
+    [125, 95, true, '#fff100', '#212121', '#ed1b23', '#000000'],
+    [0, 0, false, '#ff7373', '#212121', '#ff7373', '#212121'],
   ])('systolic %d and diastolic %d (diabetic %s) take the bands of the real means', (s, d, diabetic, sf, st, df, dt) => {
     const blocks = averageBlocks(values(s, d), diabetic);
     expect(blocks).toHaveLength(5);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { lang } from '../../generated/l10n';
 import { cssColor } from '../../widgets/colors';
 import { recordGraphOptions } from '../../widgets/record-graph/record-graph-options';
 import { Blood } from '../models/blood';
@@ -28,7 +29,7 @@ describe('blood-pressure graphs', () => {
     ['diastolic 90', diastolicGraph, [120, 90, 70], false, 0xfff5811e],
     ['diastolic 90', diastolicGraph, [120, 90, 70], true, 0xfffff100],
   ] as const)('%s is drawn by the band of the reading (diabetic %s)', (_name, graph, reading, diabetic, color) => {
-    const o = recordGraphOptions(graph(input([[118, 70, 70], [...reading]], diabetic)));
+    const o = recordGraphOptions(graph(input([[118, 70, 70], [...reading]], diabetic)), 390);
     expect(dots(o)[1]).toBe(cssColor(color));
   });
 
@@ -44,6 +45,7 @@ describe('blood-pressure graphs', () => {
           false,
         ),
       ),
+      390,
     );
     expect(dots(o)).toEqual(['#ff7373', '#fff100', '#ed1b23']);
   });
@@ -54,7 +56,7 @@ describe('blood-pressure graphs', () => {
     [100, '#4caf50'],
     [101, '#f44336'],
   ])('a pulse of %i is %s', (pulse, color) => {
-    expect(dots(recordGraphOptions(pulseGraph(input([[120, 80, pulse]], false))))).toEqual([color]);
+    expect(dots(recordGraphOptions(pulseGraph(input([[120, 80, pulse]], false)), 390))).toEqual([color]);
   });
 
   it('fixes ranges, heights, reference lines and tooltip texts per graph', () => {
@@ -62,40 +64,36 @@ describe('blood-pressure graphs', () => {
     const table = [systolicGraph(i), diastolicGraph(i), pulseGraph(i)].map((g) => ({
       height: g.height,
       yRange: g.yRange,
-      lines: g.referenceLines?.map((l) => [l.value, l.position]),
+      lines: g.referenceLines?.map((l) => [l.value, l.label]),
       tooltip: g.series[0].tooltip(g.series[0].points[0]),
-      titles: g.valueTitles,
     }));
     expect(table).toEqual([
       {
         height: 150,
         yRange: [30, 200],
         lines: [
-          [130, 'above'],
-          [80, 'below'],
+          [130, lang.graphMaxSystolic],
+          [80, lang.graphMinSystolic],
         ],
         tooltip: '132 mmHg',
-        titles: { left: 8, right: 8 },
       },
       {
         height: 200,
         yRange: [20, 150],
         lines: [
-          [80, 'above'],
-          [60, 'below'],
+          [80, lang.graphMaxDiastolic],
+          [60, lang.graphMinDiastolic],
         ],
         tooltip: '80 mmHg',
-        titles: { left: 8, right: 8 },
       },
       {
         height: 150,
         yRange: [20, 130],
         lines: [
-          [100, 'above'],
-          [60, 'below'],
+          [100, lang.graphMaxPulseCardiac],
+          [60, lang.graphMinPulseCardiac],
         ],
         tooltip: '72 bmp',
-        titles: { left: 8, right: 6 },
       },
     ]);
   });

@@ -43,10 +43,9 @@ export function systolicGraph(input: BloodGraphInput): RecordGraphSettings {
     dateTitles: input.dateTitles,
     height: 150,
     yRange: [30, 200],
-    valueTitles: { left: 8, right: 8 },
     referenceLines: [
-      { value: 130, label: lang.graphMaxSystolic, position: 'above' },
-      { value: 80, label: lang.graphMinSystolic, position: 'below' },
+      { value: 130, label: lang.graphMaxSystolic },
+      { value: 80, label: lang.graphMinSystolic },
     ],
     series: [
       {
@@ -64,10 +63,9 @@ export function diastolicGraph(input: BloodGraphInput): RecordGraphSettings {
     dateTitles: input.dateTitles,
     height: 200,
     yRange: [20, 150],
-    valueTitles: { left: 8, right: 8 },
     referenceLines: [
-      { value: 80, label: lang.graphMaxDiastolic, position: 'above' },
-      { value: 60, label: lang.graphMinDiastolic, position: 'below' },
+      { value: 80, label: lang.graphMaxDiastolic },
+      { value: 60, label: lang.graphMinDiastolic },
     ],
     series: [
       {
@@ -85,10 +83,9 @@ export function pulseGraph(input: BloodGraphInput): RecordGraphSettings {
     dateTitles: input.dateTitles,
     height: 150,
     yRange: [20, 130],
-    valueTitles: { left: 8, right: 6 },
     referenceLines: [
-      { value: 100, label: lang.graphMaxPulseCardiac, position: 'above' },
-      { value: 60, label: lang.graphMinPulseCardiac, position: 'below' },
+      { value: 100, label: lang.graphMaxPulseCardiac },
+      { value: 60, label: lang.graphMinPulseCardiac },
     ],
     series: [{ points: input.pulseSpots, dotColor: (spot) => pulseDotColor(spot.y), tooltip: (spot) => `${wholeValue(spot.y)} bmp` }],
   };

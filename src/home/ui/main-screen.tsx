@@ -7,6 +7,7 @@ import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
+import appBarStyles from '../../widgets/app-bar.module.css';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { AppColors } from '../../widgets/colors';
 import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
@@ -122,17 +123,17 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
   const profile = vm.profile;
   return (
     <div className={styles.hub}>
-      <header className={styles.bar}>
+      <header className={appBarStyles.bar}>
         <button
           type="button"
-          className={styles.menuButton}
+          className={`${appBarStyles.iconButton} ${appBarStyles.leading}`}
           aria-label={lang.settings}
           aria-expanded={drawerOpen}
           onClick={() => setDrawerOpen(true)}
         >
           <MenuIcon />
         </button>
-        <RegularText as="h1" className={styles.title} text={vm.title} color={AppColors.textMain} size={19} />
+        <RegularText as="h1" className={appBarStyles.title} text={vm.title} color={AppColors.textMain} size={19} />
         {profile && (
           <span className={styles.chip}>
             <ProfileHeaderWidget profile={profile} onTap={() => appNavigator.pushAllProfiles()} />

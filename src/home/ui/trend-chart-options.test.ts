@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { initializeLanguage } from '../../generated/l10n';
+import { initializeLanguage, lang } from '../../generated/l10n';
 import type { DatedPoint } from '../services/statistics';
 import { bubbleNumber, bubbleText, trendChartOptions, trendDays } from './trend-chart-options';
 
@@ -27,18 +27,25 @@ describe('trend chart days', () => {
     expect(days.map((d) => [d.label, d.values, d.hasPoints])).toEqual([['01/06/24', [125, 82], true]]);
   });
 
-  it('gives a gap day 0 in both series and no dot', () => {
+  it('keeps the column of a day without readings with no value: a gap in both lines, a bubble that says so', () => {
     const days = trendDays([
       [point(120, at(2024, 6, 1)), point(130, at(2024, 6, 3))],
       [point(80, at(2024, 6, 1)), point(90, at(2024, 6, 3))],
     ]);
     expect(days.map((d) => [d.label, d.values, d.hasPoints])).toEqual([
       ['01/06/24', [120, 80], true],
-      ['02/06/24', [0, 0], false],
+      ['02/06/24', [null, null], false],
       ['03/06/24', [130, 90], true],
     ]);
-    const series = (trendChartOptions(days) as { series: Array<{ data: unknown[] }> }).series;
-    expect(series[0].data).toEqual([120, { value: 0, symbolSize: 0 }, 130]);
+    // biome-ignore lint/suspicious/noExplicitAny: reading plain fields of the drawer's option
+    const o: any = trendChartOptions(days);
+    expect(o.series.map((s: { data: unknown[]; connectNulls: boolean }) => [s.data, s.connectNulls])).toEqual([
+      [[120, null, 130], false],
+      [[80, null, 90], false],
+    ]);
+    expect(o.xAxis.data).toEqual(['01/06/24', '02/06/24', '03/06/24']);
+    expect(bubbleText(days[1])).toBe(`Sunday 2\n${lang.welcome}`);
+    expect(bubbleText(days[1])).not.toMatch(/\d+ mmHg/);
   });
 
   it('puts 23:59 and 00:01 on two days', () => {
@@ -63,21 +70,30 @@ describe('trend chart days', () => {
     else expect(days).toHaveLength(246);
   });
 
-  it('writes the bubble with the weekday title and each mean in mmHg, decimals only when there are any', () => {
+  it('writes the bubble with the weekday title and each mean in mmHg, with at most one decimal', () => {
     const [day] = trendDays([
-      [point(120, at(2024, 6, 1, 8)), point(125, at(2024, 6, 1, 9))],
-      [point(80, at(2024, 6, 1, 8)), point(80, at(2024, 6, 1, 9))],
+      [point(120, at(2024, 6, 1, 8)), point(125, at(2024, 6, 1, 9)), point(140, at(2024, 6, 1, 10))],
+      [point(80, at(2024, 6, 1, 8)), point(80, at(2024, 6, 1, 9)), point(80, at(2024, 6, 1, 10))],
     ]);
-    expect(bubbleText(day)).toBe('Saturday 1\n122.5 mmHg\n80 mmHg');
-    expect([120, 122.5, 0, -0].map(bubbleNumber)).toEqual(['120', '122.5', '0', '0']);
+    expect(bubbleText(day)).toBe('Saturday 1\n128.3 mmHg\n80 mmHg');
+    expect([120, 122.5, 128.33333333333334, 128.96, 79.95, 0, -0, -0.04].map(bubbleNumber)).toEqual([
+      '120',
+      '122.5',
+      '128.3',
+      '129',
+      '80',
+      '0',
+      '0',
+      '0',
+    ]);
   });
 
-  it('opens on the newest seven days and starts the value axis at 0', () => {
+  it('opens on the newest seven days with the value axis fitted to the day values', () => {
     const points = Array.from({ length: 20 }, (_, i) => point(120, at(2024, 6, 1 + i)));
     // biome-ignore lint/suspicious/noExplicitAny: reading plain fields of the drawer's option
     const o: any = trendChartOptions(trendDays([points, points]));
     expect([o.dataZoom[0].startValue, o.dataZoom[0].endValue]).toEqual([13, 19]);
-    expect(o.yAxis.min).toBe(0);
+    expect([o.yAxis.min, o.yAxis.scale]).toEqual([undefined, true]);
     expect(o.xAxis.data).toHaveLength(20);
     expect(o.series.map((s: { lineStyle: { color: string } }) => s.lineStyle.color)).toEqual(['#f44336', '#2196f3']);
   });

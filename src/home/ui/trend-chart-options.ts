@@ -1,6 +1,7 @@
 import { DateTimeExtension } from '../../core/extensions/datetime-extension';
 import { dayKey } from '../../core/services/record-statistics';
 import { formatDate } from '../../core/utils/date-format';
+import { lang } from '../../generated/l10n';
 import { AppColors, cssColor } from '../../widgets/colors';
 import { FontFamily } from '../../widgets/fonts';
 import type { RecordGraphOption } from '../../widgets/record-graph/record-graph-options';
@@ -18,8 +19,8 @@ export interface TrendDay {
   readonly label: string;
   /** The bubble's title: "EEEE d" and a line break. */
   readonly title: string;
-  /** The mean of each series that day, 0 when it has no point. */
-  readonly values: readonly number[];
+  /** The mean of each series that day, null when it has no point (a gap in its line). */
+  readonly values: readonly (number | null)[];
   /** Whether the day holds any point (a dot is drawn only then). */
   readonly hasPoints: boolean;
 }
@@ -46,7 +47,7 @@ function means(points: readonly DatedPoint[]): Map<string, { sum: number; count:
 /**
  * One column per local calendar day from the day of the oldest point to the
  * day of the newest, both included, each series' points of a day replaced by
- * their mean and a day without points by 0. Days are stepped by the calendar
+ * their mean; a day without points keeps its column with no value. Days are stepped by the calendar
  * (day of month + 1), never by 24 hours, so a daylight-saving change neither
  * repeats nor skips a day.
  */
@@ -73,7 +74,7 @@ export function trendDays(series: ReadonlyArray<readonly DatedPoint[]>): TrendDa
     let hasPoints = false;
     const values = perSeries.map((m) => {
       const d = m.get(key);
-      if (!d) return 0;
+      if (!d) return null;
       hasPoints = true;
       return d.sum / d.count;
     });
@@ -88,14 +89,18 @@ export function trendDays(series: ReadonlyArray<readonly DatedPoint[]>): TrendDa
   return days;
 }
 
-/** A day's value as the bubble writes it: whole without a fraction, with its decimals otherwise. */
+/** A day's value as the bubble writes it: rounded to one decimal, whole without a fraction. */
 export function bubbleNumber(value: number): string {
-  return String(value === 0 ? 0 : value);
+  return String(Math.round(value * 10) / 10 || 0);
 }
 
-/** The bubble of a day: its title, then each series' value followed by "mmHg". */
+/**
+ * The bubble of a day: its title, then each series' value followed by "mmHg";
+ * a day without readings says so (the empty-journal text) in their place.
+ */
 export function bubbleText(day: TrendDay): string {
-  return day.title + day.values.map((v) => `${bubbleNumber(v)} mmHg`).join('\n');
+  const lines = day.hasPoints ? day.values.map((v) => (v === null ? lang.welcome : `${bubbleNumber(v)} mmHg`)) : [lang.welcome];
+  return day.title + lines.join('\n');
 }
 
 function escapeHtml(text: string): string {
@@ -122,8 +127,8 @@ export function trendChartOptions(days: readonly TrendDay[]): RecordGraphOption 
       splitLine: { show: false },
       axisLabel: { interval: 0, fontSize: 9, color: cssColor(AppColors.textSecondary), fontFamily: FontFamily.Regular },
     },
-    // The missing-day value 0 is always in range, so the axis starts at 0.
-    yAxis: { type: 'value', min: 0, show: false, splitLine: { show: false } },
+    // The axis fits the day values; days without readings take no part in it.
+    yAxis: { type: 'value', scale: true, show: false, splitLine: { show: false } },
     dataZoom: [
       {
         type: 'inside',
@@ -161,7 +166,8 @@ export function trendChartOptions(days: readonly TrendDay[]): RecordGraphOption 
       showAllSymbol: true,
       lineStyle: { color: cssColor(color), width: 2 },
       itemStyle: { color: cssColor(color), borderColor: cssColor(color) },
-      data: days.map((d) => (d.hasPoints ? d.values[s] : { value: d.values[s], symbolSize: 0 })),
+      connectNulls: false,
+      data: days.map((d) => d.values[s]),
     })),
   };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { lang } from '../../generated/l10n';
 import { cssColor } from '../../widgets/colors';
-import { recordGraphOptions, tooltipLines } from '../../widgets/record-graph/record-graph-options';
+import { recordGraphOptions, tooltipLines, valueAxis } from '../../widgets/record-graph/record-graph-options';
 import { Blood } from '../models/blood';
 import { bmiDotColor, type WeightGraphInput, weightGraph } from './weight-graph-settings';
 
@@ -33,11 +33,23 @@ describe('weight and BMI graph', () => {
     const g = weightGraph(input([[72.8, 1]], []));
     expect(g.series).toHaveLength(1);
     // biome-ignore lint/suspicious/noExplicitAny: reading plain fields of the drawer's option
-    const o: any = recordGraphOptions(g);
+    const o: any = recordGraphOptions(g, 390);
     expect(o.series[0].data[0].itemStyle.color).toBe('#000000');
-    expect(o.yAxis[0].min).toBe(0);
-    expect(o.yAxis[0].max).toBe(210);
+    expect(valueAxis(g.yRange, g.series, g.height).titles).toEqual([0, 50, 100, 150, 210]);
     expect(o.series[0].markLine).toBeUndefined();
+  });
+
+  it('widens the axis to hold a weight in pounds above 210', () => {
+    const g = weightGraph(
+      input(
+        [
+          [72, 1],
+          [320, 2],
+        ],
+        [],
+      ),
+    );
+    expect(valueAxis(g.yRange, g.series, g.height).bounds).toEqual([0, 350]);
   });
 
   it('labels a touched position with the weight in its unit first, then the BMI', () => {

@@ -57,7 +57,6 @@ export function weightGraph(input: WeightGraphInput): RecordGraphSettings {
     dateTitles: input.dateTitles,
     height: 150,
     yRange: [0, 210],
-    valueTitles: { left: 8, right: 8 },
     series: input.imcSpots.length > 0 ? [weight, bmi] : [weight],
   };
 }

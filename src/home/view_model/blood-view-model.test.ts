@@ -82,6 +82,23 @@ describe('BloodViewModel', () => {
     expect(log).toEqual([expected]);
   });
 
+  it.each([
+    ['signed out', false],
+    ['signed in', true],
+  ])('%s, a refused delete says which reading it was', async (_, signedIn) => {
+    const refused = async () => {
+      throw new Error('Injected failure of delete');
+    };
+    cloud.delete = refused;
+    local.delete = refused;
+    const vm = page(signedIn, ana);
+    vm.delete(Object.assign(new Blood(), { id: 4, uid: 'doc-4', date: new Date(2024, 4, 3, 9, 5).getTime() }));
+    await timerTurns(1);
+    expect(sheets.current.value?.request.description).toBe(
+      'No se pudo borrar el registro de Presión Arterial del 03 may 2024 - 09:05 AM. Sigue en la lista: inténtalo de nuevo más tarde.',
+    );
+  });
+
   it('re-tapping the active tab scrolls the list to the top in 500 ms, only when it shows readings', () => {
     const vm = page(false, ana);
     const scrolls: number[] = [];

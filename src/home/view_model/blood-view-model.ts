@@ -3,6 +3,7 @@ import { BloodLocalEvent, events, OfflineEvent } from '../../core/helpers/events
 import { appNavigator } from '../../core/helpers/handles';
 import { type RecordPageKind, RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { recordKind } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
 import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
@@ -14,6 +15,7 @@ const bloodPage: RecordPageKind<Blood, BloodServiceShape> = {
   records: (service) => service.bloods,
   event: BloodLocalEvent,
   openForm: () => appNavigator.pushCreateBlood(),
+  collection: recordKind('blood').collection,
   calendarFrom: 'getEvents',
 };
 

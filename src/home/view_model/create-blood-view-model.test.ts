@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import { ownTexts } from '../../core/utils/own-texts';
 import { fakeBloodService } from '../../test/blood-series-fake';
 import { sheetContainer, timerTurns } from '../../test/record-fixture';
 import { Blood } from '../models/blood';
@@ -63,7 +64,7 @@ describe('saving the blood-pressure form', () => {
     s.vm.setText('systolic', '135');
     const saving = s.vm.save();
     await timerTurns(1);
-    expect(sheets.current.value?.request.description).toBe('disk full');
+    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
     sheets.current.value?.complete({ confirmed: true });
     await saving;
     expect(s.closed()).toBe(0);

@@ -31,7 +31,7 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     currentUser: () => auth.currentUser,
     signOut: () => auth.signOut(),
     uploadPending: () => locator.get(ProfileService).hasPendingUpload(),
-    retryUpload: () => locator.get(ProfileService).uploadDeviceData(),
+    retryUpload: () => locator.get(ProfileService).retryPendingUpload(),
     cancelCloudListeners,
     isIOS: locator.get(DeviceInfoToken).isIOS,
     preferences: locator.get(PreferencesToken),

@@ -109,6 +109,19 @@ describe('MainViewModel', () => {
     expect([counts.watches, counts.profileListens]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['signed in with device data still to copy', true, true, ['retryUpload']],
+    ['signed in, a retry that fails is reported', true, 'fails', ['retryUpload', 'error Error: offline']],
+    ['signed in with nothing to copy', true, false, []],
+    ['signed out', false, true, []],
+  ])('opening the hub %s retries the copy only while it waits', async (_name, signedIn, pending, expected) => {
+    if (signedIn) user = { uid: 'u', displayName: null, email: null, photoURL: null, providerId: 'google.com' };
+    upload = { pending: pending !== false, fails: pending === 'fails' };
+    hub(false);
+    await timerTurns(1);
+    expect(log).toEqual(expected);
+  });
+
   const wipe = ['cancelCloudListeners', 'profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory', 'signOut'];
   it.each([
     ['confirmed', true, { pending: false, fails: false }, wipe, '/splash'],

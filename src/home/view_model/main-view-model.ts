@@ -32,7 +32,7 @@ export interface MainDeps {
   signOut: () => Promise<void>;
   /** Whether device data of the sign-in still waits for its cloud copy. */
   uploadPending: () => boolean;
-  /** Tries that copy again; rejects when it is not confirmed. */
+  /** Tries that copy again, keeping the profile rows; rejects when it is not confirmed. */
   retryUpload: () => Promise<void>;
   /** Ends every live cloud subscription and clears their values. */
   cancelCloudListeners: () => void;
@@ -69,8 +69,18 @@ export class MainViewModel extends AppBaseViewModel {
       } catch (error) {
         deps.reportError(error);
       }
+      // Device data a sign-in left waiting is copied again each time the hub opens.
+      if (deps.uploadPending()) this.#retryUpload();
     }
     deps.push.getPushToken().catch(() => {});
+  }
+
+  #retryUpload(): void {
+    try {
+      this.#deps.retryUpload().catch(this.#deps.reportError);
+    } catch (error) {
+      this.#deps.reportError(error);
+    }
   }
 
   override get reactiveServices(): ReadonlyArray<ReactiveServiceSource> {

@@ -21,7 +21,6 @@ function labGraph(
   top: number,
   limit: number,
   good: (y: number) => boolean,
-  left = 8,
 ) {
   return oneSeriesGraph(
     { spots, dateTitles },
@@ -29,9 +28,8 @@ function labGraph(
       caption,
       height: 150,
       yRange: [0, top],
-      valueTitles: { left, right: 8 },
       // The line marks the limit and carries no text.
-      referenceLines: [{ value: limit, label: '', position: 'above' }],
+      referenceLines: [{ value: limit, label: '' }],
       dot: limitDot(good),
       tooltip,
     },
@@ -45,6 +43,6 @@ export function laboratoryGraphs(input: LaboratoryGraphInput): RecordGraphSettin
     labGraph(input.cholesterolTotalSpots, dateTitles, lang.graphCholesterolTotal, 500, 200, (y) => y <= 200),
     labGraph(input.cholesterolGoodSpots, dateTitles, lang.graphCholesterolGood, 200, 40, (y) => y >= 40),
     labGraph(input.cholesterolBadSpots, dateTitles, lang.graphCholesterolBad, 300, 100, (y) => y <= 100),
-    labGraph(input.triglyceridesSpots, dateTitles, lang.graphTriglycerides, 300, 150, (y) => y <= 150, 6),
+    labGraph(input.triglyceridesSpots, dateTitles, lang.graphTriglycerides, 300, 150, (y) => y <= 150),
   ];
 }

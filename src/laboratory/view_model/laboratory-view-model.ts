@@ -4,6 +4,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { ListedPageViewModel, listedPage } from '../../core/record-frame/listed-page-view-model';
 import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
 import { type ListedRecordsShape, recordDeps } from '../../core/record-frame/record-shapes';
+import { recordKind } from '../../core/services/record-kinds';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Laboratory } from '../models/laboratory';
 import { LaboratoryLocalService } from '../services/laboratory-local-service';
@@ -27,6 +28,7 @@ export function laboratoryDeps() {
 export const laboratoryPage = listedPage<Laboratory, LaboratoryShape>({
   event: LaboratoryLocalEvent,
   openForm: () => appNavigator.pushCreateLaboratory(),
+  collection: recordKind('laboratory').collection,
   calendarFrom: 'getEvents',
 });
 

@@ -3,6 +3,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
 import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
 import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import { recordKind } from '../../core/services/record-kinds';
 import type { Oxygen } from '../models/oxygen';
 import { OxygenLocalService } from '../services/oxygen-local-service';
 import { OxygenService } from '../services/oxygen-service';
@@ -15,6 +16,7 @@ export function oxygenDeps() {
 export const oxygenPage = listedPage<Oxygen, SingleValueShape<Oxygen>>({
   event: OxygenLocalEvent,
   openForm: () => appNavigator.pushCreateOxygen(),
+  collection: recordKind('oxygen').collection,
   calendarFrom: 'getEvents',
 });
 

@@ -18,7 +18,11 @@ export class MemoryCamera implements CameraPort {
   /** When set, opening fails this way. */
   failure: CameraFailure | null = null;
   hasTorch = true;
-  frame: () => FrameSample | null = () => ({ takenAt: performance.timeOrigin + performance.now(), brightness: 128 });
+  frame: () => FrameSample | null = () => ({
+    takenAt: performance.timeOrigin + performance.now(),
+    brightness: 128,
+    color: { red: 128, green: 128, blue: 128 },
+  });
   /** Sessions opened and not yet disposed. */
   readonly openSessions = new Set<CameraSession>();
   wakeLocked = false;

@@ -73,8 +73,8 @@ class WebCameraSession implements CameraSession {
       this.#lastReportAt = monotonic(now);
       const takenAt = monotonic(metadata.captureTime ?? metadata.expectedDisplayTime);
       if (this.#newest === null || takenAt - this.#newest.takenAt >= MIN_FRAME_GAP_MS) {
-        const brightness = this.#readBrightness();
-        if (brightness !== null) this.#newest = { takenAt, brightness };
+        const frame = this.#readFrame();
+        if (frame !== null) this.#newest = { takenAt, ...frame };
       }
       this.#frameCallback = video.requestVideoFrameCallback?.(onFrame) ?? null;
     };
@@ -93,12 +93,12 @@ class WebCameraSession implements CameraSession {
     const now = monotonic(performance.now());
     if (this.#newest !== null && now - this.#lastReportAt < FRAME_REPORTS_STALE_MS) return this.#newest;
     // No frame reports (an older browser, or a video it does not render): read the picture now.
-    const brightness = this.#readBrightness();
-    return brightness === null ? null : { takenAt: now, brightness };
+    const frame = this.#readFrame();
+    return frame === null ? null : { takenAt: now, ...frame };
   }
 
-  /** The mean luma of the frame the video shows now. */
-  #readBrightness(): number | null {
+  /** The mean luma and the mean colour of the frame the video shows now. */
+  #readFrame(): Omit<FrameSample, 'takenAt'> | null {
     const video = this.#video;
     if (this.#disposed || video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || video.videoWidth === 0) return null;
     const width = Math.min(SAMPLE_WIDTH, video.videoWidth);
@@ -113,10 +113,18 @@ class WebCameraSession implements CameraSession {
     if (!context) return null;
     context.drawImage(video, 0, 0, width, height);
     const { data } = context.getImageData(0, 0, width, height);
-    let sum = 0;
-    // The luma of each pixel (BT.601 weights), as the camera's first plane holds it.
-    for (let i = 0; i < data.length; i += 4) sum += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
-    return sum / (data.length / 4);
+    let red = 0;
+    let green = 0;
+    let blue = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      red += data[i];
+      green += data[i + 1];
+      blue += data[i + 2];
+    }
+    const pixels = data.length / 4;
+    const color = { red: red / pixels, green: green / pixels, blue: blue / pixels };
+    // The mean luma (BT.601 weights), as the camera's first plane holds it: the mean of the pixels' lumas.
+    return { brightness: 0.299 * color.red + 0.587 * color.green + 0.114 * color.blue, color };
   }
 
   async setTorch(on: boolean): Promise<boolean> {

@@ -7,9 +7,12 @@ import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { registerCloudListener } from '../../core/services/cloud-subscriptions';
-import { awaitConfirmation, showLateRefusal } from '../../core/services/cloud-write';
+import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
+import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
+import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
+import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
 import {
   type CloudAddResult,
   CloudAuthToken,
@@ -18,11 +21,7 @@ import {
   type CloudUnsubscribe,
   type DocumentData,
 } from '../../platform/cloud-ports';
-import { PreferencesToken } from '../../platform/services-ports';
 import { personMap, uploadProfile } from './sign-in-upload';
-
-/** Preference: 1 while device data waits for its confirmed copy in the cloud. */
-export const PENDING_UPLOAD_KEY = 'pending_upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
@@ -134,7 +133,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
     this.loading.value = true;
     try {
       const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.insert(map)));
+      await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.insert(map)));
       return write;
     } finally {
       this.loading.value = false;
@@ -144,6 +143,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Updates the person's fields, waiting for the server's answer as `insert`
    * does, then the device row of that uid (keeping `selected`), then `ProfileEvent`.
+   * A profile still waiting on the device for its copy to the account is
+   * copied first; when that copy fails again and the account has no such
+   * person yet, only the device row changes, and the copy takes the new fields along.
    */
   async update(profile: ProfileBox, map: DocumentData): Promise<void> {
     this.loading.value = true;
@@ -151,8 +153,15 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const userId = signedInUserId(this.auth);
       const uid = profile.uid;
       if (!uid) throw new Error('Cannot update a person without a uid');
+      // Offline the copy cannot be confirmed: the edit waits for it no longer than a form waits for a write.
+      if (uploadPending()) await withTimeLimit(this.retryPendingUpload(), CONFIRM_WAIT_MS).catch(reportUnlessTimedOut);
       const write = this.cloud.update(personPath(userId, uid), map);
-      await awaitConfirmation(write, (error) => showLateRefusal(error, map, () => this.update(profile, map)));
+      try {
+        await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
+      } catch (error) {
+        // The account has no such person yet: the row waits on the device for its copy.
+        if (!(uploadPending() && isNotFound(error))) throw error;
+      }
       await this.profileDatabase.update(ProfileBox.fromMap(uid, map, profile.selected === true));
       events.fire(new ProfileEvent());
     } finally {
@@ -163,7 +172,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
   /**
    * Deletes the person with its five record collections, then its device row
    * (restarting at the splash when it was the selected profile) and fires
-   * `ProfileEvent`. The busy flag is left alone.
+   * `ProfileEvent`. Resolves once the server has confirmed the deletes; when
+   * it refuses the person's, the device row is put back (not selected) and
+   * the refusal is the result. The busy flag is left alone.
    */
   async delete(uid: string): Promise<void> {
     const userId = signedInUserId(this.auth);
@@ -172,10 +183,26 @@ export class ProfileService extends BaseReactiveServiceMixin {
       const collection = recordsPath(userId, uid, kind.collection);
       for (const doc of await this.cloud.getDocs(collection)) paths.push(`${collection}/${doc.id}`);
     }
+    const row = (await this.profileDatabase.all()).find((p) => p.uid === uid);
     for (const path of paths) reportRefusal(this.cloud.delete(path));
-    reportRefusal(this.cloud.delete(personPath(userId, uid)));
+    // Taken at once, so that a refusal while the device row goes is never left unhandled.
+    const refusal = this.cloud.delete(personPath(userId, uid)).committed.then(
+      () => null,
+      (error: unknown) => ({ error }),
+    );
     await this.profileDatabase.delete(uid, this.#restartIfSelected);
     events.fire(new ProfileEvent());
+    const refused = await refusal;
+    if (refused) {
+      if (row) {
+        row.selected = false;
+        await this.profileDatabase.update(row);
+        events.fire(new ProfileEvent());
+      }
+      throw refused.error;
+    }
+    // Records still waiting on the device for their copy go with their profile.
+    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
   }
 
   /** Makes this profile the only selected one on the device; nothing goes to the cloud, no event. */
@@ -198,7 +225,45 @@ export class ProfileService extends BaseReactiveServiceMixin {
 
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
-    return locator.get(PreferencesToken).getInt(PENDING_UPLOAD_KEY) === 1;
+    return uploadPending();
+  }
+
+  #retry: Promise<void> | null = null;
+
+  /**
+   * Copies again what a sign-in left waiting on the device, while signed in:
+   * every device profile the account lacks, or whose records are still on the
+   * device, with those records. The profile rows stay, each now the person of
+   * its own uid beside the account's other persons; the copied records leave
+   * the device once confirmed. Resolves at once when nothing waits; one retry
+   * runs at a time, and a call during it shares it. Rejects with the first
+   * failure after every profile has been tried.
+   */
+  retryPendingUpload(): Promise<void> {
+    if (!uploadPending()) return Promise.resolve();
+    this.#retry ??= this.#uploadWaiting().finally(() => {
+      this.#retry = null;
+    });
+    return this.#retry;
+  }
+
+  async #uploadWaiting(): Promise<void> {
+    const userId = signedInUserId(this.auth);
+    const persons = new Set((await this.cloud.getDocs(personsPath(userId))).map((doc) => doc.id));
+    const failures: unknown[] = [];
+    for (const profile of await this.profileDatabase.all()) {
+      const uid = profile.uid;
+      if (!uid) continue;
+      try {
+        if (persons.has(uid) && !(await hasDeviceRecords(uid))) continue;
+        await this.upload(personMap(profile), uid);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+    setUploadPending(false);
+    events.fire(new ProfileEvent());
   }
 
   /**
@@ -213,8 +278,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
   async uploadDeviceData(): Promise<void> {
     signedInUserId(this.auth);
     // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
-    const preferences = locator.get(PreferencesToken);
-    preferences.setInt(PENDING_UPLOAD_KEY, 1);
+    setUploadPending(true);
     const profiles = await this.profileDatabase.all();
     if (profiles.some((p) => !p.uid)) {
       for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
@@ -232,10 +296,10 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     if (failures.length > 0) {
       // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
-      await this.#addAccountPersons().catch(reportError);
+      await this.addAccountPersons().catch(reportError);
       throw failures[0];
     }
-    preferences.setInt(PENDING_UPLOAD_KEY, 0);
+    setUploadPending(false);
   }
 
   /**
@@ -243,7 +307,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * (a row of the same uid takes the person's fields and keeps its selection),
    * so that the profile list shows every person of the account.
    */
-  async #addAccountPersons(): Promise<void> {
+  async addAccountPersons(): Promise<void> {
     const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
     for (const doc of docs) {
       let person: ProfileBox;
@@ -285,4 +349,21 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     events.fire(new ProfileEvent());
   }
+}
+
+/** Whether any of the five device record tables holds records of the profile. */
+async function hasDeviceRecords(profileUid: string): Promise<boolean> {
+  for (const kind of RECORD_KINDS) {
+    if ((await locator.get(kind.database).newestOfUser(profileUid, 1)).length > 0) return true;
+  }
+  return false;
+}
+
+/** The database's answer to an update of a document that does not exist. */
+function isNotFound(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'not-found';
+}
+
+function reportUnlessTimedOut(error: unknown): void {
+  if (!(error instanceof TimeLimitError)) reportError(error);
 }

@@ -13,6 +13,7 @@ import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { ProfileLocalService } from './profile-local-service';
 import { ProfileService } from './profile-service';
+import { personMap } from './sign-in-upload';
 
 let kit: Awaited<ReturnType<typeof setUpServiceTest>>;
 beforeEach(async () => {
@@ -204,6 +205,17 @@ describe('ProfileService mirror and writes', () => {
     expect(kit.cloud.paths().filter((path) => path.includes(other.id))).toHaveLength(2);
   });
 
+  it('a refused delete of the person puts its device row back and fails with the refusal', async () => {
+    const { persons } = await signedIn();
+    const p = kit.cloud.add(persons, { name: 'A', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile(p.id, { name: 'A' }));
+    kit.cloud.failNext('delete');
+    await expect(locator.get(ProfileService).delete(p.id)).rejects.toMatchObject({ code: 'unavailable' });
+    expect((await profiles.all()).map((row) => [row.uid, row.name])).toEqual([[p.id, 'A']]);
+    expect(kit.cloud.paths()).toEqual([`${persons}/${p.id}`]);
+  });
+
   it('update writes the person and the device row, keeping the selection, and lowers the flag when it fails', async () => {
     const { persons } = await signedIn();
     const p = kit.cloud.add(persons, { name: 'A', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
@@ -309,6 +321,76 @@ describe('sign-in upload', () => {
     ]);
     expect(await deviceCounts('dev-a')).toEqual([2, 1, 1, 1, 1]);
     expect(s.hasPendingUpload()).toBe(true);
+  });
+
+  it('a retry while signed in copies what waits, once, keeping every profile row and the selection', async () => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const persons = `accounts/${uid}/persons`;
+    kit.cloud.add(persons, { name: 'Núria', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-a', { selected: true }));
+    await storeRecords('dev-a', 2);
+    const s = locator.get(ProfileService);
+    kit.cloud.failNext('batch');
+    await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+    const rows = async () => (await profiles.all()).map((p) => [p.name, p.selected === true]).sort();
+    const before = await rows();
+    expect(before).toEqual([
+      ['Núria', false],
+      ['name dev-a', true],
+    ]);
+
+    // Still refused: everything stays as it was.
+    kit.cloud.failNext('batch');
+    await expect(s.retryPendingUpload()).rejects.toThrow(/Injected/);
+    expect(s.hasPendingUpload()).toBe(true);
+    expect(await deviceCounts('dev-a')).toEqual([2, 1, 1, 1, 1]);
+
+    // Two callers share one retry; the account's own person is not written again.
+    const writes: string[] = [];
+    const original = kit.cloud.batch.bind(kit.cloud);
+    kit.cloud.batch = () => {
+      const batch = original();
+      const set = batch.set;
+      batch.set = (path, data) => {
+        writes.push(path);
+        return set(path, data);
+      };
+      return batch;
+    };
+    await Promise.all([s.retryPendingUpload(), s.retryPendingUpload()]);
+    expect(writes.filter((w) => w === `${persons}/dev-a`)).toHaveLength(1);
+    expect(writes.every((w) => w.startsWith(`${persons}/dev-a`))).toBe(true);
+    expect(s.hasPendingUpload()).toBe(false);
+    expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
+    expect(kit.cloud.paths().filter((p) => p.startsWith(`${persons}/dev-a/`))).toHaveLength(6);
+    expect(await rows()).toEqual(before);
+    // Nothing waits any more: a further retry writes nothing.
+    writes.length = 0;
+    await s.retryPendingUpload();
+    expect(writes).toEqual([]);
+  });
+
+  it.each([
+    ['its copy succeeds now', false],
+    ['its copy is refused again: on the device, taken along by the next copy', true],
+  ])('editing a profile that waits for its copy works when %s', async (_name, refuse) => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-a', { selected: true }));
+    const s = locator.get(ProfileService);
+    kit.cloud.failNext('batch');
+    await expect(s.uploadDeviceData()).rejects.toThrow(/Injected/);
+    if (refuse) kit.cloud.failNext('batch');
+    const [row] = await profiles.all();
+    await s.update(row, { ...personMap(row), name: 'Lucía' });
+    expect((await profiles.all()).map((p) => [p.name, p.selected])).toEqual([['Lucía', true]]);
+    const person = `accounts/${uid}/persons/dev-a`;
+    expect((await kit.cloud.getDoc(person)).data()?.name).toBe(refuse ? undefined : 'Lucía');
+    if (refuse) {
+      await s.retryPendingUpload();
+      expect((await kit.cloud.getDoc(person)).data()?.name).toBe('Lucía');
+    }
   });
 
   it('an upload cut short (the page reloaded while a batch was unconfirmed) loses nothing and a later one completes', async () => {

@@ -4,7 +4,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
-import { AppBar } from '../../widgets/app-bar';
+import { AppBar, AppBarAction } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
 import { OnlyBottomSafeArea } from '../../widgets/only-bottom-safe-area';
 import { RegularText } from '../../widgets/regular-text';
@@ -26,17 +26,9 @@ export function AllProfilesScreen() {
     [vm],
   );
 
-  const actions = [
-    <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
-      <Images.help />
-    </button>,
-  ];
+  const actions = [<AppBarAction key="help" label={lang.help} icon={<Images.help />} onClick={() => appNavigator.pushHelp()} />];
   if (vm.isVisible) {
-    actions.push(
-      <button key="check" type="button" className={styles.iconButton} aria-label={lang.buttonAccept} onClick={() => void vm.select()}>
-        <Images.check />
-      </button>,
-    );
+    actions.push(<AppBarAction key="check" label={lang.buttonAccept} icon={<Images.check />} onClick={() => void vm.select()} />);
   }
 
   const body =

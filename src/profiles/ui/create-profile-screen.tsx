@@ -6,7 +6,7 @@ import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
-import { AppBar } from '../../widgets/app-bar';
+import { AppBar, AppBarAction } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
 import { ModalSheet } from '../../widgets/modal-sheet';
 import sheetStyles from '../../widgets/modal-sheet.module.css';
@@ -140,19 +140,14 @@ export function CreateProfileScreen() {
     void vm.save();
   };
   const actions = [
-    <button key="help" type="button" className={styles.iconButton} aria-label={lang.help} onClick={() => appNavigator.pushHelp()}>
-      <Images.help />
-    </button>,
-    <button
+    <AppBarAction key="help" label={lang.help} icon={<Images.help />} onClick={() => appNavigator.pushHelp()} />,
+    <AppBarAction
       key="save"
-      type="button"
-      className={styles.iconButton}
-      aria-label={vm.profile ? ownTexts().save : lang.createProfile}
+      label={vm.profile ? ownTexts().save : lang.createProfile}
+      icon={<Images.save />}
       disabled={vm.saving}
       onClick={save}
-    >
-      <Images.save />
-    </button>,
+    />,
   ];
   return (
     <div className={styles.column} style={{ height: '100dvh' }}>

@@ -78,6 +78,17 @@ describe('AllProfilesViewModel', () => {
     expect(f.calls).toEqual(expected);
   });
 
+  it.each([false, true])('signed in %s, a refused delete says which profile stays listed', async (signedIn) => {
+    const vm = await openList([profile('a', 'A', true), profile('b', 'B')], signedIn);
+    (signedIn ? f.cloud : f.device).delete.mockRejectedValue(new Error('permission-denied'));
+    const done = vm.delete(vm.profiles[1]);
+    await timerTurns(1);
+    f.answer(true);
+    await done;
+    await timerTurns();
+    expect(f.alert()?.description).toBe('No se pudo borrar el perfil B. Sigue en la lista: inténtalo de nuevo más tarde.');
+  });
+
   it.each([
     ['a selected profile lets the list be left', [profile('a', 'A', true)], true],
     ['without a selected profile the list stays and says why', [profile('a', 'A')], false],

@@ -6,6 +6,8 @@ import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
 import { reportError } from '../../core/services/report-error';
 import { isAuth } from '../../core/utils/is-auth';
+import { ownTexts, profileAccessibleName } from '../../core/utils/own-texts';
+import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { ProfileLocalService } from '../services/profile-local-service';
 import { ProfileService } from '../services/profile-service';
@@ -98,7 +100,11 @@ export class AllProfilesViewModel extends AppBaseViewModel {
       okClick: () => {
         if (uid === undefined) return;
         const done = isAuth() ? this.profileService.delete(uid) : this.profileLocalService.delete(uid);
-        void Promise.resolve(done).catch(reportError);
+        // A refused delete keeps the profile listed and says which one it was.
+        void Promise.resolve(done).catch((error: unknown) => {
+          reportError(error);
+          void this.showAlertDialog(sprintf(ownTexts().profileDeleteFailed, profileAccessibleName(profile.name)));
+        });
       },
     });
   }

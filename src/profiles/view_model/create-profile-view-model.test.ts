@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ownTexts } from '../../core/utils/own-texts';
 import { realText } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { profile, timerTurns, viewModelFixture } from '../../test/view-model-fixture';
@@ -139,6 +140,6 @@ describe('CreateProfileViewModel', () => {
     expect(vm.name).toBe('Eva');
     expect(vm.saving).toBe(false);
     expect(f.routes()).toEqual(['/splash', '/createProfile']);
-    expect(f.alert()?.description).toBe('permission-denied');
+    expect(f.alert()?.description).toBe(ownTexts().saveFailed);
   });
 });

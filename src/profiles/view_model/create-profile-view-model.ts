@@ -2,7 +2,7 @@ import { AppBaseViewModel } from '../../core/base/app-base-view-model';
 import { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
-import { reportError } from '../../core/services/report-error';
+import { saveFailureText } from '../../core/services/cloud-write';
 import { isAuth } from '../../core/utils/is-auth';
 import { parseDecimalField } from '../../core/utils/number-parsing';
 import { realText } from '../../core/utils/sprintf';
@@ -145,8 +145,7 @@ export class CreateProfileViewModel extends AppBaseViewModel {
       appNavigator.back();
     } catch (error) {
       // A failed write keeps the form as it is, so nothing typed is lost, and says why.
-      reportError(error);
-      void this.showAlertDialog(error instanceof Error && error.message ? error.message : String(error));
+      void this.showAlertDialog(saveFailureText(error));
     } finally {
       this.saving = false;
       this.notifyListeners();

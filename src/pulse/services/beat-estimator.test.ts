@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { fingertipSignal } from '../../../bench/heart-rate-signal.mjs';
-import { estimateBeatRate, type SensorValue, smoothEstimate } from './beat-estimator';
+import { fingertipSignal, seededRandom } from '../../../bench/heart-rate-signal.mjs';
+import type { FrameColor } from '../../platform/camera-port';
+import { FINGERTIP, TEST_PATTERN_GREEN } from '../../test/camera-frames';
+import { estimateBeatRate, isFingertipColor, type SensorValue, smoothEstimate } from './beat-estimator';
 
 const STEP = 1000 / 30;
 
-/** 180 samples (6 s at 30 per second) of `value(t)`, t in ms from the first sample. */
-function window(value: (t: number) => number, count = 180, start = 1_000_000): SensorValue[] {
-  return Array.from({ length: count }, (_, i) => ({ takenAt: start + i * STEP, brightness: value(i * STEP) }));
+/** 180 samples (6 s at 30 per second) of `value(t)`, t in ms from the first sample, each frame of `color`. */
+function window(value: (t: number) => number, count = 180, start = 1_000_000, color: FrameColor = FINGERTIP): SensorValue[] {
+  return Array.from({ length: count }, (_, i) => ({ takenAt: start + i * STEP, brightness: value(i * STEP), color }));
 }
 
 /** A clean pulse of the given period: the frame darkens with each beat. */
@@ -15,7 +17,17 @@ const pulseEvery = (periodMs: number) => (t: number) => 128 - 10 * Math.max(0, M
 /** The signal a fingertip gives: notch, breathing drift of half the pulse, 15 % frame noise, 3 % beat variation. */
 function fingertip(bpm: number, seed: number): SensorValue[] {
   const { times, values } = fingertipSignal({ bpm, seconds: 20, seed, drift: 0.5, noise: 0.15, variation: 0.03 });
-  return times.map((t, i) => ({ takenAt: t, brightness: values[i] }));
+  return times.map((t, i) => ({ takenAt: t, brightness: values[i], color: FINGERTIP }));
+}
+
+/** The browser's test picture: a sawtooth of 0.6 s (100 per minute) in luma, as Chromium's fake camera draws it. */
+const testPattern = (t: number) => 85 + 10 * ((t % 600) / 600);
+
+/** Sensor noise around a steady brightness, with a slow drift: a still finger without a pulse, or a dark lens. */
+function noise(seed: number, drift = 1): (t: number) => number {
+  const random = seededRandom(seed);
+  const phase = 6 * random();
+  return (t) => 120 + 3 * (random() + random() + random() - 1.5) + drift * Math.sin(phase + (2 * Math.PI * 0.25 * t) / 1000);
 }
 
 describe('estimateBeatRate', () => {
@@ -61,8 +73,57 @@ describe('estimateBeatRate', () => {
   it('is not fooled by the second wave of each beat on a slow heart', () => {
     // Without noise or drift: the notch alone would double a naive count.
     const { times, values } = fingertipSignal({ bpm: 50, seconds: 6, seed: 3, drift: 0, noise: 0, variation: 0 });
-    const rate = estimateBeatRate(times.map((t, i) => ({ takenAt: t, brightness: values[i] })));
+    const rate = estimateBeatRate(times.map((t, i) => ({ takenAt: t, brightness: values[i], color: FINGERTIP })));
     expect(Math.abs((rate ?? 0) - 50)).toBeLessThan(0.5);
+  });
+});
+
+describe('what is read as a fingertip pulse', () => {
+  it.each<[string, FrameColor, boolean]>([
+    ['a fingertip lit by the torch', FINGERTIP, true],
+    ['a fingertip with the red at its brightest', { red: 255, green: 160, blue: 120 }, true],
+    ['a fingertip in room light only', { red: 70, green: 30, blue: 25 }, true],
+    ["the browser's green test picture", TEST_PATTERN_GREEN, false],
+    ['a grey picture', { red: 128, green: 128, blue: 128 }, false],
+    ['an orange picture', { red: 230, green: 160, blue: 40 }, false],
+    ['a magenta picture', { red: 200, green: 30, blue: 190 }, false],
+    ['a dark lens', { red: 30, green: 5, blue: 5 }, false],
+  ])('%s', (_name, color, fingertip) => {
+    expect(isFingertipColor(color)).toBe(fingertip);
+  });
+
+  it.each<[string, SensorValue[]]>([
+    ["the browser's test picture: green, repeating every 0.6 s", window(testPattern, 180, 0, TEST_PATTERN_GREEN)],
+    ['the same repeating picture with no colour known', window(testPattern).map(({ color: _, ...s }) => s)],
+    ['a fingertip pulse seen on a grey picture', window(pulseEvery(800), 180, 0, { red: 128, green: 128, blue: 128 })],
+    [
+      'a fingertip pulse with the finger off the lens for a second',
+      window(pulseEvery(800)).map((s, i) => (i >= 60 && i < 90 ? { ...s, color: TEST_PATTERN_GREEN } : s)),
+    ],
+  ])('%s has no rate', (_name, samples) => {
+    expect(estimateBeatRate(samples)).toBeNull();
+  });
+
+  it('the repeating test picture would be read as 100 per minute if it were red: only its colour gives it away', () => {
+    expect(Math.abs((estimateBeatRate(window(testPattern)) ?? 0) - 100)).toBeLessThan(1);
+  });
+
+  it('reads no rate in the sensor noise of a red frame without a pulse', () => {
+    const read: number[] = [];
+    for (let seed = 1; seed <= 300; seed++) {
+      const rate = estimateBeatRate(window(noise(seed, [0, 1, 5][seed % 3])));
+      if (rate !== null) read.push(Math.round(rate));
+    }
+    // A rare window of noise may look like a pulse (about one in a thousand); hundreds never do.
+    expect(read.length).toBeLessThanOrEqual(1);
+  });
+
+  it('reads a noisier fingertip at rest within 3 beats', () => {
+    for (let seed = 1; seed <= 8; seed++) {
+      const { times, values } = fingertipSignal({ bpm: 65, seconds: 6, seed, drift: 0.5, noise: 0.3, variation: 0.03 });
+      const rate = estimateBeatRate(times.map((t, i) => ({ takenAt: t, brightness: values[i], color: FINGERTIP })));
+      expect(Math.abs((rate ?? 0) - 65), `seed ${seed}`).toBeLessThanOrEqual(3);
+    }
   });
 });
 

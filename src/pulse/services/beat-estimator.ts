@@ -1,10 +1,27 @@
+import type { FrameColor } from '../../platform/camera-port';
+
 /** One brightness sample of the live heart-rate measurement. */
 export interface SensorValue {
   /** When the sample was taken, in milliseconds of a monotonic clock. */
   readonly takenAt: number;
   /** Mean byte value (0 to 255) of the frame's luma. */
   readonly brightness: number;
+  /** The frame's mean colour; none on the samples that fill the window before a measurement. */
+  readonly color?: FrameColor;
 }
+
+/** A fingertip lit through by the torch is red: at least this bright in red ... */
+const FINGERTIP_MIN_RED = 50;
+/** ... and red at least this many times green and blue. */
+const FINGERTIP_RED_SHARE = 1.5;
+/** A window is read only when at least this share of its frames show a fingertip. */
+const FINGERTIP_FRAMES_SHARE = 0.9;
+/**
+ * Successive beats must be this alike (the autocorrelation at the beat's
+ * length as a share of the signal's power) to be a pulse: a fingertip's pulse
+ * mostly gives 0.6 to 0.95, sensor noise with nothing behind it rarely reaches 0.5.
+ */
+const MIN_PULSE_LIKENESS = 0.5;
 
 /** Samples are resampled onto a grid of this step before they are judged. */
 const STEP_MS = 1000 / 30;
@@ -77,7 +94,7 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * The length of one beat in grid steps, from the autocorrelation of the
  * pulse: the shortest lag within the heart's range whose correlation comes
  * near the best one (a lag of two beats correlates almost as well as one).
- * Null when nothing repeats.
+ * Null when nothing repeats clearly above the noise.
  */
 function beatLength(pulse: readonly number[]): number | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
@@ -89,13 +106,29 @@ function beatLength(pulse: readonly number[]): number | null {
     for (let i = lag; i < pulse.length; i++) sum += pulse[i] * pulse[i - lag];
     corr.push(sum / (pulse.length - lag));
   }
+  if (!(corr[0] > 0)) return null;
   let best = 0;
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
-  if (!(best > 0.2 * corr[0])) return null;
   for (let lag = minLag; lag <= maxLag; lag++) {
-    if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) return lag;
+    if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
+      return corr[lag] >= MIN_PULSE_LIKENESS * corr[0] ? lag : null;
+    }
   }
   return null;
+}
+
+/** Whether a frame's colour is that of a fingertip over the lens: one bright colour, red. */
+export function isFingertipColor(color: FrameColor | undefined): boolean {
+  if (!color) return false;
+  const { red, green, blue } = color;
+  return red >= FINGERTIP_MIN_RED && red >= FINGERTIP_RED_SHARE * green && red >= FINGERTIP_RED_SHARE * blue;
+}
+
+/** Whether nearly every frame of a window shows a fingertip. */
+function showsFingertip(samples: readonly SensorValue[]): boolean {
+  let lit = 0;
+  for (const s of samples) if (isFingertipColor(s.color)) lit++;
+  return samples.length > 0 && lit >= FINGERTIP_FRAMES_SHARE * samples.length;
 }
 
 /**
@@ -170,10 +203,14 @@ function trimEnds(beats: number[]): number[] {
 
 /**
  * The beats per minute of a window of samples, from the mean interval
- * between its beats; null when the window holds fewer than two beats.
+ * between its beats; null when the window does not look like a fingertip's
+ * pulse (its frames are not the red of a lit fingertip, or its brightness
+ * does not repeat clearly above the noise) or holds fewer than two beats.
+ * Any other picture that changes in time, a test pattern for one, has no rate.
  * Intervals of zero or negative length are skipped.
  */
 export function estimateBeatRate(samples: readonly SensorValue[]): number | null {
+  if (!showsFingertip(samples)) return null;
   const beats = beatTimes(samples);
   let total = 0;
   let count = 0;

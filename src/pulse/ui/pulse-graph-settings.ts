@@ -8,8 +8,8 @@ export function pulseGraph(data: GraphData): RecordGraphSettings {
     caption: lang.graphPulseCardiac,
     yRange: [20, 130],
     referenceLines: [
-      { value: 100, label: lang.graphMaxPulseCardiac, position: 'above' },
-      { value: 60, label: lang.graphMinPulseCardiac, position: 'below' },
+      { value: 100, label: lang.graphMaxPulseCardiac },
+      { value: 60, label: lang.graphMinPulseCardiac },
     ],
     dot: limitDot(restingPulseInRange),
     tooltip: (spot) => `${wholeValue(spot.y)} bmp`,

@@ -37,14 +37,16 @@ function CameraPanel({ vm }: { vm: PulseLiveViewModel }) {
   return (
     <div className={styles.panel}>
       {measuring && session && <CameraPreview session={session} />}
-      <RegularText
-        className={measuring ? styles.panelTextMeasuring : styles.panelText}
-        text={measuring ? lang.pulseLive1 : lang.pulseLive2}
-        color={0xff212121}
-        size={13}
-        align="center"
-        maxLines={3}
-      />
+      {!measuring || vm.showsFingerHint ? (
+        <RegularText
+          className={measuring ? styles.panelTextMeasuring : styles.panelText}
+          text={measuring ? lang.pulseLive1 : lang.pulseLive2}
+          color={0xff212121}
+          size={13}
+          align="center"
+          maxLines={3}
+        />
+      ) : null}
     </div>
   );
 }

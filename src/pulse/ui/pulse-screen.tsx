@@ -1,9 +1,7 @@
 import { useViewModel } from '../../core/base/use-view-model';
-import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { KindRecordPage, recordKey } from '../../widgets/record-frame/kind-record-page';
-import type { Pulse } from '../models/pulse';
+import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { PulseViewModel } from '../view_model/pulse-view-model';
 import { PulseGraphWidget } from './pulse-graph-widget';
 import { PulseRow } from './pulse-row';
@@ -11,7 +9,6 @@ import { PulseRow } from './pulse-row';
 /** The pulse page of the hub: list, graph and calendar. */
 export function PulseScreen() {
   const vm = useViewModel(() => new PulseViewModel());
-  const row = (record: Pulse, profile: ProfileBox) => <PulseRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />;
   const look = {
     title: lang.pulseRadial,
     icon: Images.pulse,
@@ -20,7 +17,6 @@ export function PulseScreen() {
     busy: 'dim' as const,
     emptySize: 15,
     testId: 'pulse-list',
-    keyOf: recordKey,
   };
-  return <KindRecordPage vm={vm} look={look} row={row} graph={<PulseGraphWidget vm={vm} />} />;
+  return <KindRecordPage vm={vm} look={look} row={PulseRow} graph={<PulseGraphWidget vm={vm} />} />;
 }

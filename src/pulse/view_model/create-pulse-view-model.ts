@@ -2,7 +2,8 @@ import type { PulseBox } from '../../core/database/entities';
 import { PulseValues } from '../../core/extensions/pulse-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
-import { type SingleValueTexts, singleValueForm, wholeNumberOr0 } from '../../core/record-frame/single-value-form';
+import { type SingleValueTexts, singleValueForm } from '../../core/record-frame/single-value-form';
+import { parseIntegerField } from '../../core/utils/number-parsing';
 import { lang } from '../../generated/l10n';
 import { type CameraAnswer, openAppSettings, requestCameraPermission } from '../../platform/web/camera-permission';
 import { Pulse } from '../models/pulse';
@@ -11,7 +12,7 @@ import { pulseDeps } from './pulse-view-model';
 export const pulseForm = singleValueForm({
   create: () => new Pulse(),
   field: 'pulse',
-  parse: wholeNumberOr0,
+  parse: parseIntegerField,
   toBox: PulseValues.toPulseBox,
 });
 

@@ -1,15 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryCamera } from '../../platform/memory/memory-camera';
-import { ESTIMATE_PERIOD_MS, PulseLiveController, SYNTHETIC_BRIGHTNESS, WINDOW_SIZE } from './pulse-live-controller';
-
-/** A clean 75-per-minute pulse as the camera would see it at time t (ms). */
-const pulse75 = (t: number) => 128 - 10 * Math.max(0, Math.sin((2 * Math.PI * t) / 800));
+import { pulseFrame, TEST_PATTERN_GREEN } from '../../test/camera-frames';
+import { ESTIMATE_PERIOD_MS, FINGER_LOST_FRAMES, PulseLiveController, SYNTHETIC_BRIGHTNESS, WINDOW_SIZE } from './pulse-live-controller';
 
 function setup() {
   const camera = new MemoryCamera();
   const clock = () => Date.now();
-  camera.frame = () => ({ takenAt: clock(), brightness: pulse75(clock()) });
+  camera.frame = () => pulseFrame(clock(), 75);
   const rates: number[] = [];
+  let noPulse = 0;
   const failures: unknown[] = [];
   let starts = 0;
   const controller = new PulseLiveController({
@@ -18,9 +17,10 @@ function setup() {
     onChange: () => {},
     onStart: () => starts++,
     onRate: (r) => rates.push(r),
+    onNoPulse: () => noPulse++,
     onFailure: (e) => failures.push(e),
   });
-  return { camera, controller, rates, failures, starts: () => starts };
+  return { camera, controller, rates, failures, starts: () => starts, noPulse: () => noPulse };
 }
 
 /** Lets the camera's open resolve and the set-up finish. */
@@ -58,12 +58,32 @@ describe('PulseLiveController', () => {
     expect(Math.abs(rates[0] - 75)).toBeLessThan(1);
   });
 
+  it('reports no pulse for a window without a fingertip, and at once when the finger has left for a few frames', async () => {
+    const { camera, controller, rates, noPulse } = setup();
+    camera.frame = () => pulseFrame(Date.now(), 100, TEST_PATTERN_GREEN);
+    controller.toggle();
+    await settle();
+    // The pass at the start finds no camera samples.
+    expect(noPulse()).toBe(1);
+    await vi.advanceTimersByTimeAsync(33 * FINGER_LOST_FRAMES);
+    expect(noPulse()).toBe(2);
+    await vi.advanceTimersByTimeAsync(ESTIMATE_PERIOD_MS);
+    expect([rates, noPulse()]).toEqual([[], 3]);
+    // A frame with the finger ends the run; a later one without it starts a new one.
+    camera.frame = () => pulseFrame(Date.now(), 100);
+    await vi.advanceTimersByTimeAsync(33);
+    camera.frame = () => pulseFrame(Date.now(), 100, TEST_PATTERN_GREEN);
+    await vi.advanceTimersByTimeAsync(33 * (FINGER_LOST_FRAMES - 1));
+    expect(noPulse()).toBe(3);
+    await vi.advanceTimersByTimeAsync(33);
+    expect(noPulse()).toBe(4);
+  });
+
   it('takes each frame once, at the time the camera took it, however late the timer samples', async () => {
     const { camera, controller } = setup();
     // A camera of 10 frames a second: the 33 ms timer finds the same frame three times.
     camera.frame = () => {
-      const takenAt = Math.floor(Date.now() / 100) * 100;
-      return { takenAt, brightness: pulse75(takenAt) };
+      return pulseFrame(Math.floor(Date.now() / 100) * 100, 75);
     };
     controller.toggle();
     await settle();

@@ -1,5 +1,5 @@
 import type { CameraPort, CameraSession } from '../../platform/camera-port';
-import { estimateBeatRate, type SensorValue } from '../services/beat-estimator';
+import { estimateBeatRate, isFingertipColor, type SensorValue } from '../services/beat-estimator';
 
 /** The newest frame is sampled this often (not derived from the sample rate). */
 export const SAMPLE_PERIOD_MS = 33;
@@ -13,6 +13,8 @@ export const ESTIMATE_PERIOD_MS = Math.trunc((WINDOW_SIZE * 1000) / SAMPLE_RATE)
 export const TORCH_DELAY_MS = 100;
 /** The value of the samples that fill the window before a measurement. */
 export const SYNTHETIC_BRIGHTNESS = 128;
+/** This many frames in a row without a fingertip end the shown value at once, before the next pass. */
+export const FINGER_LOST_FRAMES = 5;
 
 /** Milliseconds from a clock that never goes back (wall-clock changes do not move it). */
 export const monotonicNow = (): number => performance.timeOrigin + performance.now();
@@ -26,6 +28,8 @@ export interface PulseLiveControllerOptions {
   onStart: () => void;
   /** A window's rate, every estimate period while a measurement runs. */
   onRate: (rate: number) => void;
+  /** The camera does not see a fingertip's pulse: a pass found none, or the finger has left the lens. */
+  onNoPulse: () => void;
   /** The camera could not be opened; the controller is idle again. */
   onFailure: (error: unknown) => void;
 }
@@ -33,7 +37,7 @@ export interface PulseLiveControllerOptions {
 /**
  * The live measurement: the camera and its torch, the wake lock, the 33 ms
  * sampling of the newest frame into a window of 180 samples, and the estimate
- * taken every 6 s. There is at most one camera, one sampling timer and one
+ * taken every 6 s, which holds only while the camera sees a fingertip's pulse. There is at most one camera, one sampling timer and one
  * estimate loop at any time: taps while the camera is being set up are
  * ignored, a stop ends the timer and the loop at once, and a set-up that ends
  * after a stop or after the screen has gone releases its camera unused.
@@ -51,6 +55,8 @@ export class PulseLiveController {
   session: CameraSession | null = null;
   /** How many of the newest samples come from the camera (the others are the synthetic fill). */
   #taken = 0;
+  /** Frames in a row, up to the newest, that did not show a fingertip. */
+  #unlit = 0;
   /** Raised by every start and stop, so a set-up can tell that it is no longer wanted. */
   #run = 0;
   #disposed = false;
@@ -159,6 +165,7 @@ export class PulseLiveController {
     }
     this.samples = samples;
     this.#taken = 0;
+    this.#unlit = 0;
   }
 
   readonly #sample = (): void => {
@@ -169,9 +176,11 @@ export class PulseLiveController {
     const last = this.samples[this.samples.length - 1];
     if (this.#taken > 0 && last && frame.takenAt <= last.takenAt) return;
     const next = this.samples.length >= WINDOW_SIZE ? this.samples.slice(1) : [...this.samples];
-    next.push({ takenAt: frame.takenAt, brightness: frame.brightness });
+    next.push({ takenAt: frame.takenAt, brightness: frame.brightness, color: frame.color });
     this.samples = next;
     this.#taken = Math.min(this.#taken + 1, next.length);
+    this.#unlit = isFingertipColor(frame.color) ? 0 : this.#unlit + 1;
+    if (this.#unlit === FINGER_LOST_FRAMES) this.#options.onNoPulse();
     this.#options.onChange();
   };
 
@@ -179,6 +188,7 @@ export class PulseLiveController {
   readonly #estimate = (): void => {
     if (!this.measuring) return;
     const rate = estimateBeatRate(this.samples.slice(this.samples.length - this.#taken));
-    if (rate !== null) this.#options.onRate(rate);
+    if (rate === null) this.#options.onNoPulse();
+    else this.#options.onRate(rate);
   };
 }

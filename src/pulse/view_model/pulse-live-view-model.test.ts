@@ -4,9 +4,11 @@ import { Observable } from '../../core/base/observable';
 import type { ProfileBox, PulseBox } from '../../core/database/entities';
 import { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { locator } from '../../core/helpers/locator';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { DocumentData } from '../../platform/cloud-ports';
 import { MemoryCamera } from '../../platform/memory/memory-camera';
+import { pulseFrame, TEST_PATTERN_GREEN } from '../../test/camera-frames';
 import { fakePorts } from '../../test/fake-ports';
 import { ESTIMATE_PERIOD_MS } from './pulse-live-controller';
 import { type PulseLiveDeps, PulseLiveViewModel } from './pulse-live-view-model';
@@ -22,7 +24,7 @@ function service() {
 function setup({ signedIn = false, write = async (): Promise<unknown> => undefined, bpm = 75 } = {}) {
   const writes: Array<{ personId?: string; map?: DocumentData; box?: PulseBox }> = [];
   const camera = new MemoryCamera();
-  camera.frame = () => ({ takenAt: Date.now(), brightness: 128 - 10 * Math.max(0, Math.sin((2 * Math.PI * Date.now()) / (60000 / bpm))) });
+  camera.frame = () => pulseFrame(Date.now(), bpm);
   const deps: PulseLiveDeps = {
     cloud: {
       ...service(),
@@ -100,6 +102,34 @@ describe('PulseLiveViewModel', () => {
     expect(writes).toEqual([]);
   });
 
+  it('shows no value and asks for the finger while the camera sees no fingertip, and cannot save it', async () => {
+    const { vm, camera, writes } = setup();
+    // The browser's own test picture: it repeats every 0.6 s, but it is green.
+    camera.frame = () => pulseFrame(Date.now(), 100, TEST_PATTERN_GREEN);
+    await measure(vm, 3 * ESTIMATE_PERIOD_MS + 10);
+    expect([vm.estimateText, vm.showsFingerHint]).toEqual(['--', true]);
+    const saving = vm.save();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sheets.current.value?.request.description).toBe(lang.pulseLiveError);
+    sheets.current.value?.complete({ confirmed: true });
+    await saving;
+    expect(writes).toEqual([]);
+  });
+
+  it('drops the value as soon as the finger leaves the lens and measures afresh when it comes back', async () => {
+    const { vm, camera } = setup({ bpm: 75 });
+    await measure(vm, ESTIMATE_PERIOD_MS + 10);
+    expect([vm.estimateText, vm.showsFingerHint]).toEqual(['75', false]);
+    camera.frame = () => pulseFrame(Date.now(), 75, TEST_PATTERN_GREEN);
+    // Five frames without the finger, well before the next pass.
+    await vi.advanceTimersByTimeAsync(200);
+    expect([vm.estimateText, vm.showsFingerHint]).toEqual(['--', true]);
+    camera.frame = () => pulseFrame(Date.now(), 60);
+    // The next pass still holds frames without the finger; the one after is all fingertip.
+    await vi.advanceTimersByTimeAsync(2 * ESTIMATE_PERIOD_MS);
+    expect(vm.estimateText).toBe('60');
+  });
+
   it.each<[number, string, boolean]>([
     [29.4, '--', false],
     [29.5, '30', true],
@@ -155,7 +185,7 @@ describe('PulseLiveViewModel', () => {
     vm.estimate = 80;
     const saving = vm.save();
     await vi.advanceTimersByTimeAsync(0);
-    expect(sheets.current.value?.request.description).toBe('disk full');
+    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
     sheets.current.value?.complete({ confirmed: true });
     await saving;
     expect([closed(), vm.saving]).toEqual([0, false]);

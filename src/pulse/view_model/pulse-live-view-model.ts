@@ -5,6 +5,7 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { PulseValues } from '../../core/extensions/pulse-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { locator } from '../../core/helpers/locator';
+import { saveFailureText } from '../../core/services/cloud-write';
 import { reportError } from '../../core/services/report-error';
 import { debugPrint } from '../../core/utils/debug-log';
 import { isAuth } from '../../core/utils/is-auth';
@@ -57,8 +58,9 @@ export function pulseLiveDeps(): PulseLiveDeps {
 /**
  * The live heart-rate screen: the measurement, its running estimate, the
  * profile the record goes to and the save. The estimate starts afresh with
- * every measurement, is set by its first window and then follows each window
- * by 30 %; it is kept as a real number and rounded only to be shown and saved.
+ * every measurement and whenever the camera stops seeing a fingertip's pulse,
+ * is set by the first window that shows one and then follows each window by
+ * 30 %; it is kept as a real number and rounded only to be shown and saved.
  */
 export class PulseLiveViewModel extends AppBaseViewModel {
   readonly #deps: PulseLiveDeps;
@@ -69,7 +71,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
   readonly record: Pulse;
   formProfile: ProfileBox | null = null;
   profiles: ProfileBox[] = [];
-  /** The running estimate; null until the first window of a measurement has given a rate. */
+  /** The running estimate; null until a window of the measurement has shown a fingertip's pulse, and again once one does not. */
   estimate: number | null = null;
   /** True from the start of a save until its write has ended. */
   saving = false;
@@ -98,6 +100,11 @@ export class PulseLiveViewModel extends AppBaseViewModel {
       },
       onRate: (rate) => {
         this.estimate = smoothEstimate(this.estimate, rate);
+        this.notifyListeners();
+      },
+      onNoPulse: () => {
+        if (this.estimate === null) return;
+        this.estimate = null;
         this.notifyListeners();
       },
       onFailure: (error) => {
@@ -133,6 +140,11 @@ export class PulseLiveViewModel extends AppBaseViewModel {
   /** The estimate as the screen shows it: the number, or "--" outside the range. */
   get estimateText(): string {
     return this.hasEstimate ? String(this.estimatedBpm) : '--';
+  }
+
+  /** Whether the screen asks for the finger: while measuring without a value to show. */
+  get showsFingerHint(): boolean {
+    return this.measurement.measuring && !this.hasEstimate;
   }
 
   /** Whether the chip opens the picker: there is more than one profile to give the record to. */
@@ -178,8 +190,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
     } catch (error) {
       this.saving = false;
       this.notifyListeners();
-      reportError(error);
-      await this.showAlertDialog(error instanceof Error && error.message ? error.message : String(error));
+      await this.showAlertDialog(saveFailureText(error));
       return;
     }
     this.saving = false;

@@ -3,6 +3,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
 import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
 import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import { recordKind } from '../../core/services/record-kinds';
 import type { Pulse } from '../models/pulse';
 import { PulseLocalService } from '../services/pulse-local-service';
 import { PulseService } from '../services/pulse-service';
@@ -15,6 +16,7 @@ export function pulseDeps() {
 export const pulsePage = listedPage<Pulse, SingleValueShape<Pulse>>({
   event: PulseLocalEvent,
   openForm: () => appNavigator.pushCreatePulse(),
+  collection: recordKind('pulse').collection,
   calendarFrom: 'getEvents',
 });
 

@@ -1,9 +1,7 @@
 import { useViewModel } from '../../core/base/use-view-model';
-import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { KindRecordPage, recordKey } from '../../widgets/record-frame/kind-record-page';
-import type { Respiration } from '../models/respiration';
+import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { RespirationViewModel } from '../view_model/respiration-view-model';
 import { RespirationGraphWidget } from './respiration-graph-widget';
 import { RespirationRow } from './respiration-row';
@@ -11,9 +9,6 @@ import { RespirationRow } from './respiration-row';
 /** The respiration page of the hub: list, graph and calendar. */
 export function RespirationScreen() {
   const vm = useViewModel(() => new RespirationViewModel());
-  const row = (record: Respiration, profile: ProfileBox) => (
-    <RespirationRow record={record} profile={profile} edit={vm.edit} delete={vm.delete} />
-  );
   const look = {
     title: lang.breathingFrequency,
     icon: Images.respiration,
@@ -22,7 +17,6 @@ export function RespirationScreen() {
     busy: 'dim' as const,
     emptySize: 15,
     testId: 'respiration-list',
-    keyOf: recordKey,
   };
-  return <KindRecordPage vm={vm} look={look} row={row} graph={<RespirationGraphWidget vm={vm} />} />;
+  return <KindRecordPage vm={vm} look={look} row={RespirationRow} graph={<RespirationGraphWidget vm={vm} />} />;
 }

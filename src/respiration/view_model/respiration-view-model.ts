@@ -3,6 +3,7 @@ import { appNavigator } from '../../core/helpers/handles';
 import { listedPage, SingleValuePageViewModel } from '../../core/record-frame/listed-page-view-model';
 import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
 import { recordDeps, type SingleValueShape } from '../../core/record-frame/record-shapes';
+import { recordKind } from '../../core/services/record-kinds';
 import type { Respiration } from '../models/respiration';
 import { RespirationLocalService } from '../services/respiration-local-service';
 import { RespirationService } from '../services/respiration-service';
@@ -15,6 +16,7 @@ export function respirationDeps() {
 export const respirationPage = listedPage<Respiration, SingleValueShape<Respiration>>({
   event: RespirationLocalEvent,
   openForm: () => appNavigator.pushCreateRespiration(),
+  collection: recordKind('respiration').collection,
   calendarFrom: 'getEventsForDay',
 });
 

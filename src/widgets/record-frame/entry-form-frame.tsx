@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { Images } from '../../core/utils/images';
+import { wholeNumberFieldText } from '../../core/utils/number-parsing';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
@@ -11,7 +12,7 @@ import { DateTimeField } from '../date-time-field';
 import { ProfilePickerSheet } from '../profile-dropdown-row';
 import { ProfileHeaderWidget } from '../profile-header-widget';
 import { RegularText } from '../regular-text';
-import { digitsOnly, RegularTextField } from '../regular-text-field';
+import { RegularTextField } from '../regular-text-field';
 import styles from './entry-form.module.css';
 
 /** The first date the date fields offer. */
@@ -116,7 +117,7 @@ export function FormValueField({
           size={textSize}
           align="center"
           maxLength={maxLength}
-          inputFilters={digits ? [digitsOnly] : []}
+          inputFilters={digits ? [wholeNumberFieldText] : []}
         />
       </div>
       {unit !== undefined && <RegularText text={unit} color={AppColors.textSecondary} size={14} />}

@@ -33,10 +33,7 @@ export function oneSeriesGraph(
   return { ...rest, dateTitles: data.dateTitles, series: [{ points: data.spots, dotColor: dot, tooltip }] };
 }
 
-/** The graph of heart rate, blood oxygen or breathing rate: 200 high, value titles 8 wide on both sides. */
-export function singleValueGraph(
-  data: GraphData,
-  settings: Omit<Parameters<typeof oneSeriesGraph>[1], 'height' | 'valueTitles'>,
-): RecordGraphSettings {
-  return oneSeriesGraph(data, { ...settings, height: 200, valueTitles: { left: 8, right: 8 } });
+/** The graph of heart rate, blood oxygen or breathing rate: 200 high. */
+export function singleValueGraph(data: GraphData, settings: Omit<Parameters<typeof oneSeriesGraph>[1], 'height'>): RecordGraphSettings {
+  return oneSeriesGraph(data, { ...settings, height: 200 });
 }

@@ -1,11 +1,13 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { ProfileBox } from '../../core/database/entities';
 import type { Picture } from '../../core/utils/images';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { type BusyCover, RecordCalendarTab, RecordListTab, RecordPage, type RecordPageModel, type RowRenderer } from './record-page';
+import { type BusyCover, RecordCalendarTab, RecordListTab, RecordPage, type RecordPageModel } from './record-page';
+import type { KindRowProps } from './single-value-row';
 
 /** How one kind's page looks: the differences between the record pages of the hub. */
-export interface KindPageLook<R> {
+export interface KindPageLook {
   /** The page title, also the name of its list tab. */
   title: string;
   icon: Picture;
@@ -17,21 +19,33 @@ export interface KindPageLook<R> {
   emptySize: number;
   /** The list's test id, as browser tests find it. */
   testId: string;
-  keyOf: (record: R, index: number) => string | number;
 }
 
-/** A record page of three tabs: list, graph and calendar. */
-export function KindRecordPage<R>({
+/** What a kind's page reads of its view model: the page frame's part, and the edit and delete its rows offer. */
+export interface KindPageModel<R> extends RecordPageModel<R> {
+  edit(record: R): void;
+  delete(record: R): void;
+}
+
+/** The key of a record's row: its cloud or device identity. */
+export const recordKey = (record: { uid?: string; id?: number }, index: number): string | number => record.uid ?? record.id ?? index;
+
+/**
+ * A record page of three tabs: list, graph and calendar. The list and the
+ * calendar draw each record as a `Row` offering the view model's edit and delete.
+ */
+export function KindRecordPage<R extends { uid?: string; id?: number }>({
   vm,
   look,
-  row,
+  row: Row,
   graph,
 }: {
-  vm: RecordPageModel<R>;
-  look: KindPageLook<R>;
-  row: RowRenderer<R>;
+  vm: KindPageModel<R>;
+  look: KindPageLook;
+  row: ComponentType<KindRowProps<R>>;
   graph: ReactNode;
 }) {
+  const row = (record: R, profile: ProfileBox) => <Row record={record} profile={profile} edit={vm.edit} delete={vm.delete} />;
   const tabs = [
     {
       key: 'list',
@@ -46,7 +60,7 @@ export function KindRecordPage<R>({
           busy={look.busy}
           emptySize={look.emptySize}
           testId={look.testId}
-          keyOf={look.keyOf}
+          keyOf={recordKey}
         />
       ),
     },
@@ -56,11 +70,8 @@ export function KindRecordPage<R>({
       name: lang.date,
       icon: Images.calendar,
       active: Images.calendarSelected,
-      view: <RecordCalendarTab vm={vm} row={row} keyOf={look.keyOf} />,
+      view: <RecordCalendarTab vm={vm} row={row} keyOf={recordKey} />,
     },
   ];
   return <RecordPage vm={vm} tabs={tabs} label={look.title} />;
 }
-
-/** The key of a record's row: its cloud or device identity. */
-export const recordKey = (record: { uid?: string; id?: number }, index: number): string | number => record.uid ?? record.id ?? index;

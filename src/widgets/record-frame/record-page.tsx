@@ -1,10 +1,11 @@
-import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { createContext, type ReactNode, startTransition, useContext, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
-import { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
+import { calendarFirstDay, type ListPlace, type ListScroll } from '../../core/record-frame/record-page-view-model';
 import type { Picture } from '../../core/utils/images';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { AppColors } from '../colors';
 import { Loading } from '../loading';
@@ -21,10 +22,14 @@ export interface RecordPageModel<R> {
   readonly profile: ProfileBox | null;
   readonly isAuth: boolean;
   readonly loading: boolean;
+  /** Whether some records still wait on the device for their copy to the account. */
+  readonly waiting: boolean;
   readonly focusedDay: Date;
   readonly selectedDay: Date;
   readonly tabIndex: number;
   listScroll: ListScroll | null;
+  listPlace: ListPlace;
+  takeNewSave(): boolean;
   create(): Promise<void>;
   setSelectedDay(selected: Date, focused: Date): void;
   getEventsForDay(day: Date): readonly R[];
@@ -160,8 +165,9 @@ function useRowsBeyondScreen(showList: boolean): number {
 
 /**
  * The records, newest first, drawn only as far as they are in view; the add
- * button below. Whenever the list is shown again (back from a form, another
- * tab, page or route) it opens at its top, with the newest record in view.
+ * button below. Shown again (back from a form, another tab, page or route) the
+ * list is where it was left; after a new record has been saved it goes to its
+ * top, with the newest record in view.
  */
 export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, keyOf }: RecordListTabProps<R>) {
   const records = vm.records;
@@ -175,6 +181,8 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     count: profile ? records.length : 0,
     getScrollElement: () => scroller.current,
     estimateSize: () => rowHeight,
+    initialOffset: () => vm.listPlace.offset,
+    initialMeasurementsCache: vm.listPlace.sizes as VirtualItem[],
     overscan,
     // Rows are drawn in the first pass, before the scroller has been measured.
     initialRect: {
@@ -202,13 +210,32 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     };
   }, [vm]);
 
-  useOnShownAgain(scrollElement, () => {
-    virtualizer.scrollToOffset(0);
-    if (scroller.current) scroller.current.scrollTop = 0;
+  const scrollTo = (offset: number) => {
+    vm.listPlace.offset = offset;
+    virtualizer.scrollToOffset(offset);
+    if (scroller.current) scroller.current.scrollTop = offset;
+  };
+  // A list built again opens where it was left, with the row sizes it had; a list shown again goes back
+  // there, should the browser have lost it.
+  useEffect(() => {
+    if (scrollElement && vm.listPlace.offset > 0) scrollElement.scrollTop = vm.listPlace.offset;
+    return () => {
+      vm.listPlace.sizes = virtualizer.takeSnapshot();
+    };
+  }, [scrollElement, vm, virtualizer]);
+  useOnShownAgain(scrollElement, () => scrollTo(vm.takeNewSave() ? 0 : vm.listPlace.offset));
+  // The new record of a form arrives in the list after the form has closed.
+  useEffect(() => {
+    if (records.length > 0 && vm.takeNewSave()) scrollTo(0);
   });
 
   return (
     <>
+      {showList && vm.waiting && (
+        <p className={styles.notice} role="status">
+          {ownTexts().recordsWaiting}
+        </p>
+      )}
       {showList ? (
         <div
           ref={(element) => {
@@ -217,6 +244,10 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
           }}
           className={styles.scroller}
           data-testid={testId}
+          onScroll={(e) => {
+            // A hidden list reads 0; only a list in view tells where it was left.
+            if (e.currentTarget.clientHeight > 0) vm.listPlace.offset = e.currentTarget.scrollTop;
+          }}
         >
           <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}>
             {virtualizer.getVirtualItems().map((item) => (

@@ -78,5 +78,7 @@ export function ChartView({ option, width, height, label, onDrawn, background = 
     [],
   );
 
-  return <div ref={host} role="img" aria-label={label} style={{ width, height }} />;
+  // The chart is its own stacking layer: the drawer's tooltip, lifted high inside
+  // it, stays under the drawer and the sheets laid over the page.
+  return <div ref={host} role="img" aria-label={label} style={{ width, height, isolation: 'isolate' }} />;
 }

@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { bottomTitle, chartWidth, type RecordGraphSettings, recordGraphOptions, tooltipLines, xBounds } from './record-graph-options';
+import {
+  bottomTitle,
+  chartWidth,
+  datePositions,
+  EDGE_PX,
+  GRID,
+  type RecordGraphSettings,
+  recordGraphOptions,
+  tooltipLines,
+  VALUE_TITLE_GAP,
+  valueAxis,
+  valueTop,
+  wholeText,
+  xBounds,
+} from './record-graph-options';
 
 const spots = (...ys: number[]) => ys.map((y, x) => ({ x, y }));
 
@@ -9,10 +23,9 @@ function settings(points = spots(120, 135, 210)): RecordGraphSettings {
     dateTitles: points.map((_, i) => `0${i + 1}/06/24`),
     height: 150,
     yRange: [30, 200],
-    valueTitles: { left: 8, right: 6 },
     referenceLines: [
-      { value: 130, label: 'max', position: 'above' },
-      { value: 80, label: 'min', position: 'below' },
+      { value: 130, label: 'max' },
+      { value: 80, label: 'min' },
     ],
     series: [{ points, dotColor: (s) => (s.y > 130 ? 0xfff44336 : 0xff4caf50), tooltip: (s) => `${Math.trunc(s.y)} mmHg` }],
   };
@@ -33,43 +46,83 @@ describe('record graph options', () => {
     expect(chartWidth(390, n)).toBe(width);
   });
 
-  it('runs x from 0 to the largest x, and spreads a single point around the middle instead of an empty axis', () => {
-    expect(xBounds(settings(spots(1, 2, 3, 4)).series)).toEqual([0, 3]);
-    expect(xBounds(settings(spots(120)).series)).toEqual([-1, 1]);
-    const single: Loose = recordGraphOptions(settings(spots(120)));
-    expect(single.xAxis.max).toBeGreaterThan(single.xAxis.min);
-  });
-
-  it('keeps the fixed y range whatever the values', () => {
-    const o: Loose = recordGraphOptions(settings(spots(20, 210, 500)));
-    for (const axis of o.yAxis) expect([axis.min, axis.max]).toEqual([30, 200]);
-    expect(o.yAxis.map((a: Loose) => a.axisLabel.fontSize)).toEqual([8, 6]);
-    expect(o.yAxis[0].axisLabel.formatter(129.9)).toBe('129');
+  it('keeps room beyond the oldest and the newest point, and spreads a single point around the middle', () => {
+    // 390 px: the plot is 390 - 28 - 18 px, and each end keeps EDGE_PX of it.
+    const [min, max] = xBounds(settings(spots(1, 2, 3, 4)).series, 390);
+    const perPx = (max - min) / (390 - GRID.left - GRID.right);
+    expect([-min / perPx, (max - 3) / perPx].map((px) => Math.round(px * 1000) / 1000)).toEqual([EDGE_PX, EDGE_PX]);
+    expect(xBounds(settings(spots(120)).series, 390)).toEqual([-1, 1]);
+    // Not measured yet: no room to share out.
+    expect(xBounds(settings(spots(1, 2)).series, 0)).toEqual([0, 1]);
   });
 
   it.each([
-    [30, 200, 50, ['', '50', '200']],
-    [0, 210, 50, ['0', '50', '']],
-    [20, 150, 25, ['', '25', '150']],
-    [20, 130, 20, ['20', '40', '']],
-    [50, 140, 20, ['', '60', '140']],
-    [0, 500, 100, ['0', '100', '500']],
-  ])('numbers the axis %i to %i every %i and leaves out a bound crowding its neighbour', (min, max, step, labels) => {
-    const o: Loose = recordGraphOptions({ ...settings(), yRange: [min, max] });
-    expect(o.yAxis[0].interval).toBe(step);
-    const grid = Math.ceil(min / step) * step;
-    expect([min, grid === min ? grid + step : grid, max].map((v) => o.yAxis[0].axisLabel.formatter(v))).toEqual(labels);
+    [1, [0]],
+    [2, [0]],
+    [5, [0, 2, 4]],
+    [6, [0, 2, 4]],
+  ])('with %i points writes dates at %j, the single point included', (n, positions) => {
+    const o: Loose = recordGraphOptions(settings(spots(...Array.from({ length: n }, () => 120))), 390);
+    expect(datePositions(settings(spots(...Array.from({ length: n }, () => 120))).series)).toEqual(positions);
+    expect(o.xAxis.axisLabel.customValues).toEqual(positions);
+    expect(o.xAxis.axisLabel.customValues.map(o.xAxis.axisLabel.formatter)).toEqual(positions.map((x) => `0${x + 1}/06/24`));
+    expect(o.xAxis.min).toBeLessThan(0);
+    expect(o.xAxis.max).toBeGreaterThan(Math.max(0, n - 1));
+  });
+
+  // The graphs' own ranges and heights, with readings inside and outside them.
+  it.each([
+    ['systolic', [30, 200], 150, [120], [30, 200], [30, 100, 150, 200]],
+    ['systolic 210', [30, 200], 150, [120, 210], [30, 250], [30, 100, 150, 200, 250]],
+    ['systolic 25', [30, 200], 150, [25, 120], [0, 200], [0, 50, 100, 150, 200]],
+    ['diastolic', [20, 150], 200, [80], [20, 150], [20, 50, 75, 100, 125, 150]],
+    ['diastolic 15', [20, 150], 200, [15], [0, 150], [0, 25, 50, 75, 100, 125, 150]],
+    ['blood pulse', [20, 130], 150, [70], [20, 130], [20, 40, 60, 80, 100, 130]],
+    ['blood pulse 140 and 150', [20, 130], 150, [140, 150], [20, 160], [20, 50, 75, 100, 125, 160]],
+    ['heart rate', [20, 130], 200, [70], [20, 130], [20, 40, 60, 80, 100, 130]],
+    ['weight', [0, 210], 150, [72], [0, 210], [0, 50, 100, 150, 210]],
+    ['weight 250', [0, 210], 150, [250], [0, 250], [0, 50, 100, 150, 200, 250]],
+    ['weight 320 lb', [0, 210], 150, [320], [0, 350], [0, 100, 200, 350]],
+    ['oxygen', [50, 140], 200, [97], [50, 140], [50, 80, 100, 120, 140]],
+    ['oxygen 45', [50, 140], 200, [45], [40, 140], [40, 60, 80, 100, 120, 140]],
+    ['breathing rate', [0, 50], 200, [18], [0, 50], [0, 10, 20, 30, 40, 50]],
+    ['total cholesterol', [0, 500], 150, [180], [0, 500], [0, 100, 200, 300, 400, 500]],
+    ['HDL', [0, 200], 150, [50], [0, 200], [0, 50, 100, 150, 200]],
+    ['LDL and triglycerides', [0, 300], 150, [120], [0, 300], [0, 100, 200, 300]],
+  ] as const)('%s: bounds %j over %i px, widened to hold %j', (_name, range, height, ys, bounds, titles) => {
+    const axis = valueAxis(range, settings(spots(...ys)).series, height);
+    expect([axis.bounds, axis.titles]).toEqual([bounds, titles]);
+    // Every point lies inside the bounds, which lie EDGE_PX inside the drawn range.
+    for (const y of ys) expect(y >= axis.bounds[0] && y <= axis.bounds[1]).toBe(true);
+    const perPx = (axis.max - axis.min) / (height - GRID.top - GRID.bottom);
+    expect([(axis.bounds[0] - axis.min) / perPx, (axis.max - axis.bounds[1]) / perPx].map(Math.round)).toEqual([EDGE_PX, EDGE_PX]);
+    // Titles never touch: each is VALUE_TITLE_GAP px from the next.
+    const gaps = axis.titles.slice(1).map((t, i) => (t - axis.titles[i]) / perPx);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(VALUE_TITLE_GAP);
+  });
+
+  it('writes no value titles inside the chart, and places them beside it where their values are drawn', () => {
+    const o: Loose = recordGraphOptions(settings(spots(120, 210)), 390);
+    expect(Array.isArray(o.yAxis)).toBe(false);
+    expect(o.yAxis.axisLabel.show).toBe(false);
+    const axis = valueAxis([30, 200], settings(spots(120, 210)).series, 150);
+    expect([o.yAxis.min, o.yAxis.max]).toEqual([axis.min, axis.max]);
+    // The bounds stand EDGE_PX inside the plot's top and bottom edges.
+    expect([valueTop(axis, 250, 150), valueTop(axis, 30, 150)].map(Math.round)).toEqual([GRID.top + EDGE_PX, 150 - GRID.bottom - EDGE_PX]);
+    expect([129.9, 30, -0.5].map(wholeText)).toEqual(['129', '30', '0']);
+  });
+
+  it('ignores a value that is not a number when widening', () => {
+    expect(valueAxis([30, 200], settings(spots(Number.NaN, Number.POSITIVE_INFINITY)).series, 150).bounds).toEqual([30, 200]);
   });
 
   it('writes the date title under every second position only', () => {
     const titles = ['a', 'b', 'c', 'd', 'e'];
     expect([0, 1, 2, 3, 4, 2.5, -2, 6].map((x) => bottomTitle(titles, x))).toEqual(['a', '', 'c', '', 'e', '', '', '']);
-    const o: Loose = recordGraphOptions(settings(spots(1, 2, 3, 4, 5)));
-    expect(o.xAxis.interval).toBe(2);
   });
 
   it('colours each dot by the rule and keeps the colour when touched', () => {
-    const o: Loose = recordGraphOptions(settings());
+    const o: Loose = recordGraphOptions(settings(), 390);
     const data = o.series[0].data;
     expect(data.map((d: Loose) => d.itemStyle.color)).toEqual(['#4caf50', '#f44336', '#f44336']);
     expect(data.map((d: Loose) => d.emphasis.itemStyle.color)).toEqual(['#4caf50', '#f44336', '#f44336']);
@@ -77,14 +130,12 @@ describe('record graph options', () => {
     expect(o.series[0]).toMatchObject({ smooth: true, symbolSize: 6, lineStyle: { color: '#000000', width: 1 } });
   });
 
-  it('draws the reference lines dashed 20/2 in the pale red with their labels above and below', () => {
-    const o: Loose = recordGraphOptions(settings());
+  it('draws the reference lines dashed 20/2 in the pale red, their labels left to the key above the chart', () => {
+    const o: Loose = recordGraphOptions(settings(), 390);
     const mark = o.series[0].markLine;
     expect(mark.lineStyle).toEqual({ color: '#ef9a9a', width: 1, type: [20, 2] });
-    expect(mark.data.map((d: Loose) => [d.yAxis, d.label.formatter, d.label.position])).toEqual([
-      [130, 'max', 'insideEndTop'],
-      [80, 'min', 'insideEndBottom'],
-    ]);
+    expect(mark.data.map((d: Loose) => d.yAxis)).toEqual([130, 80]);
+    expect(mark.label.show).toBe(false);
   });
 
   it('writes one tooltip line per touched point, in series order, escaped for the page', () => {
@@ -100,7 +151,7 @@ describe('record graph options', () => {
       { seriesIndex: 0, dataIndex: 0 },
     ];
     expect(tooltipLines(two, touched)).toEqual(['72 Kg', '24 <IMC>']);
-    const html = (recordGraphOptions(two) as Loose).tooltip.formatter(touched);
+    const html = (recordGraphOptions(two, 390) as Loose).tooltip.formatter(touched);
     expect(html).toContain('72 Kg');
     expect(html).toContain('24 &#60;IMC&#62;');
     expect(html).not.toContain('<IMC>');

@@ -10,13 +10,14 @@ export type RecordGraphOption = ComposeOption<
   LineSeriesOption | GridComponentOption | TooltipComponentOption | MarkLineComponentOption | DataZoomComponentOption
 >;
 
-/** A dashed horizontal line across the chart at `value`, labelled at its right end. */
+/**
+ * A dashed horizontal line across the chart at `value`. Its label is written
+ * in the key above the chart, clear of the curve, upper line first.
+ */
 export interface ReferenceLine {
   readonly value: number;
-  /** The label text (already read from `lang`); an empty text draws no label. */
+  /** The label text (already read from `lang`); an empty text shows no key entry. */
   readonly label: string;
-  /** Above the line for a graph's upper line, below it for the lower one. */
-  readonly position: 'above' | 'below';
 }
 
 /** One series of a record graph: its points, how each dot is coloured and what a touched point says. */
@@ -43,11 +44,9 @@ export interface RecordGraphSettings {
   readonly dateTitles: readonly string[];
   /** Height of the chart in pixels. */
   readonly height: number;
-  /** Fixed bounds of the value axis; values outside are clipped, never widening it. */
+  /** Bounds of the value axis, widened to the next round step for a point outside them. */
   readonly yRange: readonly [number, number];
   readonly referenceLines?: readonly ReferenceLine[];
-  /** Text sizes of the numbers on the left and right axes. */
-  readonly valueTitles: { readonly left: number; readonly right: number };
 }
 
 /** Points per screen width: up to this many the chart is exactly one screen wide. */
@@ -67,15 +66,32 @@ export function chartWidth(screenWidth: number, points: number): number {
   return points > POINTS_PER_SCREEN - 1 ? (screenWidth * points) / POINTS_PER_SCREEN : screenWidth;
 }
 
+/** The plot inside the chart: room on the left for the value titles laid over it, and below for the dates. */
+export const GRID = { left: 28, right: 18, top: 12, bottom: 22 } as const;
 /**
- * The bounds of the x axis: 0 to the largest x. A single point (largest x 0)
- * would give an empty range that the drawer cannot scale, so the axis then runs
- * from -1 to 1 with the point in the middle.
+ * Room kept between the plot's edge and the outermost dots, so that a dot
+ * on a bound or at either end lies whole inside the touch area (the plot), and
+ * the lowest value title stays clear of the first date.
  */
-export function xBounds(series: readonly RecordGraphSeries[]): [number, number] {
+export const EDGE_PX = TOUCHED_DOT_RADIUS + 2;
+/** Size of the value titles, and the least distance in pixels between the middles of two of them. */
+export const VALUE_TITLE_SIZE = 8;
+export const VALUE_TITLE_GAP = 18;
+
+/**
+ * The bounds of the x axis: 0 to the largest x, with `EDGE_PX` of the chart's
+ * `width` beyond each end. A single point (largest x 0) would give an empty
+ * range that the drawer cannot scale, so the axis then runs from -1 to 1 with
+ * the point in the middle.
+ */
+export function xBounds(series: readonly RecordGraphSeries[], width: number): [number, number] {
   let max = 0;
   for (const s of series) for (const p of s.points) if (p.x > max) max = p.x;
-  return max > 0 ? [0, max] : [-1, 1];
+  if (!(max > 0)) return [-1, 1];
+  const plot = width - GRID.left - GRID.right - 2 * EDGE_PX;
+  if (!(plot > 0)) return [0, max];
+  const pad = (EDGE_PX * max) / plot;
+  return [-pad, max + pad];
 }
 
 /** An axis value as the graphs write it: cut toward zero to a whole number. */
@@ -83,23 +99,82 @@ export function wholeText(value: number): string {
   return String(Math.trunc(value) || 0);
 }
 
+const ROUND_FACTORS = [1, 2, 2.5, 5, 10];
+
 /** A round step for the value axis: about six steps over the range, 1, 2, 2.5 or 5 times a power of ten. */
 export function valueStep(min: number, max: number): number {
   const raw = (max - min) / 6;
   if (!(raw > 0) || !Number.isFinite(raw)) return 1;
   const power = 10 ** Math.floor(Math.log10(raw));
-  for (const f of [1, 2, 2.5, 5, 10]) if (f * power >= raw) return f * power;
+  for (const f of ROUND_FACTORS) if (f * power >= raw * (1 - 1e-9)) return f * power;
   return 10 * power;
 }
 
+/** The next round step above `step`. */
+function largerStep(step: number): number {
+  const power = 10 ** Math.floor(Math.log10(step));
+  for (const f of ROUND_FACTORS) if (f * power > step * (1 + 1e-9)) return f * power;
+  return 10 * power;
+}
+
+/** The value axis of a graph: its bounds, the values it writes, and the drawn range around them. */
+export interface ValueAxis {
+  /** The range the values are read against: the graph's own, widened to hold every point. */
+  readonly bounds: readonly [number, number];
+  /** The values written beside the axis: both bounds and the round steps between them that keep clear of their neighbours. */
+  readonly titles: readonly number[];
+  /** The drawn range: the bounds with `EDGE_PX` of the plot beyond each. */
+  readonly min: number;
+  readonly max: number;
+}
+
 /**
- * Whether an axis value is a bound that lies off the step's grid and so close
- * to the nearest grid value that their numbers would run together (210 by 200).
+ * The value axis of a chart `height` px high. A point below or above the
+ * graph's range widens it to the next multiple of the range's round step, so
+ * no reading is left out of the plot. The titles are the bounds and the
+ * multiples of that step between them (of a larger round step where the
+ * range is too tall for it), each at least `VALUE_TITLE_GAP` px from the next.
  */
-export function crowdedBound(value: number, min: number, max: number, step: number): boolean {
-  if (value !== min && value !== max) return false;
-  const off = Math.abs(value - Math.round(value / step) * step);
-  return off > 1e-9 && off <= step / 2;
+export function valueAxis(yRange: readonly [number, number], series: readonly RecordGraphSeries[], height: number): ValueAxis {
+  let [low, high] = yRange;
+  const base = valueStep(low, high);
+  for (const s of series) {
+    for (const { y } of s.points) {
+      if (!Number.isFinite(y)) continue;
+      if (y < low) low = Math.floor(y / base) * base;
+      if (y > high) high = Math.ceil(y / base) * base;
+    }
+  }
+  if (!(high > low)) high = low + base;
+  const perUnit = Math.max(1, height - GRID.top - GRID.bottom - 2 * EDGE_PX) / (high - low);
+  let step = base;
+  while (step * perUnit < VALUE_TITLE_GAP) step = largerStep(step);
+  const titles = [low];
+  for (let k = Math.ceil(low / step); k * step < high; k++) {
+    const v = k * step;
+    if ((v - low) * perUnit >= VALUE_TITLE_GAP && (high - v) * perUnit >= VALUE_TITLE_GAP) titles.push(v);
+  }
+  titles.push(high);
+  const pad = EDGE_PX / perUnit;
+  return { bounds: [low, high], titles, min: low - pad, max: high + pad };
+}
+
+/**
+ * Where value `value` of `axis` lies on a chart `height` px high, in pixels
+ * from its top: where the value titles beside the chart are written.
+ */
+export function valueTop(axis: ValueAxis, value: number, height: number): number {
+  const plot = height - GRID.top - GRID.bottom;
+  return GRID.top + ((axis.max - value) / (axis.max - axis.min)) * plot;
+}
+
+/** The positions that carry a date title: every second one from 0 to the largest x. */
+export function datePositions(series: readonly RecordGraphSeries[]): number[] {
+  let max = 0;
+  for (const s of series) for (const p of s.points) if (p.x > max) max = p.x;
+  const positions: number[] = [];
+  for (let x = 0; x <= max; x += 2) positions.push(x);
+  return positions;
 }
 
 /** The bottom title at x: the date title there, on even positions only. */
@@ -131,60 +206,32 @@ function markLine(lines: readonly ReferenceLine[]): MarkLineComponentOption {
     silent: true,
     symbol: 'none',
     animation: false,
+    label: { show: false },
     lineStyle: { color: cssColor(REFERENCE_LINE_COLOR), width: 1, type: REFERENCE_LINE_DASH },
-    data: lines.map((line) => ({
-      yAxis: line.value,
-      name: line.label,
-      label: {
-        show: line.label !== '',
-        formatter: line.label.replace(/[{}|]/g, ' '),
-        position: line.position === 'above' ? 'insideEndTop' : 'insideEndBottom',
-        distance: 10,
-        fontFamily: FontFamily.Medium,
-        fontSize: 9,
-        color: cssColor(AppColors.textMain),
-      },
-    })),
+    data: lines.map((line) => ({ yAxis: line.value, name: line.label })),
   };
 }
 
 /**
- * The drawer's options of a record graph: smoothed lines with a dot of its
- * rule's colour at every point, fixed y bounds, date titles at every second
- * position, dashed reference lines and a dark tooltip of one line per touched
- * point. Pure: the same settings give the same options.
+ * The drawer's options of a record graph `width` px wide: smoothed lines with
+ * a dot of its rule's colour at every point, a value axis that holds every
+ * point (its titles are written beside the chart), date titles at every second position,
+ * dashed reference lines and a dark tooltip of one line per touched point.
+ * Pure: the same settings and width give the same options.
  */
-export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOption {
-  const [minX, maxX] = xBounds(settings.series);
-  const [minY, maxY] = settings.yRange;
-  const step = valueStep(minY, maxY);
-  const valueAxis = (position: 'left' | 'right', size: number) => ({
-    type: 'value' as const,
-    position,
-    min: minY,
-    max: maxY,
-    interval: step,
-    splitLine: { show: false },
-    axisLine: { show: false },
-    axisTick: { show: false },
-    axisLabel: {
-      fontFamily: FontFamily.Regular,
-      fontSize: size,
-      color: cssColor(AppColors.textMain),
-      formatter: (v: number) => (crowdedBound(v, minY, maxY, step) ? '' : wholeText(v)),
-    },
-  });
+export function recordGraphOptions(settings: RecordGraphSettings, width: number): RecordGraphOption {
+  const [minX, maxX] = xBounds(settings.series, width);
+  const values = valueAxis(settings.yRange, settings.series, settings.height);
   return {
     animation: true,
     animationDuration: 0,
     animationDurationUpdate: UPDATE_ANIMATION_MS,
     animationEasingUpdate: 'linear',
-    grid: { left: 28, right: 28, top: 16, bottom: 22, show: false },
+    grid: { ...GRID, show: false },
     xAxis: {
       type: 'value',
       min: minX,
       max: maxX,
-      interval: 2,
       splitLine: { show: false },
       axisLine: { show: false },
       axisTick: { show: false },
@@ -193,13 +240,21 @@ export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOp
         fontFamily: FontFamily.Medium,
         fontSize: 8,
         color: cssColor(AppColors.textMain),
-        showMinLabel: true,
-        showMaxLabel: true,
+        customValues: datePositions(settings.series),
         hideOverlap: false,
         formatter: (v: number) => bottomTitle(settings.dateTitles, v),
       },
     },
-    yAxis: [valueAxis('left', settings.valueTitles.left), valueAxis('right', settings.valueTitles.right)],
+    // The value titles are written beside the strip (see `valueTop`), so they stay on screen while it scrolls.
+    yAxis: {
+      type: 'value',
+      min: values.min,
+      max: values.max,
+      splitLine: { show: false },
+      axisLine: { show: false },
+      axisTick: { show: false },
+      axisLabel: { show: false },
+    },
     tooltip: {
       trigger: 'axis',
       confine: true,
@@ -220,7 +275,6 @@ export function recordGraphOptions(settings: RecordGraphSettings): RecordGraphOp
       type: 'line' as const,
       smooth: true,
       clip: true,
-      yAxisIndex: 0,
       symbol: 'circle',
       symbolSize: DOT_RADIUS * 2,
       showAllSymbol: true,

@@ -1,0 +1,134 @@
+import { lang } from '../../generated/l10n';
+import { Blood } from '../../home/models/blood';
+import type { DocumentData } from '../../platform/cloud-ports';
+import { BloodValues } from '../extensions/blood-extension';
+import { rowDateText } from '../extensions/datetime-extension';
+import { realText } from '../utils/sprintf';
+
+/** The values of a refused write as its form shows them: the kind of record and one label and text each. */
+export interface RefusedValues {
+  /** The kind of record; none for a profile, whose lines say what it is. */
+  kind?: string;
+  lines: Array<readonly [label: string, text: string]>;
+}
+
+/** A label or option text of a form, on one line. */
+const oneLine = (label: string) => label.replace(/\s*\n\s*/g, ' ');
+
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
+/** The blood-pressure form's options by their stored codes, named as its tiles name them. */
+const locationText = (code: unknown) => BloodValues.locationName(Object.assign(new Blood(), { location: numberOf(code) }));
+const postureText = (code: unknown) => BloodValues.postureName(Object.assign(new Blood(), { posture: numberOf(code) }));
+
+/** Collects the lines, leaving out a value the form would show empty. */
+function lines(entries: Array<readonly [string, string | undefined]>): RefusedValues['lines'] {
+  return entries
+    .filter((entry): entry is readonly [string, string] => entry[1] !== undefined && entry[1] !== '')
+    .map(([l, t]) => [oneLine(l), oneLine(t)]);
+}
+
+const whole = (value: unknown) => {
+  const n = numberOf(value);
+  return n === undefined ? undefined : String(n);
+};
+/** An optional whole number the form leaves empty when 0. */
+const optionalWhole = (value: unknown) => (numberOf(value) ? String(value) : undefined);
+const real = (value: unknown) => {
+  const n = numberOf(value);
+  return n === undefined ? undefined : realText(n);
+};
+const dateText = (value: unknown) => {
+  const n = numberOf(value);
+  return n === undefined ? undefined : rowDateText(n);
+};
+const comment = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const yesNo = (value: unknown) => (typeof value === 'boolean' ? (value ? lang.yes : lang.no) : undefined);
+
+/** The name of each record collection's kind, as the hub titles its page. */
+const kindNames: Record<string, () => string> = {
+  registers: () => lang.bloodPressure,
+  pulse: () => lang.pulseRadial,
+  respirations: () => lang.breathingFrequency,
+  oxygens: () => lang.oxygenLevel,
+  laboratories: () => lang.laboratory,
+};
+
+/** The name of the kind of the records of cloud collection `collection`. */
+export function recordKindName(collection: string): string {
+  const name = kindNames[collection];
+  if (!name) throw new Error(`No record kind is kept in "${collection}"`);
+  return name();
+}
+
+/** A single-value record: the value under the form's own label. */
+function singleValue(collection: string, label: string, field: string) {
+  return (map: DocumentData): RefusedValues => ({
+    kind: recordKindName(collection),
+    lines: lines([
+      [label, whole(map[field])],
+      [lang.comment, comment(map.comment)],
+      [lang.date, dateText(map.date)],
+    ]),
+  });
+}
+
+/** How each record collection's documents read in their form. */
+const describers: Record<string, (map: DocumentData) => RefusedValues> = {
+  registers: (map) => {
+    const weight = numberOf(map.weight) ? `${real(map.weight)} ${map.typeWeight === 1 ? lang.kg : lang.lb}` : undefined;
+    return {
+      kind: recordKindName('registers'),
+      lines: lines([
+        [lang.date, dateText(map.date)],
+        [lang.takeMedicine, yesNo(map.takeMedicine)],
+        [lang.location, locationText(map.location)],
+        [lang.posture, postureText(map.posture)],
+        [lang.systolic, whole(map.sistolica)],
+        [lang.diastolic, whole(map.diastolica)],
+        [lang.pulse, optionalWhole(map.pulse)],
+        [lang.weight, weight],
+        [lang.comment, comment(map.comment)],
+      ]),
+    };
+  },
+  pulse: (map) => singleValue('pulse', lang.pulseCreateLabel, 'pulse')(map),
+  respirations: (map) => singleValue('respirations', lang.respirationCreateLabel, 'respiration')(map),
+  oxygens: (map) => singleValue('oxygens', lang.oxygenCreateLabel, 'oxygen')(map),
+  laboratories: (map) => ({
+    kind: recordKindName('laboratories'),
+    lines: lines([
+      [lang.date, dateText(map.date)],
+      [lang.cholesterolTotal, real(map.colesterol)],
+      [lang.triglycerides, real(map.trigliceridos)],
+      [lang.cholesterolGood, real(map.colesterolBueno)],
+      [lang.cholesterolBad, real(map.colesterolMalo)],
+      [lang.comment, comment(map.comment)],
+    ]),
+  }),
+};
+
+/** The values of a record refused in the cloud collection `collection`, as its form shows them. */
+export function refusedRecord(collection: string, map: DocumentData): RefusedValues {
+  const describe = describers[collection];
+  if (!describe) throw new Error(`No form shows the records of "${collection}"`);
+  return describe(map);
+}
+
+/** The values of a refused profile, as the profile editor shows them. */
+export function refusedPerson(map: DocumentData): RefusedValues {
+  const height = numberOf(map.height) ? `${real(map.height)} ${map.typeHeight === 1 ? lang.cm : lang.inches}` : undefined;
+  return {
+    lines: lines([
+      [lang.nameProfilePlaceholder, typeof map.name === 'string' ? map.name : undefined],
+      [lang.height, height],
+      [lang.isDiabetic, yesNo(map.diabetic)],
+    ]),
+  };
+}
+
+/** The notice's text of the values: the kind, then one "label: text" line each. */
+export function refusedValuesText(values: RefusedValues): string {
+  const body = values.lines.map(([label, text]) => `${label}: ${text}`);
+  return (values.kind === undefined ? body : [values.kind, ...body]).join('\n');
+}
