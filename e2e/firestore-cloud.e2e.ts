@@ -134,7 +134,7 @@ const expectedCloud = Object.fromEntries(
 );
 
 /** From the hub to the sign-in screen, terms accepted; `beforeSigningIn` runs just before the provider's button is pressed. */
-async function startSignIn(page: Page, beforeSigningIn: () => Promise<void> = async () => {}): Promise<void> {
+async function startSignIn(page: Page, beforeSigningIn: () => Promise<unknown> = async () => {}): Promise<void> {
   const hub = await onRoute(page, '/home');
   await hub.getByRole('button', { name: lang.settings }).click();
   await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.signIn }).click();
@@ -177,9 +177,9 @@ async function openJournal(page: Page): Promise<Handle> {
 }
 
 const SAVE = ownTexts().save;
-/** What the browser logs of each request that fails while the context is offline. */
-const OFFLINE = 'net::ERR_INTERNET_DISCONNECTED';
-const unexpected = (errors: string[]) => errors.filter((e) => !e.includes(OFFLINE));
+/** What the browser logs of each request that fails while the server is out of reach. */
+const UNREACHABLE = /^Failed to load resource: net::ERR_/;
+const unexpected = (errors: string[]) => errors.filter((e) => !UNREACHABLE.test(e));
 const list = (page: Page) => page.getByTestId('blood-list');
 
 async function fillReading(form: Locator, systolic: string, comment: string) {
@@ -220,12 +220,15 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
   });
 
   it('finishes the move after a reload during it, every record once', async () => {
+    if (!emulator) return;
     const { context, page, errors } = await openPhone();
     const handle = await openJournal(page);
-    await startSignIn(page, () => context.setOffline(true));
+    // The server is out of reach (the page itself still loads): the move is cut short before anything is confirmed.
+    const server = `http://${emulator.host}:${emulator.port}/**`;
+    await startSignIn(page, () => page.route(server, (route) => route.abort('internetdisconnected')));
     await page.waitForTimeout(500);
     await page.reload();
-    await context.setOffline(false);
+    await page.unroute(server);
     await expect.poll(() => cloudJournal(handle), { timeout: 30_000 }).toEqual(expectedCloud);
     await expect.poll(() => deviceCounts(page), { timeout: 30_000 }).toMatchObject(emptyRecords);
     expect(unexpected(errors)).toEqual([]);
@@ -276,7 +279,7 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
       await loadRules(emulator, projectId);
     }
     // The refusals themselves go to crash reporting, which writes to the console.
-    expect(errors.filter((e) => !/permission|PERMISSION_DENIED/i.test(e) && !e.includes(OFFLINE))).toEqual([]);
+    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
     await context.close();
   });
 
