@@ -28,7 +28,7 @@ export const SDK_FOLDERS = [
 ];
 
 export const NOT_FOUND = [
-  'No Firestore emulator was found, so the tests against a real Firestore server are skipped.',
+  'No Firestore emulator was found, so the tests and benchmarks that need a real Firestore server are skipped.',
   'To run them install it with Java 17 or newer (Debian: apt-get install google-cloud-cli-firestore-emulator default-jre-headless;',
   'Cloud SDK: gcloud components install cloud-firestore-emulator), or set FIRESTORE_EMULATOR_LAUNCHER to its launcher.',
 ].join(' ');

@@ -1,7 +1,7 @@
 // Runs every test: the unit tests, then the browser tests, and prints one closing line with the totals.
 // Both runs share one Firestore emulator, started here where the machine has one; where it has none, one
 // line says so and the tests that need it are skipped.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,11 +36,13 @@ for (const run of runs) {
     }
   }
   const out = join(dir, `${run.name}.json`);
-  const r = spawnSync('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
+  // Not spawnSync: this process must stay able to stop the emulator when it is interrupted.
+  const child = spawn('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
     stdio: 'inherit',
     env,
   });
-  if (r.status !== 0) exitCode = r.status ?? 1;
+  const status = await new Promise((resolve) => child.on('close', (code) => resolve(code)));
+  if (status !== 0) exitCode = status ?? 1;
   try {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     passed += report.numPassedTests;

@@ -1,11 +1,11 @@
 // The cloud on the Firestore emulator (bench/run.mjs starts it and names it in the query string).
-// mode=upload: the sign-in move of 10,000 blood-pressure readings until the device store is empty, against
-// the same documents written by the SDK as plain batches of 500, alternately, twice each; it prints the line.
+// mode=upload: the sign-in move of 10,000 blood-pressure readings until the device store is empty, then the
+// same documents written by the SDK as plain batches of 500, on the same Firestore instance; it prints the line.
 // mode=hub: signed in, from opening the hub to the first rows drawn, the account holding 10,000 readings.
 // mode=bare: the SDK's own query of the documents the hub listens to, from an empty page, until its first answer.
 // The last two run in fresh pages, alternately; cloud-emulator.runs.mjs prints their line.
 import { initializeApp } from 'firebase/app';
-import { collection, doc, getCountFromServer, limit, onSnapshot, orderBy, query, writeBatch } from 'firebase/firestore';
+import { collection, doc, type Firestore, getCountFromServer, limit, onSnapshot, orderBy, query, writeBatch } from 'firebase/firestore';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
@@ -23,7 +23,7 @@ import { openFirestore } from '../../src/platform/firestore/create-firebase-clou
 import type { FirestoreCloudDatabase } from '../../src/platform/firestore/firestore-cloud-database';
 import { ProfileService } from '../../src/profiles/services/profile-service';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { benchReading, median, openBenchStore, report, runBench, seedBenchJournal, time, waitForFrame } from './bench-page';
+import { benchReading, openBenchStore, report, runBench, seedBenchJournal, time, waitForFrame } from './bench-page';
 
 const READINGS = 10_000;
 const BATCH = 500;
@@ -34,8 +34,8 @@ const config = {
   projectId: params.get('project') ?? 'demo-bench',
 };
 const account = params.get('account') ?? 'bench-account';
-/** The person whose readings the hub and the bare query read: the one the last upload round moved. */
-const HUB_PERSON = 'bench-upload-1';
+/** The person whose readings the upload moves and the hub and the bare query read. */
+const HUB_PERSON = 'bench-upload';
 
 function readings(profileUid: string): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
@@ -59,47 +59,51 @@ async function signedInPlatform(): Promise<EmulatorCloudPlatform> {
   return platform;
 }
 
+/** The SDK alone: `count` documents of `person` as the move writes them, in batches of 500 sent together. */
+async function plainWrites(firestore: Firestore, person: string, count = READINGS): Promise<number> {
+  const blood = RECORD_KINDS[0];
+  const maps = readings(person)
+    .slice(0, count)
+    .map((row) => [row.uid as string, blood.toMap(blood.toRecord(row))] as const);
+  const [ms] = await time(async () => {
+    const commits: Promise<void>[] = [];
+    for (let start = 0; start < maps.length; start += BATCH) {
+      const batch = writeBatch(firestore);
+      for (const [id, map] of maps.slice(start, start + BATCH))
+        batch.set(doc(firestore, recordsPath(account, person, 'registers'), id), map);
+      commits.push(batch.commit());
+    }
+    await Promise.all(commits);
+  });
+  return ms;
+}
+
+const storedCount = async (firestore: Firestore, person: string) =>
+  (await getCountFromServer(collection(firestore, recordsPath(account, person, 'registers')))).data().count;
+
 async function upload(): Promise<void> {
   const platform = await signedInPlatform();
+  // The app's own Firestore instance, with the cache the app opens it with.
   const firestore = (platform.database as FirestoreCloudDatabase).firestore;
-  const blood = RECORD_KINDS[0];
-  const app: number[] = [];
-  const plain: number[] = [];
-  for (let round = 0; round < 2; round++) {
-    // The SDK alone: the documents the move writes, in batches of 500 sent together.
-    const person = `bench-plain-${round}`;
-    const maps = readings(person).map((row) => [row.uid as string, blood.toMap(blood.toRecord(row))] as const);
-    const [plainMs] = await time(async () => {
-      const commits: Promise<void>[] = [];
-      for (let start = 0; start < maps.length; start += BATCH) {
-        const batch = writeBatch(firestore);
-        for (const [id, map] of maps.slice(start, start + BATCH))
-          batch.set(doc(firestore, recordsPath(account, person, 'registers'), id), map);
-        commits.push(batch.commit());
-      }
-      await Promise.all(commits);
-    });
-    plain.push(plainMs);
+  // A first batch opens the connection and warms both paths up.
+  await plainWrites(firestore, 'bench-warm-up', BATCH);
 
-    // The app: the sign-in move of a device journal of the same size, until the device store is empty.
-    const profileUid = `bench-upload-${round}`;
-    await seedBenchJournal(`bench-cloud-upload-${Date.now()}`, readings, 'Ana', profileUid);
-    await new Promise((r) => setTimeout(r, 1000));
-    const [appMs] = await time(() => locator.get(ProfileService).uploadDeviceData());
-    app.push(appMs);
-    const left = (await bloodBox().getAll()).length;
-    const stored = (await getCountFromServer(collection(firestore, recordsPath(account, profileUid, 'registers')))).data().count;
-    const plainStored = (await getCountFromServer(collection(firestore, recordsPath(account, person, 'registers')))).data().count;
-    if (left !== 0 || stored !== READINGS || plainStored !== READINGS) {
-      throw new Error(`after the move the device holds ${left} readings and the server ${stored} (plain writes: ${plainStored})`);
-    }
+  // The app first: the sign-in move of a device journal, until the device store is empty.
+  await seedBenchJournal(`bench-cloud-upload-${Date.now()}`, readings, 'Ana', HUB_PERSON);
+  await new Promise((r) => setTimeout(r, 1000));
+  const [app] = await time(() => locator.get(ProfileService).uploadDeviceData());
+  const left = (await bloodBox().getAll()).length;
+  const stored = await storedCount(firestore, HUB_PERSON);
+
+  const plain = await plainWrites(firestore, 'bench-plain');
+  const plainStored = await storedCount(firestore, 'bench-plain');
+  if (left !== 0 || stored !== READINGS || plainStored !== READINGS) {
+    throw new Error(`after the move the device holds ${left} readings and the server ${stored} (plain writes: ${plainStored})`);
   }
-  const a = median(app);
-  const p = median(plain);
   report(
-    `cloud upload ${READINGS} to the emulator: ${a.toFixed(0)} ms (batched writes alone: ${p.toFixed(0)} ms, ratio ${(a / p).toFixed(2)})`,
+    `cloud upload ${READINGS} to the emulator: ${app.toFixed(0)} ms (batched writes alone: ${plain.toFixed(0)} ms, ratio ${(app / plain).toFixed(2)})`,
   );
-  report(`cloud upload ${READINGS} to the emulator: count ${READINGS} in the account and 0 on the device after every move`);
+  report(`cloud upload ${READINGS} to the emulator: count ${stored} in the account, ${left} left on the device`);
 }
 
 async function hub(): Promise<void> {
