@@ -2,10 +2,22 @@
 // mode=upload: the sign-in move of 10,000 blood-pressure readings until the device store is empty, then the
 // same documents written by the SDK as plain batches of 500, on the same Firestore instance; it prints the line.
 // mode=hub: signed in, from opening the hub to the first rows drawn, the account holding 10,000 readings.
-// mode=bare: the SDK's own query of the documents the hub listens to, from an empty page, until its first answer.
+// mode=bare: the SDK's own queries of the documents the hub listens to, from an empty page, until the
+// readings' first answer.
 // The last two run in fresh pages, alternately; cloud-emulator.runs.mjs prints their line.
 import { initializeApp } from 'firebase/app';
-import { collection, doc, type Firestore, getCountFromServer, limit, onSnapshot, orderBy, query, writeBatch } from 'firebase/firestore';
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  type Firestore,
+  getCountFromServer,
+  limit,
+  onSnapshot,
+  orderBy,
+  query,
+  writeBatch,
+} from 'firebase/firestore';
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
@@ -15,7 +27,7 @@ import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
-import { recordsPath } from '../../src/core/services/account-paths';
+import { personsPath, recordsPath } from '../../src/core/services/account-paths';
 import { RECORD_KINDS } from '../../src/core/services/record-kinds';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { EmulatorCloudPlatform } from '../../src/platform/emulator-cloud-platform';
@@ -136,23 +148,32 @@ async function hub(): Promise<void> {
   report(`cloud first rows hub run: ${(performance.now() - start).toFixed(1)} ms`);
 }
 
+/**
+ * The SDK alone: the listens the hub opens (the account's persons, and the selected person's records of
+ * each kind, newest first, at most 1000), timed until the blood-pressure readings' first answer.
+ */
 async function bare(): Promise<void> {
   const app = initializeApp({ apiKey: 'emulator', projectId: config.projectId, appId: '1:1:web:1' });
   const { firestore } = openFirestore(app);
-  const { connectFirestoreEmulator } = await import('firebase/firestore');
   connectFirestoreEmulator(firestore, config.host, config.port, { mockUserToken: { user_id: account } });
   const start = performance.now();
+  const stops = [onSnapshot(collection(firestore, personsPath(account)), () => {})];
   const count = await new Promise<number>((resolve, reject) => {
-    const stop = onSnapshot(
-      query(collection(firestore, recordsPath(account, HUB_PERSON, 'registers')), orderBy('date', 'desc'), limit(1000)),
-      (snapshot) => {
-        if (snapshot.empty && snapshot.metadata.fromCache) return;
-        stop();
-        resolve(snapshot.size);
-      },
-      reject,
-    );
+    for (const kind of RECORD_KINDS) {
+      const records = query(collection(firestore, recordsPath(account, HUB_PERSON, kind.collection)), orderBy('date', 'desc'), limit(1000));
+      stops.push(
+        onSnapshot(
+          records,
+          (snapshot) => {
+            if (kind.collection !== 'registers' || (snapshot.empty && snapshot.metadata.fromCache)) return;
+            resolve(snapshot.size);
+          },
+          reject,
+        ),
+      );
+    }
   });
+  for (const stop of stops) stop();
   if (count !== 1000) throw new Error(`the bare query answered ${count} documents`);
   report(`cloud first rows bare run: ${(performance.now() - start).toFixed(1)} ms`);
 }
