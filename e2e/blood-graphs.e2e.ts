@@ -4,7 +4,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { type Box, bubbleLines, bubbleOf, chartTexts, dotBoxes, dotFills, overlaps, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile } from './support/steps';
+import { addButton, createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -12,7 +12,7 @@ const openPhone = phoneBrowser();
 type Reading = [string, string, string] | [string, string, string, string];
 
 async function addReading(page: Page, screen: Locator, [systolic, diastolic, pulse, weight]: Reading) {
-  await screen.getByRole('button', { name: lang.newRecord }).click();
+  await addButton(screen, 'blood').click();
   const form = await onRoute(page, '/createBlood');
   await form.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await form.getByRole('textbox', { name: lang.diastolic }).fill(diastolic);

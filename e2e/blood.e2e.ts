@@ -4,7 +4,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -33,7 +33,7 @@ describe('blood-pressure readings on the device, as a new user', () => {
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
     await screen.getByText(lang.welcome4).waitFor();
 
-    await screen.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(screen, 'blood').click();
     let form = await onRoute(page, '/createBlood');
     // A first reading starts on the left arm, standing, with the profile's unit.
     await expect(form.getByRole('button', { name: lang.leftArm }).getAttribute('aria-pressed')).resolves.toBe('true');
@@ -120,7 +120,7 @@ describe('the averages panel in the browser', () => {
       ['119', '79'],
       ['120', '80'],
     ]) {
-      await screen.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(screen, 'blood').click();
       await fillReading(await onRoute(page, '/createBlood'), systolic, diastolic);
       screen = await onRoute(page, '/home');
       await screen.getByTestId('blood-list').getByText(systolic, { exact: true }).waitFor();

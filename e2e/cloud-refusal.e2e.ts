@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, memoryUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile, rowAction } from './support/steps';
+import { addButton, createFirstProfile, rowAction } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -36,7 +36,7 @@ async function signedInHub(page: Page) {
   await list.getByRole('checkbox', { name: 'Lucía' }).click();
   const hub = await onRoute(page, '/home');
   // The hub has settled on its first page when one add button is left.
-  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
   return hub;
 }
 
@@ -78,7 +78,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     const { context, page, errors } = await openPhone();
     let home = await signedInHub(page);
     if (op === 'update') {
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
       const form = await onRoute(page, '/createBlood');
       await fill(form, '120', 'first');
       await form.getByRole('button', { name: SAVE_READING }).click();
@@ -86,7 +86,7 @@ describe('a cloud write the server refuses loses nothing', () => {
       await list(page).getByText('120', { exact: true }).waitFor();
       await rowAction(page, list(page), lang.buttonEdit);
     } else {
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
     }
     const form = await onRoute(page, '/createBlood');
     await fill(form, '142', 'after the stairs');
@@ -116,7 +116,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     await home.getByRole('button', { name: lang.settings }).click();
     await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.oxygenLevel }).click();
     await home.getByRole('heading', { name: lang.oxygenLevel }).waitFor();
-    await home.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(home, 'oxygen').click();
     const form = await onRoute(page, '/createOxygen');
     await form.getByRole('textbox', { name: lang.oxygenCreateLabel }).fill('93');
     await form.getByRole('textbox', { name: lang.comment }).fill('at rest');
@@ -137,7 +137,7 @@ describe('a cloud write the server refuses loses nothing', () => {
   it('offline the form closes at once; a refusal after that shows the values and saves them again', async () => {
     const { context, page, errors } = await openPhone();
     const home = await signedInHub(page);
-    await home.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(home, 'blood').click();
     const form = await onRoute(page, '/createBlood');
     await fill(form, '142', 'after the stairs');
     await context.setOffline(true);
@@ -178,7 +178,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     await home.getByRole('button', { name: lang.settings }).click();
     await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.breathingFrequency }).click();
     await home.getByRole('heading', { name: lang.breathingFrequency }).waitFor();
-    await home.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(home, 'respiration').click();
     const form = await onRoute(page, '/createRespiration');
     await form.getByRole('textbox', { name: lang.respirationCreateLabel }).fill('16');
     await context.setOffline(true);
@@ -200,7 +200,7 @@ describe('a cloud write the server refuses loses nothing', () => {
   it('a refused delete says which reading could not be deleted and keeps it listed', async () => {
     const { context, page, errors } = await openPhone();
     const home = await signedInHub(page);
-    await home.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(home, 'blood').click();
     const form = await onRoute(page, '/createBlood');
     await fill(form, '131', 'kept');
     await form.getByRole('button', { name: SAVE_READING }).click();

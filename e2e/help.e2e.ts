@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/core/utils/text-contrast';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
+import { languageLocales, textIn } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -211,6 +214,35 @@ describe('reference tables and tips in the browser', () => {
     expect((await first.boundingBox())?.height ?? 0).toBeGreaterThan(collapsed);
     await less.click();
     await first.getByRole('button', { name: 'Ver más' }).waitFor();
+    await context.close();
+  });
+});
+
+describe('help pictures in the browser', () => {
+  it.each(['es', 'en', 'pt'] as const)('the pages in %s show the screenshots taken in that language', async (language) => {
+    const { context, page, errors } = await openPhone({ locale: languageLocales[language] });
+    await page.goto(deviceUrl());
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: textIn(language, 'settings') }).click();
+    await hub
+      .getByRole('navigation', { name: textIn(language, 'settings') })
+      .getByRole('button', { name: textIn(language, 'help'), exact: true })
+      .click();
+    const centre = await onRoute(page, '/help');
+    await centre.getByRole('button', { name: textIn(language, 'helpLiveScan'), exact: true }).click();
+    const help = await onRoute(page, '/helpLive');
+    for (const [name, file] of [
+      ['helpLive1', 'help_live_1.jpeg'],
+      ['helpLive2', 'help_live_2.jpeg'],
+    ]) {
+      const picture = help.locator(`img[data-picture="${name}"]`);
+      await picture.waitFor();
+      const shown = await picture.evaluate(async (img: HTMLImageElement) => [
+        ...new Uint8Array(await (await fetch(img.src)).arrayBuffer()),
+      ]);
+      expect(Buffer.from(shown).equals(readFileSync(join(import.meta.dirname, '../src/assets/help', language, file)))).toBe(true);
+    }
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
+import { addButton } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -15,13 +16,13 @@ async function createProfile(page: Page, name: string) {
   await screen.getByRole('button', { name: lang.createProfile }).click();
   const hub = await onRoute(page, '/home');
   // The hub has settled on its first page when one add button is left.
-  for (let i = 0; i < 100 && (await hub.getByRole('button', { name: lang.newRecord }).count()) !== 1; i++) await page.waitForTimeout(50);
+  for (let i = 0; i < 100 && (await addButton(hub, 'blood').count()) !== 1; i++) await page.waitForTimeout(50);
 }
 
 /** Opens the hub's entry form, fills one reading and saves it. */
 async function addReading(page: Page, systolic: string, comment = '') {
   const home = await onRoute(page, '/home');
-  await home.getByRole('button', { name: lang.newRecord }).click();
+  await addButton(home, 'blood').click();
   const form = await onRoute(page, '/createBlood');
   await form.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await form.getByRole('textbox', { name: lang.diastolic }).fill('80');
@@ -72,7 +73,7 @@ const cases: OverlayCase[] = [
     route: '/createBlood',
     async open(page) {
       const home = await onRoute(page, '/home');
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
       const form = await onRoute(page, '/createBlood');
       await form.getByRole('textbox', { name: lang.systolic }).fill('151');
       await form.getByRole('button', { name: 'Bea', exact: true }).click();
@@ -163,7 +164,7 @@ describe('quick repeated taps', () => {
     await home.getByRole('button', { name: lang.createProfile }).click();
     await createProfile(page, 'Ana');
 
-    const add = (await onRoute(page, '/home')).getByRole('button', { name: lang.newRecord });
+    const add = addButton(await onRoute(page, '/home'), 'blood');
     await add.dblclick();
     await onRoute(page, '/createBlood');
     await expect(screensOf(page, '/createBlood')).resolves.toBe(1);
@@ -189,6 +190,37 @@ describe('quick repeated taps', () => {
     await expect(screensOf(page, '/allProfiles')).resolves.toBe(1);
     await page.goBack();
     await onRoute(page, '/home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the system back after a reload', () => {
+  // Reloaded on a pushed screen, the page stands on the history entry that held the
+  // back of the screen above the root; the new load must still pop one screen per back.
+  it.each([
+    { name: 'an entry form', open: (hub: Locator) => addButton(hub, 'blood').click(), route: '/createBlood' },
+    {
+      name: 'the profile list',
+      open: (hub: Locator) => hub.getByRole('button', { name: 'Ana', exact: true }).click(),
+      route: '/allProfiles',
+    },
+  ])('reloaded on $name, one back from a screen opened afterwards returns to the hub', async ({ open, route }) => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).click();
+    await createProfile(page, 'Ana');
+
+    await open(await onRoute(page, '/home'));
+    await onRoute(page, route);
+    await page.reload();
+
+    const hub = await onRoute(page, '/home');
+    await hub.getByRole('button', { name: 'Ana', exact: true }).click();
+    await onRoute(page, '/allProfiles');
+    await page.goBack();
+    await onRoute(page, '/home');
+    await expect(screensOf(page, '/allProfiles')).resolves.toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

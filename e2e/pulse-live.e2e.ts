@@ -8,6 +8,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { launchChromium } from './support/chromium';
 import { currentRoute, deviceUrl, fixturesUrl, onRoute, openPhonePage } from './support/page';
+import { addButton } from './support/steps';
 
 // Two browsers whose camera plays a generated fingertip clip at 75 beats per
 // minute: one where the camera is granted, one where every prompt is refused;
@@ -55,7 +56,7 @@ describe('live heart rate with the camera', () => {
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
     await screen.getByRole('button', { name: lang.settings }).click();
     await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.pulseRadial, exact: true }).click();
-    await screen.getByRole('region', { name: lang.pulseRadial }).getByRole('button', { name: lang.newRecord }).click();
+    await addButton(screen.getByRole('region', { name: lang.pulseRadial }), 'pulse').click();
     const form = await onRoute(page, '/createPulse');
     await form.getByRole('button', { name: lang.buttonPulseLive }).click();
 

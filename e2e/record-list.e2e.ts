@@ -3,20 +3,20 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile } from './support/steps';
+import { addButton, createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
 async function createProfile(page: Page, name: string) {
   const hub = await createFirstProfile(page, name);
   // The hub has settled on its first page when one add button is left.
-  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
   return hub;
 }
 
 async function addReading(page: Page, systolic: number, comment: string) {
   const home = await onRoute(page, '/home');
-  await home.getByRole('button', { name: lang.newRecord }).click();
+  await addButton(home, 'blood').click();
   const form = await onRoute(page, '/createBlood');
   await form.getByRole('textbox', { name: lang.systolic }).fill(String(systolic));
   await form.getByRole('textbox', { name: lang.diastolic }).fill('80');
@@ -67,7 +67,7 @@ describe('the blood-pressure list', () => {
       [
         'a closed form',
         async () => {
-          await home.getByRole('button', { name: lang.newRecord }).click();
+          await addButton(home, 'blood').click();
           await onRoute(page, '/createBlood');
           await page.goBack();
         },
@@ -157,7 +157,7 @@ describe('the blood-pressure list', () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     let home = await createProfile(page, 'Ana');
-    await home.getByRole('button', { name: lang.newRecord }).focus();
+    await addButton(home, 'blood').focus();
     await page.keyboard.press('Enter');
     const form = await onRoute(page, '/createBlood');
     const systolic = form.getByRole('textbox', { name: lang.systolic });
@@ -172,7 +172,7 @@ describe('the blood-pressure list', () => {
     await home.getByTestId('blood-list').getByText('131', { exact: true }).waitFor();
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName))
-      .toBe(lang.newRecord);
+      .toBe(ownTexts().addRecord.blood);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -183,7 +183,7 @@ describe('pasting into limited fields', () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     const home = await createProfile(page, 'Ana');
-    await home.getByRole('button', { name: lang.newRecord }).click();
+    await addButton(home, 'blood').click();
     const form = await onRoute(page, '/createBlood');
     const systolic = form.getByRole('textbox', { name: lang.systolic });
     // What the field held, what is pasted over it, what it keeps.

@@ -5,7 +5,7 @@ import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { type Box, chartTexts, dotBoxes, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -14,6 +14,7 @@ const field = (form: Locator, name: string) => form.getByRole('textbox', { name,
 const kinds = [
   {
     title: lang.pulseRadial,
+    add: 'pulse' as const,
     route: '/createPulse',
     list: 'pulse-list',
     fill: (form: Locator) => field(form, lang.pulseCreateLabel).fill('72'),
@@ -25,6 +26,7 @@ const kinds = [
   },
   {
     title: lang.breathingFrequency,
+    add: 'respiration' as const,
     route: '/createRespiration',
     list: 'respiration-list',
     fill: (form: Locator) => field(form, lang.respirationCreateLabel).fill('16'),
@@ -36,6 +38,7 @@ const kinds = [
   },
   {
     title: lang.oxygenLevel,
+    add: 'oxygen' as const,
     route: '/createOxygen',
     list: 'oxygen-list',
     fill: (form: Locator) => field(form, lang.oxygenCreateLabel).fill('97'),
@@ -47,6 +50,7 @@ const kinds = [
   },
   {
     title: lang.laboratory,
+    add: 'laboratory' as const,
     route: '/createLaboratory',
     list: 'laboratory-list',
     fill: async (form: Locator) => {
@@ -83,7 +87,7 @@ describe('the other record kinds on the device, as a new user', () => {
       const list = screen.getByRole('region', { name: kind.title });
       await list.getByText(lang.welcome4).waitFor();
 
-      await list.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(list, kind.add).click();
       const form = await onRoute(page, kind.route);
       await kind.fill(form);
       await form.getByRole('button', { name: ownTexts().save }).click();
@@ -135,7 +139,7 @@ describe('the graphs of the other record kinds', () => {
       await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
       const list = screen.getByRole('region', { name: kind.title });
       await list.getByText(lang.welcome4).waitFor();
-      await list.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(list, kind.add).click();
       const form = await onRoute(page, kind.route);
       await kind.outside(form);
       await form.getByRole('button', { name: ownTexts().save }).click();

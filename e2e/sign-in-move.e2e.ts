@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { memoryUrl, onRoute, phoneBrowser } from './support/page';
-import { createFirstProfile, rowAction } from './support/steps';
+import { addButton, createFirstProfile, rowAction } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -28,8 +28,8 @@ const readings = (paths: string[]) => paths.filter((p) => p.includes('/registers
 async function addReading(page: Page, systolic: string) {
   const hub = await onRoute(page, '/home');
   // The hub has settled on its first page when one add button is left.
-  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
-  await hub.getByRole('button', { name: lang.newRecord }).click();
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
+  await addButton(hub, 'blood').click();
   const form = await onRoute(page, '/createBlood');
   await form.getByRole('textbox', { name: lang.systolic }).fill(systolic);
   await form.getByRole('textbox', { name: lang.diastolic }).fill('82');

@@ -1,9 +1,26 @@
 import type { Locator, Page } from 'playwright-core';
+import { ownTexts, type RecordPageKindName } from '../../src/core/utils/own-texts';
+import { messageText } from '../../src/generated/intl/message-lookup';
+import { messages as en } from '../../src/generated/intl/messages_en';
+import { messages as es } from '../../src/generated/intl/messages_es';
+import { messages as pt } from '../../src/generated/intl/messages_pt';
+import type { TextKey } from '../../src/generated/intl/text-keys';
 import { lang } from '../../src/generated/l10n';
 import { onRoute } from './page';
 
 /** The device build's default share link (no VITE_SHARE_LINK is set for the browser tests). */
 export const SHARE_LINK = 'https://halvora.app';
+
+const catalogues = { es, en, pt } as const;
+
+/** The app's languages, each with a browser locale that chooses it. */
+export const languageLocales = { es: 'es-ES', en: 'en-US', pt: 'pt-BR' } as const;
+export type Language = keyof typeof languageLocales;
+
+/** The catalogue's text of `key` in `language`, for pages opened in that language. */
+export function textIn(language: Language, key: TextKey): string {
+  return messageText(catalogues[language][key]);
+}
 
 /** From the hub of a user without profiles: creates one by its name and returns the hub it leads back to. */
 export async function createFirstProfile(page: Page, name: string): Promise<Locator> {
@@ -13,6 +30,11 @@ export async function createFirstProfile(page: Page, name: string): Promise<Loca
   await editor.getByRole('textbox', { name: lang.nameProfilePlaceholder }).fill(name);
   await editor.getByRole('button', { name: lang.createProfile }).click();
   return onRoute(page, '/home');
+}
+
+/** The add button of a record page, named for the kind of record it adds. */
+export function addButton(scope: Locator, kind: RecordPageKindName): Locator {
+  return scope.getByRole('button', { name: ownTexts().addRecord[kind] });
 }
 
 /** A row's action, reached from the keyboard as assistive technology does. */

@@ -19,6 +19,11 @@ export function bindBrowserHistory(
 ): () => void {
   const marker = { appGuard: true };
   let guarded = false;
+  // A page reloaded (or reopened) while a screen stood above the root starts on
+  // the guard entry of its earlier load. Left marked, the first back of this
+  // load would land on that entry and be taken for a forward step onto a
+  // guard, popping nothing: the entry becomes the page's own instead.
+  if (isGuard(win.history.state)) win.history.replaceState(null, '');
 
   const sync = () => {
     const needGuard = navigator.canPop() || Boolean(sheets?.current.value) || (overlays?.size.value ?? 0) > 0;
@@ -32,7 +37,7 @@ export function bindBrowserHistory(
   };
 
   const onPop = (e: PopStateEvent) => {
-    if (e.state && (e.state as typeof marker).appGuard) {
+    if (isGuard(e.state)) {
       // Forward navigation onto our guard entry.
       guarded = true;
       return;
@@ -57,4 +62,8 @@ export function bindBrowserHistory(
     unsubscribeSheets?.();
     unsubscribeOverlays?.();
   };
+}
+
+function isGuard(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && (state as { appGuard?: unknown }).appGuard === true;
 }

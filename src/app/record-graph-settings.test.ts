@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { sprintf } from '../core/utils/sprintf';
 import { lang } from '../generated/l10n';
 import { Blood } from '../home/models/blood';
-import { pulseGraph as bloodPulseGraph, diastolicGraph, systolicGraph } from '../home/ui/blood-graph-settings';
+import { bloodPulseGraph, diastolicGraph, systolicGraph } from '../home/ui/blood-graph-settings';
 import { weightGraph } from '../home/ui/weight-graph-settings';
 import { laboratoryGraphs } from '../laboratory/ui/laboratory-graph-settings';
 import { oxygenGraph } from '../oxygen/ui/oxygen-graph-settings';
-import { pulseGraph } from '../pulse/ui/pulse-graph-settings';
+import { heartRateGraph } from '../pulse/ui/pulse-graph-settings';
 import { respirationGraph } from '../respiration/ui/respiration-graph-settings';
 import { type RecordGraphSettings, valueAxis } from '../widgets/record-graph/record-graph-options';
 
@@ -23,7 +23,7 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
   it.each([
     [
       'heart rate',
-      pulseGraph,
+      heartRateGraph,
       lang.graphPulseCardiac,
       [20, 130],
       [100, 60],
@@ -54,6 +54,33 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
       expect(g.dateTitles).toEqual(titles(ys.length));
     },
   );
+});
+
+describe('the two heart-rate graphs', () => {
+  const onBloodPage = (y: number) =>
+    bloodPulseGraph({
+      systolicSpots: [],
+      diastolicSpots: [],
+      pulseSpots: spots(y),
+      dateTitles: titles(1),
+      last100: [new Blood()],
+      isDiabetic: false,
+    });
+  const onPulsePage = (y: number) => heartRateGraph({ spots: spots(y), dateTitles: titles(1) });
+
+  it.each([
+    [59, RED],
+    [60, GREEN],
+    [100, GREEN],
+    [101, RED],
+  ])('a heart rate of %i gets the same dot on the pulse page and the blood-pressure page, between the same lines', (y, colour) => {
+    const graphs = [onPulsePage(y), onBloodPage(y)];
+    expect(graphs.map((g) => dots(g)[0])).toEqual([colour, colour]);
+    expect(graphs.map((g) => g.referenceLines?.map((l) => l.value))).toEqual([
+      [100, 60],
+      [100, 60],
+    ]);
+  });
 });
 
 describe('the laboratory graphs', () => {
@@ -115,7 +142,7 @@ describe('every record graph', () => {
     ['blood-pressure pulse', (ys) => bloodPulseGraph(blood(ys))],
     ['weight in kilograms', (ys) => weightGraph(weight(ys, 1))],
     ['weight in pounds', (ys) => weightGraph(weight(ys, 2))],
-    ['heart rate', (ys) => pulseGraph(single(ys))],
+    ['heart rate', (ys) => heartRateGraph(single(ys))],
     ['blood oxygen', (ys) => oxygenGraph(single(ys))],
     ['breathing rate', (ys) => respirationGraph(single(ys))],
     ['total cholesterol', (ys) => lab(ys)[0]],

@@ -11,6 +11,7 @@ import { events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, Respir
 import { locator } from '../core/helpers/locator';
 import type { RecordValues } from '../core/services/record-values';
 import { formatDate } from '../core/utils/date-format';
+import { ownTexts, type RecordPageKindName } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
 import { BloodLocalService } from '../home/services/blood-local-service';
 import { BloodService } from '../home/services/blood-service';
@@ -84,6 +85,7 @@ const profiles = { rows: [] as ProfileBox[], selected: async () => profiles.rows
 
 interface PageCase {
   name: string;
+  kind: RecordPageKindName;
   Screen: ComponentType;
   local: any;
   cloud: any;
@@ -98,6 +100,7 @@ interface PageCase {
 const pages: PageCase[] = [
   {
     name: 'heart rate',
+    kind: 'pulse',
     Screen: PulseScreen,
     local: PulseLocalService,
     cloud: PulseService,
@@ -110,6 +113,7 @@ const pages: PageCase[] = [
   },
   {
     name: 'breathing rate',
+    kind: 'respiration',
     Screen: RespirationScreen,
     local: RespirationLocalService,
     cloud: RespirationService,
@@ -122,6 +126,7 @@ const pages: PageCase[] = [
   },
   {
     name: 'blood oxygen',
+    kind: 'oxygen',
     Screen: OxygenScreen,
     local: OxygenLocalService,
     cloud: OxygenService,
@@ -134,6 +139,7 @@ const pages: PageCase[] = [
   },
   {
     name: 'laboratory',
+    kind: 'laboratory',
     Screen: LaboratoryScreen,
     local: LaboratoryLocalService,
     cloud: LaboratoryService,
@@ -171,7 +177,7 @@ const today = (minute: number) => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, minute).getTime();
 };
 
-describe.each(pages)('the $name page', ({ Screen, local, cloud, box, route, emptySize, title }) => {
+describe.each(pages)('the $name page', ({ Screen, kind, local, cloud, box, route, emptySize, title }) => {
   it('without a profile: the empty state for a signed-out user in its own size, and add only alerts', async () => {
     render(<Screen />);
     const list = screen.getByRole('region', { name: title });
@@ -180,7 +186,7 @@ describe.each(pages)('the $name page', ({ Screen, local, cloud, box, route, empt
     within(list).getByRole('button', { name: lang.createProfile });
     within(list).getByRole('button', { name: lang.signIn });
     expect(within(list).getByText(lang.welcome1).style.fontSize).toBe(emptySize);
-    fireEvent.click(within(list).getByRole('button', { name: lang.newRecord }));
+    fireEvent.click(within(list).getByRole('button', { name: ownTexts().addRecord[kind] }));
     const sheets = locator.get(BottomSheetService);
     await vi.waitFor(() => expect(sheets.current.value?.request.description).toBe(lang.errorCreateBlood));
     expect(nav.currentRoute).toBe('/home');
@@ -193,7 +199,7 @@ describe.each(pages)('the $name page', ({ Screen, local, cloud, box, route, empt
     const stale = { uid: 'x' };
     device.edit.value = stale;
     (locator.get(cloud) as any).edit.value = stale;
-    fireEvent.click(within(screen.getByRole('region', { name: title })).getByRole('button', { name: lang.newRecord }));
+    fireEvent.click(within(screen.getByRole('region', { name: title })).getByRole('button', { name: ownTexts().addRecord[kind] }));
     await vi.waitFor(() => expect(nav.currentRoute).toBe(route));
     expect([device.edit.value, (locator.get(cloud) as any).edit.value]).toEqual([undefined, undefined]);
   });

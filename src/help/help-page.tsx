@@ -1,5 +1,5 @@
-import { Images } from '../core/utils/images';
-import { lang } from '../generated/l10n';
+import { helpPicture } from '../core/utils/images';
+import { currentLanguage, lang } from '../generated/l10n';
 import { appBar } from '../widgets/app-bar';
 import { AppColors } from '../widgets/colors';
 import { RegularText } from '../widgets/regular-text';
@@ -9,14 +9,14 @@ import type { HelpBlock, HelpPageContent } from './help-pages';
 
 function Block({ block }: { block: HelpBlock }) {
   if (block.kind === 'picture') {
-    return <div className={styles.picture}>{Images[block.picture]()}</div>;
+    return <div className={styles.picture}>{helpPicture(block.picture, currentLanguage())()}</div>;
   }
   return (
     <RegularText as="p" text={lang[block.key] as string} color={AppColors.textMain} size={15} align="left" maxLines={block.maxLines} />
   );
 }
 
-/** A short help page: its text blocks and pictures in a scrolling column above the banner. */
+/** A short help page: its text blocks and pictures (taken in the language shown) in a scrolling column above the banner. */
 export function HelpPage({ page }: { page: HelpPageContent }) {
   return (
     <StaticScreen appBar={appBar(lang[page.titleKey] as string)} scrolls>

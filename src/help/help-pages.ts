@@ -1,17 +1,8 @@
+import type { HelpPictureName } from '../core/utils/images';
 import type { TextKey } from '../generated/l10n';
 
 /** The help pictures of the picture catalogue. */
-export type HelpPicture =
-  | 'helpCreateProfile1'
-  | 'helpCreateProfile2'
-  | 'helpEditProfile1'
-  | 'helpEditProfile2'
-  | 'helpEditProfile3'
-  | 'helpEditProfile4'
-  | 'helpChangeProfile1'
-  | 'helpItem'
-  | 'helpLive1'
-  | 'helpLive2';
+export type HelpPicture = HelpPictureName;
 
 /** One block of a help page: a text cut after its line limit, or a picture at its own size. */
 export type HelpBlock = { kind: 'text'; key: TextKey; maxLines: 5 | 10 } | { kind: 'picture'; picture: HelpPicture };

@@ -24,8 +24,9 @@ function _row(
       header={header}
       cells={[
         { ...first, maxLines: 1 },
-        { text: systolic, width: VALUE_WIDTH, maxLines: 1 },
-        { text: diastolic, width: VALUE_WIDTH, maxLines: 1 },
+        // A column title takes a second line where it does not fit one.
+        { text: systolic, width: VALUE_WIDTH, maxLines: header ? 2 : 1 },
+        { text: diastolic, width: VALUE_WIDTH, maxLines: header ? 2 : 1 },
       ]}
     />
   );

@@ -22,8 +22,9 @@ function BackButton({ onClick }: { onClick: () => void }) {
   );
 }
 
+/** The screen's title: a second line where one does not hold it. */
 function Title({ title }: { title: string }) {
-  return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} />;
+  return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} maxLines={2} />;
 }
 
 function Actions({ actions }: { actions: ReactNode[] }) {

@@ -29,7 +29,7 @@ const TAP_SLOP = 6;
 
 /**
  * A list row with a start and an end pane of action buttons, each opening to
- * half the row's width. The card follows the finger; on release it snaps open
+ * half the row's width, or as far as its labels need to be read whole. The card follows the finger; on release it snaps open
  * when dragged past a quarter of the row, else closed. An open pane closes
  * when anything scrolls, when an action runs, or on a tap on the card.
  *
@@ -46,7 +46,11 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
   const suppressClick = useRef(false);
   const seen = useRef({ start: false, end: false });
 
+  const panes = useRef<Record<Side, HTMLDivElement | null>>({ start: null, end: null });
+
   const width = () => rowRef.current?.offsetWidth ?? 0;
+  /** How far a pane opens: its drawn width, at least half the row; half the row while it is not drawn yet. */
+  const paneWidth = (side: Side) => Math.max(width() / 2, panes.current[side]?.offsetWidth ?? 0);
   const close = useCallback(() => setOpen(null), []);
 
   // An open pane closes when the list (or anything else) scrolls.
@@ -58,16 +62,14 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
   }, [open]);
 
   const openOffset = (side: Side | null) => {
-    const half = width() / 2;
-    if (side === 'start') return half;
-    if (side === 'end') return -half;
+    if (side === 'start') return paneWidth('start');
+    if (side === 'end') return -paneWidth('end');
     return 0;
   };
 
   const clamp = (value: number) => {
-    const half = width() / 2;
-    const max = startActions.length > 0 ? half : 0;
-    const min = endActions.length > 0 ? -half : 0;
+    const max = startActions.length > 0 ? paneWidth('start') : 0;
+    const min = endActions.length > 0 ? -paneWidth('end') : 0;
     return Math.min(max, Math.max(min, value));
   };
 
@@ -128,7 +130,6 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
   };
 
   const offset = drag ?? openOffset(open);
-  const half = width() / 2;
   const primary: Side = startActions.length > 0 ? 'start' : 'end';
 
   const renderPane = (side: Side, actions: SwipeAction[]) => {
@@ -142,10 +143,16 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
     if (!exposed && !revealed) return null;
     const paneStyle =
       side === 'start'
-        ? { transform: `translateX(${offset - half}px)`, visibility: offset > 0 || open === 'start' ? undefined : ('hidden' as const) }
+        ? {
+            transform: `translateX(${offset - paneWidth('start')}px)`,
+            visibility: offset > 0 || open === 'start' ? undefined : ('hidden' as const),
+          }
         : { visibility: offset < 0 || open === 'end' ? undefined : ('hidden' as const) };
     return (
       <div
+        ref={(element) => {
+          panes.current[side] = element;
+        }}
         className={`${styles.pane} ${side === 'start' ? styles.startPane : styles.endPane}`}
         style={exposed ? { ...paneStyle, visibility: undefined } : paneStyle}
         aria-hidden={exposed ? undefined : true}

@@ -1,18 +1,11 @@
-import {
-  type CloudAddResult,
-  CloudAuthToken,
-  CloudDatabaseToken,
-  type CloudQuerySnapshot,
-  type CloudUnsubscribe,
-  type DocumentData,
-} from '../../platform/cloud-ports';
+import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
-import { registerCloudListener } from './cloud-subscriptions';
 import { awaitConfirmation, RecordWaitingError, showLateRefusal } from './cloud-write';
+import { LiveQueryService } from './live-query-service';
 import { uploadPending } from './pending-upload';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
@@ -42,10 +35,8 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
   Base: TBase,
   kind: RecordKind<R, unknown>,
 ) {
-  return class CloudRecordService extends Base {
+  return class CloudRecordService extends LiveQueryService(Base) {
     readonly profileDatabase = locator.get(ProfileDatabase);
-    #unsubscribe: CloudUnsubscribe | null = null;
-    #generation = 0;
     /** The collection whose records the values show; null once they are cleared. */
     #shown: string | null = null;
     /** The selected profile of the running query, as read last (its height feeds the BMI series). */
@@ -65,20 +56,6 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     constructor(...args: any[]) {
       super(...args);
       this.listenToReactiveValues([this.waiting]);
-      registerCloudListener(this);
-    }
-
-    get cloud() {
-      return locator.get(CloudDatabaseToken);
-    }
-
-    get auth() {
-      return locator.get(CloudAuthToken);
-    }
-
-    /** Whether a live query is running. */
-    get listening(): boolean {
-      return this.#unsubscribe !== null;
     }
 
     /**
@@ -87,10 +64,9 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
      * subscribed; without a signed-in user it fails.
      */
     async listen(): Promise<void> {
-      this.#stop();
-      const generation = this.#generation;
+      const current = this.startQuery();
       const profile = await this.profileDatabase.selected();
-      if (generation !== this.#generation) return;
+      if (!current()) return;
       if (profile?.uid === undefined) {
         this.clearValues();
         this.#shown = null;
@@ -111,11 +87,11 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       this.#profile = profile;
       this.loading.value = true;
       try {
-        this.#unsubscribe = this.cloud.onQuerySnapshot(
+        this.subscribeQuery(
+          current,
           path,
           { orderByDesc: 'date', limit: CLOUD_QUERY_LIMIT },
           (snapshot) => {
-            if (generation !== this.#generation) return;
             const records = this.#read(snapshot);
             if (!uploadPending()) {
               this.#showWaiting([]);
@@ -126,23 +102,20 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
             const count = ++this.#snapshots;
             void this.#withWaiting(snapshot, records, profile.uid as string)
               .then((all) => {
-                if (generation !== this.#generation || count !== this.#snapshots) return;
+                if (!current() || count !== this.#snapshots) return;
                 this.applyRecords(all, this.#profile);
                 if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
               })
               .catch(reportError);
           },
-          (error) => {
-            if (generation !== this.#generation) return;
-            this.#unsubscribe = null;
+          () => {
             this.clearValues();
             this.#shown = null;
             this.loading.value = false;
-            reportError(error);
           },
         );
       } finally {
-        if (kind.lowerLoadingOnSubscribe || this.#unsubscribe === null) this.loading.value = false;
+        if (kind.lowerLoadingOnSubscribe || !this.listening) this.loading.value = false;
       }
     }
 
@@ -151,8 +124,8 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
     }
 
     /** Ends the live query, if any, and empties the lists. */
-    cancel(): void {
-      this.#stop();
+    override cancel(): void {
+      super.cancel();
       this.#showWaiting([]);
       this.clearValues();
       this.#shown = null;
@@ -209,13 +182,6 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       if (profile?.uid === undefined) throw new NoProfileSelectedError();
       if (this.#waitingUids.has(uid)) throw new RecordWaitingError();
       await this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`).committed;
-    }
-
-    #stop(): void {
-      this.#generation++;
-      const unsubscribe = this.#unsubscribe;
-      this.#unsubscribe = null;
-      unsubscribe?.();
     }
 
     /**

@@ -1,4 +1,5 @@
 import { type CSSProperties, createElement, type ReactElement } from 'react';
+import type { AppLanguage } from '../../generated/l10n';
 
 export type PictureKind = 'bitmap' | 'vector';
 
@@ -44,15 +45,23 @@ export const Tints = {
   accent: 0xff29beba,
 } as const;
 
-// The help pictures are screenshots of the app itself (scripts/help-screenshots.mjs), kept under
-// assets/help with the catalogue's file names; the drawings under assets/images stay out of the bundle.
+// Every asset as a browser address. The help pictures show the screenshots under assets/help (see
+// helpPictureFiles); the drawings of the same names under assets/images stay out of the bundle.
 const assetUrls = import.meta.glob(['../../assets/**/*.{png,jpeg,svg}', '!../../assets/images/help_*'], {
   eager: true,
   query: '?url',
   import: 'default',
 }) as Record<string, string>;
 
-const bundledPath = (path: string) => path.replace(/^assets\/images\/(help_\w+\.jpeg)$/, 'assets/help/$1');
+/** The language whose help pictures the catalogue members show, and the fallback of the others. */
+const HELP_PICTURES_DEFAULT: AppLanguage = 'es';
+
+const helpPicturePath = (file: string, language: AppLanguage) => `assets/help/${language}/${file}`;
+
+const bundledPath = (path: string) => {
+  const help = /^assets\/images\/(help_\w+\.jpeg)$/.exec(path);
+  return help ? helpPicturePath(help[1], HELP_PICTURES_DEFAULT) : path;
+};
 
 /** The browser address of an asset path; the path itself when the bundle does not hold it. */
 export function assetUrl(path: string): string {
@@ -63,8 +72,7 @@ function argbToCss(argb: number): string {
   return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
-function buildPicture(data: Omit<PictureData, 'url'>): Picture {
-  const url = assetUrl(data.path);
+function buildPicture(data: Omit<PictureData, 'url'>, url = assetUrl(data.path)): Picture {
   const view = (props: PictureProps = {}): ReactElement => {
     const width = props.width ?? data.size ?? undefined;
     const height = props.height ?? data.size ?? undefined;
@@ -110,311 +118,140 @@ function buildPicture(data: Omit<PictureData, 'url'>): Picture {
   return view as Picture;
 }
 
-type Row = readonly [name: string, path: string, size: number | null, tint: number | null];
+/** A catalogue row: the asset path, the fixed icon size (null for pictures) and the tint (null for none). */
+type Row = readonly [path: string, size: number | null, tint: number | null];
 
-const icon = (name: string, file: string, ext: 'png' | 'svg', size: number, tint: number | null): Row => [
-  name,
-  `assets/icons/ic_${file}.${ext}`,
-  size,
-  tint,
-];
-const picture = (name: string, file: string): Row => [name, `assets/images/${file}`, null, null];
+/** Icons of one file type, size and tint, each named after its file `assets/icons/ic_<name>.<ext>`. */
+function icons<const N extends string>(names: readonly N[], ext: 'png' | 'svg', size: number, tint: number | null): Record<N, Row> {
+  return Object.fromEntries(names.map((n): [N, Row] => [n, [`assets/icons/ic_${n}.${ext}`, size, tint]])) as Record<N, Row>;
+}
+
+const icon = (file: string, ext: 'png' | 'svg', size: number, tint: number | null): Row => [`assets/icons/ic_${file}.${ext}`, size, tint];
+const picture = (file: string): Row => [`assets/images/${file}`, null, null];
 
 /** The launcher icons of the promoted apps, in order. */
 export const promotedAppIconFiles = ['promoted_app_1.png', 'promoted_app_2.png', 'promoted_app_3.png'] as const;
 
-const rows: readonly Row[] = [
-  ...['back', 'save', 'home', 'pulse', 'oxygen', 'respiration', 'laboratory'].map((n) => icon(n, n, 'png', 24, null)),
-  ...['weight', 'medicine', 'help', 'calendar', 'graph'].map((n) => icon(n, n, 'png', 24, Tints.black)),
-  ...['add', 'reset', 'pause', 'play'].map((n) => icon(n, n, 'png', 24, Tints.white)),
-  ...['home', 'pulse', 'oxygen', 'respiration', 'laboratory', 'calendar', 'graph'].map((n) =>
-    icon(`${n}Selected`, n, 'png', 24, Tints.accent),
-  ),
-  icon('good', 'good', 'png', 20, Tints.green),
-  icon('bad', 'bad', 'png', 20, Tints.red),
-  ...['delete', 'edit', 'share', 'apple', 'facebook', 'google'].map((n) => icon(n, n, 'svg', 24, Tints.white)),
-  ...['check', 'excel'].map((n) => icon(n, n, 'svg', 24, Tints.black)),
-  icon('excelSelected', 'excel', 'svg', 24, Tints.accent),
-  icon('cleanLight', 'clean', 'svg', 20, Tints.white),
-  ...[1, 2, 3, 4].map((n): Row => [`alert${n}`, `assets/images/ic_alert_${n}.png`, 36, Tints.red]),
-  picture('armLeft', 'arm_left.png'),
-  picture('armRight', 'arm_right.png'),
-  picture('dollLeft', 'doll_left.png'),
-  picture('dollRight', 'doll_right.png'),
-  picture('menStopped', 'men_stopped.png'),
-  picture('menLying', 'men_lying.png'),
-  picture('menSeated', 'men_seated.png'),
-  ...[1, 2, 3, 4, 5, 6].map((n) => picture(`avatar${n}`, `avatar_${n}.png`)),
-  picture('avatar', 'avatar.svg'),
-  picture('helpChangeProfile1', 'help_change_profile_1.jpeg'),
-  picture('helpCreateProfile1', 'help_create_profile_1.jpeg'),
-  picture('helpCreateProfile2', 'help_create_profile_2.jpeg'),
-  picture('helpEditProfile1', 'help_edit_profile_1.jpeg'),
-  picture('helpEditProfile2', 'help_edit_profile_2.jpeg'),
-  picture('helpEditProfile3', 'help_edit_profile_3.jpeg'),
-  picture('helpEditProfile4', 'help_edit_profile_4.jpeg'),
-  picture('helpItem', 'help_item.jpeg'),
-  picture('helpLive1', 'help_live_1.jpeg'),
-  picture('helpLive2', 'help_live_2.jpeg'),
-  picture('takePositionHelp1', 'take_position_help_1.png'),
-  picture('takePositionHelp2', 'take_position_help_2.png'),
-  picture('banner1', 'ad_banner_1.jpeg'),
-  picture('banner2GooglePlay', 'ad_banner_2_google_play.jpeg'),
-  picture('banner3GooglePlay', 'ad_banner_3_google_play.jpeg'),
-  picture('banner4GooglePlay', 'ad_banner_4_google_play.png'),
-  picture('banner2AppStore', 'ad_banner_2_app_store.png'),
-  picture('banner3AppStore', 'ad_banner_3_app_store.jpeg'),
-  picture('bannerIOS', 'ad_banner_ios.jpeg'),
-  ...promotedAppIconFiles.map((file, i) => picture(`promotedApp${i + 1}`, file)),
-];
+/**
+ * The help pictures: screenshots of the app (scripts/help-screenshots.mjs), one set per language under
+ * assets/help/<language>/, with the catalogue's file names.
+ */
+const helpPictureFiles = {
+  helpChangeProfile1: 'help_change_profile_1.jpeg',
+  helpCreateProfile1: 'help_create_profile_1.jpeg',
+  helpCreateProfile2: 'help_create_profile_2.jpeg',
+  helpEditProfile1: 'help_edit_profile_1.jpeg',
+  helpEditProfile2: 'help_edit_profile_2.jpeg',
+  helpEditProfile3: 'help_edit_profile_3.jpeg',
+  helpEditProfile4: 'help_edit_profile_4.jpeg',
+  helpItem: 'help_item.jpeg',
+  helpLive1: 'help_live_1.jpeg',
+  helpLive2: 'help_live_2.jpeg',
+} as const;
 
-const rowsByName = new Map(rows.map((r) => [r[0], r]));
+export type HelpPictureName = keyof typeof helpPictureFiles;
+
+/** The catalogue, one row per member, in catalogue order; a member's name is its key. */
+const table = {
+  ...icons(['back', 'save', 'home', 'pulse', 'oxygen', 'respiration', 'laboratory'], 'png', 24, null),
+  ...icons(['weight', 'medicine', 'help', 'calendar', 'graph'], 'png', 24, Tints.black),
+  ...icons(['add', 'reset', 'pause', 'play'], 'png', 24, Tints.white),
+  homeSelected: icon('home', 'png', 24, Tints.accent),
+  pulseSelected: icon('pulse', 'png', 24, Tints.accent),
+  oxygenSelected: icon('oxygen', 'png', 24, Tints.accent),
+  respirationSelected: icon('respiration', 'png', 24, Tints.accent),
+  laboratorySelected: icon('laboratory', 'png', 24, Tints.accent),
+  calendarSelected: icon('calendar', 'png', 24, Tints.accent),
+  graphSelected: icon('graph', 'png', 24, Tints.accent),
+  good: icon('good', 'png', 20, Tints.green),
+  bad: icon('bad', 'png', 20, Tints.red),
+  ...icons(['delete', 'edit', 'share', 'apple', 'facebook', 'google'], 'svg', 24, Tints.white),
+  ...icons(['check', 'excel'], 'svg', 24, Tints.black),
+  excelSelected: icon('excel', 'svg', 24, Tints.accent),
+  cleanLight: icon('clean', 'svg', 20, Tints.white),
+  alert1: ['assets/images/ic_alert_1.png', 36, Tints.red],
+  alert2: ['assets/images/ic_alert_2.png', 36, Tints.red],
+  alert3: ['assets/images/ic_alert_3.png', 36, Tints.red],
+  alert4: ['assets/images/ic_alert_4.png', 36, Tints.red],
+  armLeft: picture('arm_left.png'),
+  armRight: picture('arm_right.png'),
+  dollLeft: picture('doll_left.png'),
+  dollRight: picture('doll_right.png'),
+  menStopped: picture('men_stopped.png'),
+  menLying: picture('men_lying.png'),
+  menSeated: picture('men_seated.png'),
+  avatar1: picture('avatar_1.png'),
+  avatar2: picture('avatar_2.png'),
+  avatar3: picture('avatar_3.png'),
+  avatar4: picture('avatar_4.png'),
+  avatar5: picture('avatar_5.png'),
+  avatar6: picture('avatar_6.png'),
+  avatar: picture('avatar.svg'),
+  ...(Object.fromEntries(Object.entries(helpPictureFiles).map(([name, file]): [string, Row] => [name, picture(file)])) as Record<
+    HelpPictureName,
+    Row
+  >),
+  takePositionHelp1: picture('take_position_help_1.png'),
+  takePositionHelp2: picture('take_position_help_2.png'),
+  banner1: picture('ad_banner_1.jpeg'),
+  banner2GooglePlay: picture('ad_banner_2_google_play.jpeg'),
+  banner3GooglePlay: picture('ad_banner_3_google_play.jpeg'),
+  banner4GooglePlay: picture('ad_banner_4_google_play.png'),
+  banner2AppStore: picture('ad_banner_2_app_store.png'),
+  banner3AppStore: picture('ad_banner_3_app_store.jpeg'),
+  bannerIOS: picture('ad_banner_ios.jpeg'),
+  promotedApp1: picture(promotedAppIconFiles[0]),
+  promotedApp2: picture(promotedAppIconFiles[1]),
+  promotedApp3: picture(promotedAppIconFiles[2]),
+} satisfies Record<string, Row>;
+
+/** The name of a catalogue member. */
+export type ImageName = keyof typeof table;
+
 const built = new Map<string, Picture>();
 
-function member(name: string): Picture {
+function member(name: ImageName): Picture {
   let p = built.get(name);
   if (!p) {
-    const row = rowsByName.get(name);
-    if (!row) throw new Error(`No picture named ${name}`);
-    const [, path, size, tint] = row;
+    const [path, size, tint] = table[name];
     p = buildPicture({ name, path, kind: path.endsWith('.svg') ? 'vector' : 'bitmap', size, tint });
     built.set(name, p);
   }
   return p;
 }
 
+/** Every member's name, in catalogue order. */
+const names = Object.keys(table) as ImageName[];
+
+/** The catalogue's members by name, and the list of their names. */
+export type Catalogue = { readonly names: readonly ImageName[] } & { readonly [K in ImageName]: Picture };
+
 /**
  * The catalogue of the app's pictures. Each member is built on its first read
  * and then shared; use it as `<Images.back />` or `Images.back({ alt })`, and
  * read its `path`, `kind`, `size`, `tint` and `url`.
  */
-export class Images {
-  /** Every member's name, in catalogue order. */
-  static readonly names: readonly string[] = rows.map((r) => r[0]);
+export const Images: Catalogue = Object.create(Object.prototype, {
+  names: { value: names, enumerable: false },
+  ...Object.fromEntries(names.map((name): [string, PropertyDescriptor] => [name, { get: () => member(name), enumerable: true }])),
+});
 
-  static get add() {
-    return member('add');
-  }
-  static get alert1() {
-    return member('alert1');
-  }
-  static get alert2() {
-    return member('alert2');
-  }
-  static get alert3() {
-    return member('alert3');
-  }
-  static get alert4() {
-    return member('alert4');
-  }
-  static get apple() {
-    return member('apple');
-  }
-  static get armLeft() {
-    return member('armLeft');
-  }
-  static get armRight() {
-    return member('armRight');
-  }
-  static get avatar() {
-    return member('avatar');
-  }
-  static get avatar1() {
-    return member('avatar1');
-  }
-  static get avatar2() {
-    return member('avatar2');
-  }
-  static get avatar3() {
-    return member('avatar3');
-  }
-  static get avatar4() {
-    return member('avatar4');
-  }
-  static get avatar5() {
-    return member('avatar5');
-  }
-  static get avatar6() {
-    return member('avatar6');
-  }
-  static get back() {
-    return member('back');
-  }
-  static get bad() {
-    return member('bad');
-  }
-  static get banner1() {
-    return member('banner1');
-  }
-  static get banner2AppStore() {
-    return member('banner2AppStore');
-  }
-  static get banner2GooglePlay() {
-    return member('banner2GooglePlay');
-  }
-  static get banner3AppStore() {
-    return member('banner3AppStore');
-  }
-  static get banner3GooglePlay() {
-    return member('banner3GooglePlay');
-  }
-  static get banner4GooglePlay() {
-    return member('banner4GooglePlay');
-  }
-  static get bannerIOS() {
-    return member('bannerIOS');
-  }
-  static get calendar() {
-    return member('calendar');
-  }
-  static get calendarSelected() {
-    return member('calendarSelected');
-  }
-  static get check() {
-    return member('check');
-  }
-  static get cleanLight() {
-    return member('cleanLight');
-  }
-  static get delete() {
-    return member('delete');
-  }
-  static get dollLeft() {
-    return member('dollLeft');
-  }
-  static get dollRight() {
-    return member('dollRight');
-  }
-  static get edit() {
-    return member('edit');
-  }
-  static get excel() {
-    return member('excel');
-  }
-  static get excelSelected() {
-    return member('excelSelected');
-  }
-  static get facebook() {
-    return member('facebook');
-  }
-  static get good() {
-    return member('good');
-  }
-  static get google() {
-    return member('google');
-  }
-  static get graph() {
-    return member('graph');
-  }
-  static get graphSelected() {
-    return member('graphSelected');
-  }
-  static get help() {
-    return member('help');
-  }
-  static get helpChangeProfile1() {
-    return member('helpChangeProfile1');
-  }
-  static get helpCreateProfile1() {
-    return member('helpCreateProfile1');
-  }
-  static get helpCreateProfile2() {
-    return member('helpCreateProfile2');
-  }
-  static get helpEditProfile1() {
-    return member('helpEditProfile1');
-  }
-  static get helpEditProfile2() {
-    return member('helpEditProfile2');
-  }
-  static get helpEditProfile3() {
-    return member('helpEditProfile3');
-  }
-  static get helpEditProfile4() {
-    return member('helpEditProfile4');
-  }
-  static get helpItem() {
-    return member('helpItem');
-  }
-  static get helpLive1() {
-    return member('helpLive1');
-  }
-  static get helpLive2() {
-    return member('helpLive2');
-  }
-  static get home() {
-    return member('home');
-  }
-  static get homeSelected() {
-    return member('homeSelected');
-  }
-  static get laboratory() {
-    return member('laboratory');
-  }
-  static get laboratorySelected() {
-    return member('laboratorySelected');
-  }
-  static get medicine() {
-    return member('medicine');
-  }
-  static get menLying() {
-    return member('menLying');
-  }
-  static get menSeated() {
-    return member('menSeated');
-  }
-  static get menStopped() {
-    return member('menStopped');
-  }
-  static get oxygen() {
-    return member('oxygen');
-  }
-  static get oxygenSelected() {
-    return member('oxygenSelected');
-  }
-  static get pause() {
-    return member('pause');
-  }
-  static get play() {
-    return member('play');
-  }
-  static get promotedApp1() {
-    return member('promotedApp1');
-  }
-  static get promotedApp2() {
-    return member('promotedApp2');
-  }
-  static get promotedApp3() {
-    return member('promotedApp3');
-  }
-  static get pulse() {
-    return member('pulse');
-  }
-  static get pulseSelected() {
-    return member('pulseSelected');
-  }
-  static get reset() {
-    return member('reset');
-  }
-  static get respiration() {
-    return member('respiration');
-  }
-  static get respirationSelected() {
-    return member('respirationSelected');
-  }
-  static get save() {
-    return member('save');
-  }
-  static get share() {
-    return member('share');
-  }
-  static get takePositionHelp1() {
-    return member('takePositionHelp1');
-  }
-  static get takePositionHelp2() {
-    return member('takePositionHelp2');
-  }
-  static get weight() {
-    return member('weight');
-  }
+/**
+ * The help picture `name` as taken in `language`: the same member with the
+ * address of that language's screenshot, or the Spanish one where that
+ * language has none.
+ */
+export function helpPicture(name: HelpPictureName, language: AppLanguage): Picture {
+  const key = `${name}:${language}`;
+  let p = built.get(key);
+  if (!p) {
+    const data = Images[name];
+    const localized = assetUrls[`../../${helpPicturePath(helpPictureFiles[name], language)}`];
+    p =
+      localized === undefined
+        ? data
+        : buildPicture({ name, path: data.path, kind: data.kind, size: data.size, tint: data.tint }, localized);
+    built.set(key, p);
+  }
+  return p;
 }

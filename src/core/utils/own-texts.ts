@@ -4,8 +4,9 @@ import { currentLanguage } from '../../generated/l10n';
  * The few labels the text catalogues do not carry: accessible names of the
  * save and back actions and of the stopwatch's controls, the name shown for a
  * profile without one, the notices of a cloud write the server refused (at
- * once or after its form had closed) and of a refused delete, and those of
- * device records still waiting for their copy to the account.
+ * once or after its form had closed) and of a refused delete, those of
+ * device records still waiting for their copy to the account, the add button
+ * of each record page and the reasons a spreadsheet export failed.
  */
 export interface OwnTexts {
   /** The save action of an entry form or editor. */
@@ -33,7 +34,14 @@ export interface OwnTexts {
   start: string;
   pause: string;
   reset: string;
+  /** The add button of each record page, by the kind of record it adds. */
+  addRecord: Record<RecordPageKindName, string>;
+  /** Why a spreadsheet export failed, by the step that failed (a refused permission has its catalogue text). */
+  exportFailed: Record<'records' | 'workbook' | 'save', string>;
 }
+
+/** The record pages of the hub that add records of their own kind. */
+export type RecordPageKindName = 'blood' | 'pulse' | 'oxygen' | 'respiration' | 'laboratory';
 
 const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
   es: {
@@ -52,6 +60,18 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     start: 'Iniciar',
     pause: 'Pausar',
     reset: 'Reiniciar',
+    addRecord: {
+      blood: 'Añadir lectura de presión arterial',
+      pulse: 'Añadir lectura de pulso',
+      oxygen: 'Añadir lectura de oxígeno',
+      respiration: 'Añadir lectura de frecuencia respiratoria',
+      laboratory: 'Añadir resultado de laboratorio',
+    },
+    exportFailed: {
+      records: 'No se pudieron leer los registros para el excel. Inténtalo de nuevo.',
+      workbook: 'No se pudo crear el excel. Inténtalo de nuevo.',
+      save: 'No se pudo compartir ni descargar el excel. Inténtalo de nuevo.',
+    },
   },
   en: {
     save: 'Save',
@@ -69,6 +89,18 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     start: 'Start',
     pause: 'Pause',
     reset: 'Reset',
+    addRecord: {
+      blood: 'Add blood pressure reading',
+      pulse: 'Add pulse reading',
+      oxygen: 'Add oxygen reading',
+      respiration: 'Add breathing rate reading',
+      laboratory: 'Add laboratory result',
+    },
+    exportFailed: {
+      records: 'The records could not be read for the excel. Please try again.',
+      workbook: 'The excel could not be created. Please try again.',
+      save: 'The excel could not be shared or downloaded. Please try again.',
+    },
   },
   pt: {
     save: 'Salvar',
@@ -86,6 +118,18 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     start: 'Iniciar',
     pause: 'Pausar',
     reset: 'Reiniciar',
+    addRecord: {
+      blood: 'Adicionar leitura de pressão arterial',
+      pulse: 'Adicionar leitura de pulso',
+      oxygen: 'Adicionar leitura de oxigênio',
+      respiration: 'Adicionar leitura de frequência respiratória',
+      laboratory: 'Adicionar resultado de laboratório',
+    },
+    exportFailed: {
+      records: 'Não foi possível ler os registros para o excel. Tente novamente.',
+      workbook: 'Não foi possível criar o excel. Tente novamente.',
+      save: 'Não foi possível compartilhar nem baixar o excel. Tente novamente.',
+    },
   },
 };
 

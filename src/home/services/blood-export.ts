@@ -7,6 +7,36 @@ import type { Blood } from '../models/blood';
 import { averageBlocks } from './average-blocks';
 import { buildBloodWorkbook, exportFileName, loadWorkbookWriter, XLSX_MIME_TYPE } from './blood-workbook';
 
+/**
+ * The step of an export that failed: reading the records, writing the
+ * workbook, handing the file on (neither shared nor downloaded), or the
+ * browser refusing the file a place to be saved.
+ */
+export type ExportFailureKind = 'records' | 'workbook' | 'save' | 'permission';
+
+/** An export that failed at one step; the underlying error is its cause. */
+export class ExportFailure extends Error {
+  constructor(
+    readonly kind: ExportFailureKind,
+    cause: unknown,
+  ) {
+    super(`The export failed (${kind}): ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
+    this.name = 'ExportFailure';
+  }
+}
+
+/** Runs one step of an export, its failure named by `kind`. */
+async function step<T>(kind: ExportFailureKind, run: () => Promise<T> | T): Promise<T> {
+  try {
+    return await run();
+  } catch (cause) {
+    throw new ExportFailure(kind, cause);
+  }
+}
+
+/** The errors with which a browser refuses an action it does not allow the page. */
+const refusals = new Set(['NotAllowedError', 'SecurityError']);
+
 /** The workbook of the selected profile's readings as bytes, with the name of its file. */
 export interface BloodExportFile {
   name: string;
@@ -16,7 +46,8 @@ export interface BloodExportFile {
 /**
  * Builds the selected profile's workbook from the given readings and the
  * service's averages as they stand at the call, while the service shows busy.
- * Fails without a selected profile; the busy flag is lowered in every case.
+ * Fails without a selected profile, and with an `ExportFailure` naming the
+ * step that failed otherwise; the busy flag is lowered in every case.
  */
 export async function bloodExportFile(
   service: { readonly loading: Observable<boolean> } & Parameters<typeof averageBlocks>[0],
@@ -27,11 +58,13 @@ export async function bloodExportFile(
   try {
     if (profile?.uid === undefined) throw new NoProfileSelectedError();
     const blocks = averageBlocks(service, profile.isDiabetic === true);
-    const rows = await readings(profile as ProfileBox & { uid: string });
-    const writer = await loadWorkbookWriter();
-    const workbook = buildBloodWorkbook(writer, profile, rows, blocks);
-    const buffer = await workbook.xlsx.writeBuffer();
-    return { name: exportFileName(profile.name), bytes: new Uint8Array(buffer as ArrayBuffer) };
+    const rows = await step('records', () => readings(profile as ProfileBox & { uid: string }));
+    const bytes = await step('workbook', async () => {
+      const writer = await loadWorkbookWriter();
+      const buffer = await buildBloodWorkbook(writer, profile, rows, blocks).xlsx.writeBuffer();
+      return new Uint8Array(buffer as ArrayBuffer);
+    });
+    return { name: exportFileName(profile.name), bytes };
   } finally {
     service.loading.value = false;
   }
@@ -41,9 +74,14 @@ export async function bloodExportFile(
  * The spreadsheet export: builds the workbook and hands the file to the share
  * sheet, or downloads it where the browser cannot share it or refuses to (a
  * slow workbook can outlive the tap that sharing needs). Fails when the file
- * could be neither built nor handed on, so the caller can tell the user.
+ * could be neither built nor handed on, naming the step, so the caller can
+ * tell the user what went wrong.
  */
 export async function exportBloodWorkbook(...args: Parameters<typeof bloodExportFile>): Promise<void> {
   const file = await bloodExportFile(...args);
-  await locator.get(ShareToken).shareFile(file.name, file.bytes, XLSX_MIME_TYPE);
+  try {
+    await locator.get(ShareToken).shareFile(file.name, file.bytes, XLSX_MIME_TYPE);
+  } catch (cause) {
+    throw new ExportFailure(cause instanceof Error && refusals.has(cause.name) ? 'permission' : 'save', cause);
+  }
 }

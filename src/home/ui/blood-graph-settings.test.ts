@@ -3,7 +3,7 @@ import { lang } from '../../generated/l10n';
 import { cssColor } from '../../widgets/colors';
 import { recordGraphOptions } from '../../widgets/record-graph/record-graph-options';
 import { Blood } from '../models/blood';
-import { type BloodGraphInput, diastolicGraph, pulseGraph, systolicGraph } from './blood-graph-settings';
+import { type BloodGraphInput, bloodPulseGraph, diastolicGraph, systolicGraph } from './blood-graph-settings';
 
 function input(readings: Array<[number, number, number]>, isDiabetic: boolean): BloodGraphInput {
   // Readings are given oldest first; last100 is newest first.
@@ -56,12 +56,12 @@ describe('blood-pressure graphs', () => {
     [100, '#4caf50'],
     [101, '#f44336'],
   ])('a pulse of %i is %s', (pulse, color) => {
-    expect(dots(recordGraphOptions(pulseGraph(input([[120, 80, pulse]], false)), 390))).toEqual([color]);
+    expect(dots(recordGraphOptions(bloodPulseGraph(input([[120, 80, pulse]], false)), 390))).toEqual([color]);
   });
 
   it('fixes ranges, heights, reference lines and tooltip texts per graph', () => {
     const i = input([[132.7, 80, 72.9]], false);
-    const table = [systolicGraph(i), diastolicGraph(i), pulseGraph(i)].map((g) => ({
+    const table = [systolicGraph(i), diastolicGraph(i), bloodPulseGraph(i)].map((g) => ({
       height: g.height,
       yRange: g.yRange,
       lines: g.referenceLines?.map((l) => [l.value, l.label]),

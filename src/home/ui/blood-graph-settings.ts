@@ -2,7 +2,7 @@ import { BloodValues } from '../../core/extensions/blood-extension';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { lang } from '../../generated/l10n';
 import type { Color } from '../../widgets/colors';
-import { GRAPH_GREEN, GRAPH_RED, restingPulseInRange, wholeValue } from '../../widgets/record-frame/graph-rules';
+import { type GraphData, heartRateSettings, oneSeriesGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
 import type { Blood } from '../models/blood';
 
@@ -22,11 +22,6 @@ function readingAt(last100: readonly Blood[], index: number): Blood | undefined 
   return last100[last100.length - 1 - index];
 }
 
-/** Pulse and heart rate: green from 60 to 100, red outside. */
-export function pulseDotColor(y: number): Color {
-  return restingPulseInRange(y) ? GRAPH_GREEN : GRAPH_RED;
-}
-
 /** A systolic dot: the band colour of its reading's systolic value in the profile's table. */
 export function systolicDotColor(reading: Blood, isDiabetic: boolean): Color {
   return isDiabetic ? BloodValues.systolicDiabeticColor(reading) : BloodValues.systolicNoDiabeticColor(reading);
@@ -37,56 +32,53 @@ export function diastolicDotColor(reading: Blood, isDiabetic: boolean): Color {
   return isDiabetic ? BloodValues.diastolicDiabeticColor(reading) : BloodValues.diastolicNoDiabeticColor(reading);
 }
 
-export function systolicGraph(input: BloodGraphInput): RecordGraphSettings {
-  return {
-    caption: lang.graphSystolic,
-    dateTitles: input.dateTitles,
+/** The points of one series of the newest 100 with the date titles they share. */
+const seriesData = (input: BloodGraphInput, spots: readonly ChartSpot[]): GraphData => ({ spots, dateTitles: input.dateTitles });
+
+type Pressure = 'systolic' | 'diastolic';
+
+/** Each pressure graph's caption, height, fixed range, reference lines (value and label, upper first) and dot colour by its reading. */
+const pressureGraphs = {
+  systolic: {
+    caption: 'graphSystolic',
     height: 150,
     yRange: [30, 200],
-    referenceLines: [
-      { value: 130, label: lang.graphMaxSystolic },
-      { value: 80, label: lang.graphMinSystolic },
+    lines: [
+      [130, 'graphMaxSystolic'],
+      [80, 'graphMinSystolic'],
     ],
-    series: [
-      {
-        points: input.systolicSpots,
-        dotColor: (spot, i) => systolicDotColor(readingAt(input.last100, i) ?? ({ systolic: spot.y } as Blood), input.isDiabetic),
-        tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
-      },
-    ],
-  };
-}
-
-export function diastolicGraph(input: BloodGraphInput): RecordGraphSettings {
-  return {
-    caption: lang.graphDiastolic,
-    dateTitles: input.dateTitles,
+    dot: systolicDotColor,
+  },
+  diastolic: {
+    caption: 'graphDiastolic',
     height: 200,
     yRange: [20, 150],
-    referenceLines: [
-      { value: 80, label: lang.graphMaxDiastolic },
-      { value: 60, label: lang.graphMinDiastolic },
+    lines: [
+      [80, 'graphMaxDiastolic'],
+      [60, 'graphMinDiastolic'],
     ],
-    series: [
-      {
-        points: input.diastolicSpots,
-        dotColor: (spot, i) => diastolicDotColor(readingAt(input.last100, i) ?? ({ diastolic: spot.y } as Blood), input.isDiabetic),
-        tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
-      },
-    ],
-  };
+    dot: diastolicDotColor,
+  },
+} as const;
+
+/** A pressure graph: each dot in the band colour of the reading behind it, or of its own value where no reading is. */
+function pressureGraph(input: BloodGraphInput, pressure: Pressure): RecordGraphSettings {
+  const { caption, height, yRange, lines, dot } = pressureGraphs[pressure];
+  return oneSeriesGraph(seriesData(input, input[`${pressure}Spots`]), {
+    caption: lang[caption],
+    height,
+    yRange,
+    referenceLines: lines.map(([value, label]) => ({ value, label: lang[label] })),
+    dot: (spot, i) => dot(readingAt(input.last100, i) ?? ({ [pressure]: spot.y } as Partial<Blood> as Blood), input.isDiabetic),
+    tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
+  });
 }
 
-export function pulseGraph(input: BloodGraphInput): RecordGraphSettings {
-  return {
-    caption: lang.graphPulseCardiac,
-    dateTitles: input.dateTitles,
-    height: 150,
-    yRange: [20, 130],
-    referenceLines: [
-      { value: 100, label: lang.graphMaxPulseCardiac },
-      { value: 60, label: lang.graphMinPulseCardiac },
-    ],
-    series: [{ points: input.pulseSpots, dotColor: (spot) => pulseDotColor(spot.y), tooltip: (spot) => `${wholeValue(spot.y)} bmp` }],
-  };
+export const systolicGraph = (input: BloodGraphInput): RecordGraphSettings => pressureGraph(input, 'systolic');
+
+export const diastolicGraph = (input: BloodGraphInput): RecordGraphSettings => pressureGraph(input, 'diastolic');
+
+/** The blood-pressure page's pulse graph: the heart-rate graph, 150 high. */
+export function bloodPulseGraph(input: BloodGraphInput): RecordGraphSettings {
+  return oneSeriesGraph(seriesData(input, input.pulseSpots), { ...heartRateSettings(), height: 150 });
 }

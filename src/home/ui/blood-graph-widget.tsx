@@ -3,7 +3,7 @@ import { GraphTab } from '../../widgets/record-frame/graph-tab';
 import { RecordGraph } from '../../widgets/record-graph/record-graph';
 import { Separator } from '../../widgets/separator';
 import type { BloodViewModel } from '../view_model/blood-view-model';
-import { type BloodGraphInput, diastolicGraph, pulseGraph, systolicGraph } from './blood-graph-settings';
+import { type BloodGraphInput, bloodPulseGraph, diastolicGraph, systolicGraph } from './blood-graph-settings';
 
 function useGraphInput(vm: BloodViewModel): BloodGraphInput {
   const s = vm.service;
@@ -31,7 +31,7 @@ export function GraphDiastolicWidget({ vm }: { vm: BloodViewModel }) {
 
 export function GraphPulseWidget({ vm }: { vm: BloodViewModel }) {
   const input = useGraphInput(vm);
-  return <RecordGraph settings={useMemo(() => pulseGraph(input), [input])} />;
+  return <RecordGraph settings={useMemo(() => bloodPulseGraph(input), [input])} />;
 }
 
 /** The graphs tab: systolic, diastolic and pulse graphs of the newest 100 readings, or the empty text. */

@@ -1,4 +1,5 @@
 import type { ProfileBox } from '../../core/database/entities';
+import { ownTexts } from '../../core/utils/own-texts';
 import { RecordListTab } from '../../widgets/record-frame/record-page';
 import type { Blood } from '../models/blood';
 import type { BloodViewModel } from '../view_model/blood-view-model';
@@ -13,5 +14,16 @@ export function bloodRow(vm: BloodViewModel) {
 
 /** The readings, newest first, drawn only as far as they are in view. */
 export function BloodListWidget({ vm }: { vm: BloodViewModel }) {
-  return <RecordListTab vm={vm} row={bloodRow(vm)} rowHeight={214} busy="cover" emptySize={14} testId="blood-list" keyOf={bloodKey} />;
+  return (
+    <RecordListTab
+      vm={vm}
+      row={bloodRow(vm)}
+      rowHeight={214}
+      busy="cover"
+      emptySize={14}
+      testId="blood-list"
+      keyOf={bloodKey}
+      addLabel={ownTexts().addRecord.blood}
+    />
+  );
 }

@@ -37,7 +37,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
     <li>
       <button type="button" className={styles.tile} onClick={onTap}>
         {picture !== undefined && <span className={styles.tilePicture}>{picture}</span>}
-        <RegularText text={title} color={AppColors.textMain} size={14} />
+        <RegularText text={title} color={AppColors.textMain} size={14} maxLines={2} />
       </button>
     </li>
   );
@@ -103,7 +103,12 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
         <Separator />
         <div className={styles.version}>
           <RegularText text={sprintf(lang.version, settings.version || 'Unknown')} color={AppColors.textMain} size={14} />
-          <RegularText text={sprintf(lang.rightsLine, String(new Date().getFullYear()))} color={AppColors.textSecondary} size={12} />
+          <RegularText
+            text={sprintf(lang.rightsLine, String(new Date().getFullYear()))}
+            color={AppColors.textSecondary}
+            size={12}
+            maxLines={2}
+          />
         </div>
         <div className={styles.gap} />
       </nav>

@@ -2,9 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProfileBox } from '../../core/database/entities';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { fakeBloodService } from '../../test/blood-series-fake';
 import { sheetContainer } from '../../test/record-fixture';
+import { ExportFailure, type ExportFailureKind } from '../services/blood-export';
 import type { BloodCloudShape, BloodLocalShape } from './blood-service-shape';
 import { BloodViewModel } from './blood-view-model';
 
@@ -25,8 +27,13 @@ describe('the export from the history tab', () => {
     return new BloodViewModel({ cloud, local, profiles: { selected: async () => profile, all: async () => [] }, isAuth: () => signedIn });
   }
 
+  const failed = (kind: ExportFailureKind) => new ExportFailure(kind, new Error(kind));
   it.each([
-    ['a failed write', new Error('disk full'), lang.permissionStorage],
+    ['records that cannot be read', failed('records'), ownTexts().exportFailed.records],
+    ['a workbook that cannot be written', failed('workbook'), ownTexts().exportFailed.workbook],
+    ['a file neither shared nor downloaded', failed('save'), ownTexts().exportFailed.save],
+    ['a refused permission to save', failed('permission'), lang.permissionStorage],
+    ['an unforeseen failure', new Error('disk full'), ownTexts().exportFailed.workbook],
     ['no selected profile', new NoProfileSelectedError(), lang.errorProfileEmpty],
   ])('tells the user about %s instead of ending silently', async (_name, error, text) => {
     const vm = page(

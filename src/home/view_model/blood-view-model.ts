@@ -5,8 +5,10 @@ import { type RecordPageKind, RecordPageViewModel } from '../../core/record-fram
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
 import { recordKind } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
+import { ExportFailure } from '../services/blood-export';
 import type { BloodDeps, BloodServiceShape } from './blood-service-shape';
 
 export { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -43,7 +45,18 @@ export class BloodViewModel extends RecordPageViewModel<Blood, BloodServiceShape
     } catch (error) {
       reportError(error);
       if (this.isDisposed) return;
-      await this.showAlertDialog(error instanceof NoProfileSelectedError ? lang.errorProfileEmpty : lang.permissionStorage);
+      await this.showAlertDialog(exportFailureText(error));
     }
   };
+}
+
+/**
+ * What the user is told of a failed export: the missing profile, the refused
+ * permission to save, or the step that failed; an unforeseen failure counts
+ * as a workbook that could not be written.
+ */
+export function exportFailureText(error: unknown): string {
+  if (error instanceof NoProfileSelectedError) return lang.errorProfileEmpty;
+  if (!(error instanceof ExportFailure)) return ownTexts().exportFailed.workbook;
+  return error.kind === 'permission' ? lang.permissionStorage : ownTexts().exportFailed[error.kind];
 }

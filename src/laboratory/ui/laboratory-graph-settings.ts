@@ -1,3 +1,10 @@
+import {
+  isCholesterolBadGood,
+  isCholesterolGoodGood,
+  isCholesterolTotalGood,
+  isTriglyceridesGood,
+  laboratoryLimits,
+} from '../../core/extensions/classification';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { lang } from '../../generated/l10n';
 import { limitDot, oneSeriesGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
@@ -12,37 +19,58 @@ export interface LaboratoryGraphInput {
   dateTitles: readonly string[];
 }
 
-const tooltip = (spot: ChartSpot) => `${wholeValue(spot.y)} mg/dL`;
+/**
+ * The four graphs in order: the series each one draws, its caption, the top
+ * of its value axis, and the limit and rule of the row's badge, so that the
+ * reference line, the dot and the badge judge a value alike.
+ */
+const laboratorySeries = [
+  {
+    key: 'cholesterolTotalSpots',
+    caption: 'graphCholesterolTotal',
+    top: 500,
+    limit: laboratoryLimits.cholesterolTotalMax,
+    good: isCholesterolTotalGood,
+  },
+  {
+    key: 'cholesterolGoodSpots',
+    caption: 'graphCholesterolGood',
+    top: 200,
+    limit: laboratoryLimits.cholesterolGoodMin,
+    good: isCholesterolGoodGood,
+  },
+  {
+    key: 'cholesterolBadSpots',
+    caption: 'graphCholesterolBad',
+    top: 300,
+    limit: laboratoryLimits.cholesterolBadMax,
+    good: isCholesterolBadGood,
+  },
+  {
+    key: 'triglyceridesSpots',
+    caption: 'graphTriglycerides',
+    top: 300,
+    limit: laboratoryLimits.triglyceridesMax,
+    good: isTriglyceridesGood,
+  },
+] as const;
 
-function labGraph(
-  spots: readonly ChartSpot[],
-  dateTitles: readonly string[],
-  caption: string,
-  top: number,
-  limit: number,
-  good: (y: number) => boolean,
-) {
-  return oneSeriesGraph(
-    { spots, dateTitles },
-    {
-      caption,
-      height: 150,
-      yRange: [0, top],
-      // The line marks the limit and carries no text.
-      referenceLines: [{ value: limit, label: '' }],
-      dot: limitDot(good),
-      tooltip,
-    },
-  );
-}
+const tooltip = (spot: ChartSpot) => `${wholeValue(spot.y)} mg/dL`;
 
 /** Total, HDL and LDL cholesterol and triglycerides, each dot judged against its own limit. */
 export function laboratoryGraphs(input: LaboratoryGraphInput): RecordGraphSettings[] {
-  const { dateTitles } = input;
-  return [
-    labGraph(input.cholesterolTotalSpots, dateTitles, lang.graphCholesterolTotal, 500, 200, (y) => y <= 200),
-    labGraph(input.cholesterolGoodSpots, dateTitles, lang.graphCholesterolGood, 200, 40, (y) => y >= 40),
-    labGraph(input.cholesterolBadSpots, dateTitles, lang.graphCholesterolBad, 300, 100, (y) => y <= 100),
-    labGraph(input.triglyceridesSpots, dateTitles, lang.graphTriglycerides, 300, 150, (y) => y <= 150),
-  ];
+  return laboratorySeries.map(({ key, caption, top, limit, good }) =>
+    oneSeriesGraph(
+      { spots: input[key], dateTitles: input.dateTitles },
+      {
+        caption: lang[caption],
+        height: 150,
+        yRange: [0, top],
+        // The line marks the limit and carries no text.
+        referenceLines: [{ value: limit, label: '' }],
+        dot: limitDot(good),
+        tooltip,
+      },
+    ),
+  );
 }

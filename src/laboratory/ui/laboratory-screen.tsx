@@ -1,5 +1,6 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { LaboratoryViewModel } from '../view_model/laboratory-view-model';
@@ -17,6 +18,7 @@ export function LaboratoryScreen() {
     busy: 'cover' as const,
     emptySize: 14,
     testId: 'laboratory-list',
+    addLabel: ownTexts().addRecord.laboratory,
   };
   return <KindRecordPage vm={vm} look={look} row={LaboratoryRow} graph={<LaboratoryGraphWidget vm={vm} />} />;
 }

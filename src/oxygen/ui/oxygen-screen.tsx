@@ -1,5 +1,6 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { OxygenViewModel } from '../view_model/oxygen-view-model';
@@ -17,6 +18,7 @@ export function OxygenScreen() {
     busy: 'cover' as const,
     emptySize: 14,
     testId: 'oxygen-list',
+    addLabel: ownTexts().addRecord.oxygen,
   };
   return <KindRecordPage vm={vm} look={look} row={OxygenRow} graph={<OxygenGraphWidget vm={vm} />} />;
 }

@@ -6,54 +6,33 @@ import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
-import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
-import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
+import { LiveQueryService, type StillCurrent } from '../../core/services/live-query-service';
+import { uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
 import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
-import {
-  type CloudAddResult,
-  CloudAuthToken,
-  CloudDatabaseToken,
-  type CloudQuerySnapshot,
-  type CloudUnsubscribe,
-  type DocumentData,
-} from '../../platform/cloud-ports';
-import { personMap, uploadProfile } from './sign-in-upload';
+import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
+import { SignInUpload } from './sign-in-upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
  * device profile table mirrors them; which profile is selected stays on the device.
  */
-export class ProfileService extends BaseReactiveServiceMixin {
+export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
-  #unsubscribe: CloudUnsubscribe | null = null;
-  #generation = 0;
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
+  /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
+  readonly #upload = new SignInUpload(this);
 
   constructor() {
     super();
     this.listenToReactiveValues([this.loading, this.profileToEdit]);
-    registerCloudListener(this);
-  }
-
-  get cloud() {
-    return locator.get(CloudDatabaseToken);
-  }
-
-  get auth() {
-    return locator.get(CloudAuthToken);
-  }
-
-  /** Whether the live mirror is running. */
-  get listening(): boolean {
-    return this.#unsubscribe !== null;
   }
 
   /** When the removed device row was the selected profile, the app starts over at the splash. */
@@ -95,27 +74,11 @@ export class ProfileService extends BaseReactiveServiceMixin {
    * ending the one before. Returns once subscribed; fails without a user.
    */
   async listen(): Promise<void> {
-    this.#stop();
+    const current = this.startQuery();
     const userId = signedInUserId(this.auth);
-    const generation = this.#generation;
-    this.#unsubscribe = this.cloud.onQuerySnapshot(
-      personsPath(userId),
-      {},
-      (snapshot) => {
-        if (generation !== this.#generation) return;
-        this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, generation)).catch(reportError);
-      },
-      (error) => {
-        if (generation !== this.#generation) return;
-        this.#unsubscribe = null;
-        reportError(error);
-      },
-    );
-  }
-
-  /** Ends the live mirror. The sign-out calls it (through `cancelCloudListeners`). */
-  cancel(): void {
-    this.#stop();
+    this.subscribeQuery(current, personsPath(userId), {}, (snapshot) => {
+      this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, current)).catch(reportError);
+    });
   }
 
   /** Resolves when every snapshot received so far has been mirrored. */
@@ -214,124 +177,29 @@ export class ProfileService extends BaseReactiveServiceMixin {
     this.profileToEdit.value = profile;
   }
 
-  /**
-   * Copies one device profile (as the person map) and its records to the
-   * account; see `uploadProfile`. Resolves when every copy is confirmed and
-   * the copied device records are gone; fails otherwise, keeping the rest.
-   */
-  async upload(map: DocumentData, profileUid: string): Promise<void> {
-    await uploadProfile(this.cloud, signedInUserId(this.auth), map, profileUid);
-  }
-
   /** True while device data of an earlier sign-in still waits for its confirmed copy in the cloud. */
   hasPendingUpload(): boolean {
     return uploadPending();
   }
 
-  #retry: Promise<void> | null = null;
-
-  /**
-   * Copies again what a sign-in left waiting on the device, while signed in:
-   * every device profile the account lacks, or whose records are still on the
-   * device, with those records. The profile rows stay, each now the person of
-   * its own uid beside the account's other persons; the copied records leave
-   * the device once confirmed. Resolves at once when nothing waits; one retry
-   * runs at a time, and a call during it shares it. Rejects with the first
-   * failure after every profile has been tried.
-   */
+  /** Copies again what a sign-in left waiting on the device; see `SignInUpload.retryPendingUpload`. */
   retryPendingUpload(): Promise<void> {
-    if (!uploadPending()) return Promise.resolve();
-    this.#retry ??= this.#uploadWaiting().finally(() => {
-      this.#retry = null;
-    });
-    return this.#retry;
+    return this.#upload.retryPendingUpload();
   }
 
-  async #uploadWaiting(): Promise<void> {
-    const userId = signedInUserId(this.auth);
-    const persons = new Set((await this.cloud.getDocs(personsPath(userId))).map((doc) => doc.id));
-    const failures: unknown[] = [];
-    for (const profile of await this.profileDatabase.all()) {
-      const uid = profile.uid;
-      if (!uid) continue;
-      try {
-        if (persons.has(uid) && !(await hasDeviceRecords(uid))) continue;
-        await this.upload(personMap(profile), uid);
-      } catch (error) {
-        failures.push(error);
-      }
-    }
-    if (failures.length > 0) throw failures[0];
-    setUploadPending(false);
-    events.fire(new ProfileEvent());
+  /** Moves every device profile and its records to the signed-in account; see `SignInUpload.uploadDeviceData`. */
+  uploadDeviceData(): Promise<void> {
+    return this.#upload.uploadDeviceData();
   }
 
-  /**
-   * Moves every device profile and its records to the signed-in account, the
-   * selected profile first. A profile without a uid gets one first. A profile
-   * whose copy is fully confirmed leaves the device table; one whose copy
-   * failed stays with its remaining records, to be moved at the next sign-in,
-   * and the account's persons join it in the table. Rejects with the first
-   * failure after every profile has been tried.
-   */
-
-  async uploadDeviceData(): Promise<void> {
-    signedInUserId(this.auth);
-    // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
-    setUploadPending(true);
-    const profiles = await this.profileDatabase.all();
-    if (profiles.some((p) => !p.uid)) {
-      for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
-      await this.profileDatabase.insertMany(profiles);
-    }
-    const failures: unknown[] = [];
-    for (const profile of profiles) {
-      const uid = profile.uid as string;
-      try {
-        await this.upload(personMap(profile), uid);
-        await this.profileDatabase.delete(uid, () => {});
-      } catch (error) {
-        failures.push(error);
-      }
-    }
-    if (failures.length > 0) {
-      // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
-      await this.addAccountPersons().catch(reportError);
-      throw failures[0];
-    }
-    setUploadPending(false);
+  /** Adds the account's persons to the device table beside its rows; see `SignInUpload.addAccountPersons`. */
+  addAccountPersons(): Promise<void> {
+    return this.#upload.addAccountPersons();
   }
 
-  /**
-   * Adds the account's persons to the device table beside the rows it holds
-   * (a row of the same uid takes the person's fields and keeps its selection),
-   * so that the profile list shows every person of the account.
-   */
-  async addAccountPersons(): Promise<void> {
-    const docs = await this.cloud.getDocs(personsPath(signedInUserId(this.auth)));
-    for (const doc of docs) {
-      let person: ProfileBox;
-      try {
-        person = ProfileBox.fromQuery(doc);
-      } catch (error) {
-        reportError(error);
-        continue;
-      }
-      await this.profileDatabase.update(person);
-    }
-    events.fire(new ProfileEvent());
-  }
-
-  #stop(): void {
-    this.#generation++;
-    const unsubscribe = this.#unsubscribe;
-    this.#unsubscribe = null;
-    unsubscribe?.();
-  }
-
-  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, generation: number): Promise<void> {
+  async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, current: StillCurrent): Promise<void> {
     // The mirror follows the account it was started for, and pauses while the table is empty.
-    if (generation !== this.#generation || this.auth.currentUser?.uid !== userId) return;
+    if (!current() || this.auth.currentUser?.uid !== userId) return;
     if ((await this.profileDatabase.all()).length === 0) return;
     for (const change of snapshot.docChanges) {
       if (change.type === 'removed') {
@@ -349,14 +217,6 @@ export class ProfileService extends BaseReactiveServiceMixin {
     }
     events.fire(new ProfileEvent());
   }
-}
-
-/** Whether any of the five device record tables holds records of the profile. */
-async function hasDeviceRecords(profileUid: string): Promise<boolean> {
-  for (const kind of RECORD_KINDS) {
-    if ((await locator.get(kind.database).newestOfUser(profileUid, 1)).length > 0) return true;
-  }
-  return false;
 }
 
 /** The database's answer to an update of a document that does not exist. */

@@ -1,9 +1,13 @@
-import type { ProfileBox } from '../../core/database/entities';
+import { ProfileBox } from '../../core/database/entities';
+import type { ProfileDatabase } from '../../core/database/profile-database';
+import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
-import { isDocumentId, personPath } from '../../core/services/account-paths';
+import { isDocumentId, personPath, personsPath, signedInUserId } from '../../core/services/account-paths';
+import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
 import type { RecordDatabaseLike, RecordKind } from '../../core/services/record-kind';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
-import type { CloudDatabase, DocumentData } from '../../platform/cloud-ports';
+import { reportError } from '../../core/services/report-error';
+import type { CloudAuth, CloudDatabase, DocumentData } from '../../platform/cloud-ports';
 
 /** The most operations one cloud batch may hold. */
 export const MAX_BATCH_OPERATIONS = 500;
@@ -79,4 +83,132 @@ export async function uploadProfile(cloud: CloudDatabase, userId: string, person
     // Removed together rather than one after another: each is its own device-store write.
     await Promise.all(chunk.map((op) => op.row?.database.delete(op.row.id)));
   }
+}
+
+/** What the move reads, each time anew: the cloud, the signed-in account and the device profile table. */
+export interface UploadSource {
+  readonly cloud: CloudDatabase;
+  readonly auth: CloudAuth;
+  readonly profileDatabase: ProfileDatabase;
+}
+
+/**
+ * The move of the device's profiles and records to the account at sign-in,
+ * and the retry of a move that a failure or a closed page left waiting.
+ */
+export class SignInUpload {
+  readonly #source: UploadSource;
+  #retry: Promise<void> | null = null;
+
+  constructor(source: UploadSource) {
+    this.#source = source;
+  }
+
+  /**
+   * Moves every device profile and its records to the signed-in account, the
+   * selected profile first. A profile without a uid gets one first. A profile
+   * whose copy is fully confirmed leaves the device table; one whose copy
+   * failed stays with its remaining records, to be moved at the next sign-in,
+   * and the account's persons join it in the table. Rejects with the first
+   * failure after every profile has been tried.
+   */
+  async uploadDeviceData(): Promise<void> {
+    const { auth, profileDatabase } = this.#source;
+    signedInUserId(auth);
+    // Marked before the first write, so an upload cut short (failure, closed page) is known to be pending.
+    setUploadPending(true);
+    const profiles = await profileDatabase.all();
+    if (profiles.some((p) => !p.uid)) {
+      for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
+      await profileDatabase.insertMany(profiles);
+    }
+    const failures: unknown[] = [];
+    for (const profile of profiles) {
+      const uid = profile.uid as string;
+      try {
+        await this.#upload(profile, uid);
+        await profileDatabase.delete(uid, () => {});
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) {
+      // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
+      await this.addAccountPersons().catch(reportError);
+      throw failures[0];
+    }
+    setUploadPending(false);
+  }
+
+  /**
+   * Copies again what a sign-in left waiting on the device, while signed in:
+   * every device profile the account lacks, or whose records are still on the
+   * device, with those records. The profile rows stay, each now the person of
+   * its own uid beside the account's other persons; the copied records leave
+   * the device once confirmed. Resolves at once when nothing waits; one retry
+   * runs at a time, and a call during it shares it. Rejects with the first
+   * failure after every profile has been tried.
+   */
+  retryPendingUpload(): Promise<void> {
+    if (!uploadPending()) return Promise.resolve();
+    this.#retry ??= this.#uploadWaiting().finally(() => {
+      this.#retry = null;
+    });
+    return this.#retry;
+  }
+
+  /**
+   * Adds the account's persons to the device table beside the rows it holds
+   * (a row of the same uid takes the person's fields and keeps its selection),
+   * so that the profile list shows every person of the account.
+   */
+  async addAccountPersons(): Promise<void> {
+    const { cloud, auth, profileDatabase } = this.#source;
+    const docs = await cloud.getDocs(personsPath(signedInUserId(auth)));
+    for (const doc of docs) {
+      let person: ProfileBox;
+      try {
+        person = ProfileBox.fromQuery(doc);
+      } catch (error) {
+        reportError(error);
+        continue;
+      }
+      await profileDatabase.update(person);
+    }
+    events.fire(new ProfileEvent());
+  }
+
+  async #uploadWaiting(): Promise<void> {
+    const { cloud, auth, profileDatabase } = this.#source;
+    const userId = signedInUserId(auth);
+    const persons = new Set((await cloud.getDocs(personsPath(userId))).map((doc) => doc.id));
+    const failures: unknown[] = [];
+    for (const profile of await profileDatabase.all()) {
+      const uid = profile.uid;
+      if (!uid) continue;
+      try {
+        if (persons.has(uid) && !(await hasDeviceRecords(uid))) continue;
+        await this.#upload(profile, uid);
+      } catch (error) {
+        failures.push(error);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+    setUploadPending(false);
+    events.fire(new ProfileEvent());
+  }
+
+  /** Copies one device profile and its records to the account signed in now; see `uploadProfile`. */
+  async #upload(profile: ProfileBox, profileUid: string): Promise<void> {
+    const { cloud, auth } = this.#source;
+    await uploadProfile(cloud, signedInUserId(auth), personMap(profile), profileUid);
+  }
+}
+
+/** Whether any of the five device record tables holds records of the profile. */
+async function hasDeviceRecords(profileUid: string): Promise<boolean> {
+  for (const kind of RECORD_KINDS) {
+    if ((await locator.get(kind.database).newestOfUser(profileUid, 1)).length > 0) return true;
+  }
+  return false;
 }

@@ -1,5 +1,6 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { PulseViewModel } from '../view_model/pulse-view-model';
@@ -17,6 +18,7 @@ export function PulseScreen() {
     busy: 'dim' as const,
     emptySize: 15,
     testId: 'pulse-list',
+    addLabel: ownTexts().addRecord.pulse,
   };
   return <KindRecordPage vm={vm} look={look} row={PulseRow} graph={<PulseGraphWidget vm={vm} />} />;
 }

@@ -1,5 +1,6 @@
 import { useViewModel } from '../../core/base/use-view-model';
 import { Images } from '../../core/utils/images';
+import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
 import { RespirationViewModel } from '../view_model/respiration-view-model';
@@ -17,6 +18,7 @@ export function RespirationScreen() {
     busy: 'dim' as const,
     emptySize: 15,
     testId: 'respiration-list',
+    addLabel: ownTexts().addRecord.respiration,
   };
   return <KindRecordPage vm={vm} look={look} row={RespirationRow} graph={<RespirationGraphWidget vm={vm} />} />;
 }

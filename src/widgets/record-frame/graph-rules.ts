@@ -1,6 +1,7 @@
 import type { ChartSpot } from '../../core/services/record-statistics';
+import { lang } from '../../generated/l10n';
 import type { Color } from '../colors';
-import type { RecordGraphSettings } from '../record-graph/record-graph-options';
+import type { RecordGraphSeries, RecordGraphSettings } from '../record-graph/record-graph-options';
 
 export const GRAPH_RED = 0xfff44336;
 export const GRAPH_GREEN = 0xff4caf50;
@@ -9,8 +10,11 @@ export const GRAPH_DARK = 0xff212121;
 /** A value as the graphs write it: cut toward zero to a whole number. */
 export const wholeValue = (y: number): string => String(Math.trunc(y) || 0);
 
-/** A heart rate in the resting range, 60 to 100 beats per minute. */
-export const restingPulseInRange = (y: number): boolean => y >= 60 && y <= 100;
+/** The resting heart-rate range in beats per minute, both ends included. */
+export const restingPulseRange = { min: 60, max: 100 } as const;
+
+/** A heart rate in the resting range. */
+export const restingPulseInRange = (y: number): boolean => y >= restingPulseRange.min && y <= restingPulseRange.max;
 
 /** Green while `good` holds for the point's value, red otherwise. */
 export const limitDot =
@@ -18,22 +22,46 @@ export const limitDot =
   (spot: ChartSpot): Color =>
     good(spot.y) ? GRAPH_GREEN : GRAPH_RED;
 
+/** A heart-rate dot: green in the resting range, red outside. */
+export const restingPulseDot = limitDot(restingPulseInRange);
+
 /** The points and labels a record graph of one kind is drawn from. */
 export interface GraphData {
   spots: readonly ChartSpot[];
   dateTitles: readonly string[];
 }
 
+/** What a kind gives a graph of one series: all but the points and dates, with the dot rule and tooltip of the series. */
+export type OneSeriesSettings = Omit<RecordGraphSettings, 'series' | 'dateTitles'> & {
+  dot: RecordGraphSeries['dotColor'];
+  tooltip: RecordGraphSeries['tooltip'];
+};
+
 /** A graph of one series with the settings a kind gives it. */
-export function oneSeriesGraph(
-  data: GraphData,
-  settings: Omit<RecordGraphSettings, 'series' | 'dateTitles'> & { dot: (spot: ChartSpot) => Color; tooltip: (spot: ChartSpot) => string },
-): RecordGraphSettings {
+export function oneSeriesGraph(data: GraphData, settings: OneSeriesSettings): RecordGraphSettings {
   const { dot, tooltip, ...rest } = settings;
   return { ...rest, dateTitles: data.dateTitles, series: [{ points: data.spots, dotColor: dot, tooltip }] };
 }
 
 /** The graph of heart rate, blood oxygen or breathing rate: 200 high. */
-export function singleValueGraph(data: GraphData, settings: Omit<Parameters<typeof oneSeriesGraph>[1], 'height'>): RecordGraphSettings {
+export function singleValueGraph(data: GraphData, settings: Omit<OneSeriesSettings, 'height'>): RecordGraphSettings {
   return oneSeriesGraph(data, { ...settings, height: 200 });
+}
+
+/**
+ * A heart-rate graph as the pulse page and the blood-pressure page both draw
+ * it, all but its height: dots by the resting range between dashed lines at
+ * its ends.
+ */
+export function heartRateSettings(): Omit<OneSeriesSettings, 'height'> {
+  return {
+    caption: lang.graphPulseCardiac,
+    yRange: [20, 130],
+    referenceLines: [
+      { value: restingPulseRange.max, label: lang.graphMaxPulseCardiac },
+      { value: restingPulseRange.min, label: lang.graphMinPulseCardiac },
+    ],
+    dot: restingPulseDot,
+    tooltip: (spot) => `${wholeValue(spot.y)} bmp`,
+  };
 }

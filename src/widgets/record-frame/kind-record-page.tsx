@@ -19,6 +19,8 @@ export interface KindPageLook {
   emptySize: number;
   /** The list's test id, as browser tests find it. */
   testId: string;
+  /** The add button's accessible name: what it adds. */
+  addLabel: string;
 }
 
 /** What a kind's page reads of its view model: the page frame's part, and the edit and delete its rows offer. */
@@ -61,6 +63,7 @@ export function KindRecordPage<R extends { uid?: string; id?: number }>({
           emptySize={look.emptySize}
           testId={look.testId}
           keyOf={recordKey}
+          addLabel={look.addLabel}
         />
       ),
     },

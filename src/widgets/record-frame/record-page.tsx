@@ -108,6 +108,8 @@ export interface RecordListTabProps<R> {
   emptySize?: number;
   testId: string;
   keyOf: (record: R, index: number) => string | number;
+  /** The add button's accessible name: what it adds. */
+  addLabel: string;
 }
 
 /**
@@ -169,7 +171,7 @@ function useRowsBeyondScreen(showList: boolean): number {
  * list is where it was left; after a new record has been saved it goes to its
  * top, with the newest record in view.
  */
-export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, keyOf }: RecordListTabProps<R>) {
+export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, keyOf, addLabel }: RecordListTabProps<R>) {
   const records = vm.records;
   const profile = vm.profile;
   const scroller = useRef<HTMLDivElement>(null);
@@ -267,7 +269,7 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
         <EmptyRecordList signedIn={vm.isAuth} hasProfile={profile !== null} size={emptySize} />
       )}
       {vm.loading && <BusyOverlay cover={busy} />}
-      <button type="button" className={styles.fab} aria-label={lang.newRecord} onClick={() => void vm.create()}>
+      <button type="button" className={styles.fab} aria-label={addLabel} onClick={() => void vm.create()}>
         <Images.add />
       </button>
     </>
