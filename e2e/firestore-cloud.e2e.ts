@@ -7,6 +7,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { blankPageOnAppOrigin, type EntityName, STORE_NAME, storeRow, writeVersionOneStore } from './support/device-journal';
 import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser } from './support/page';
+import { addButton } from './support/steps';
 
 /**
  * The app on a real Firestore server (the emulator, with the project's access
@@ -149,7 +150,7 @@ async function chooseProfile(page: Page, name: string): Promise<Locator> {
   const list = await onRoute(page, '/allProfiles');
   await list.getByRole('checkbox', { name }).click();
   const hub = await onRoute(page, '/home');
-  await expect.poll(() => hub.getByRole('button', { name: lang.newRecord }).count()).toBe(1);
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
   return hub;
 }
 
@@ -242,7 +243,7 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     const { projectId, accountId } = await handleOf(page);
     await loadRules(emulator, projectId, refusingReadings(accountId));
     try {
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
       let form = await onRoute(page, '/createBlood');
       await fillReading(form, '142', 'after the stairs');
       await form.getByRole('button', { name: SAVE }).click();
@@ -257,7 +258,7 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
       // Offline the form closes at once; the server's refusal comes when the connection is back.
       await page.goBack();
       home = await onRoute(page, '/home');
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
       form = await onRoute(page, '/createBlood');
       await fillReading(form, '151', 'late refusal');
       await context.setOffline(true);
@@ -290,7 +291,7 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     const { projectId, accountId } = await handleOf(page);
     await context.setOffline(true);
     for (const systolic of ['131', '132']) {
-      await home.getByRole('button', { name: lang.newRecord }).click();
+      await addButton(home, 'blood').click();
       const form = await onRoute(page, '/createBlood');
       await fillReading(form, systolic, `offline ${systolic}`);
       await form.getByRole('button', { name: SAVE }).click();
