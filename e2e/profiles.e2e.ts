@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
+import { cardSlide, createFirstProfile, swipeOpen } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -134,6 +135,59 @@ describe('a long profile name', () => {
     const rowBox = await measure(rowName);
     expect(rowBox.cut).toBe(true);
     expect(rowBox.right).toBeLessThanOrEqual(390);
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('coming back to the list from the editor', () => {
+  it.each([
+    ['saving', (editor: Locator) => editor.getByRole('button', { name: 'Guardar' }).tap()],
+    ['the back icon', (editor: Locator) => editor.getByRole('button', { name: 'Volver' }).tap()],
+    [
+      'typing and the system back',
+      async (editor: Locator) => {
+        await editor.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).pressSequentially('s');
+        await editor.page().goBack();
+      },
+    ],
+  ])('after %s, the edited row is at rest and one tap selects another profile', async (_way, leave) => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).tap();
+    screen = await onRoute(page, '/allProfiles');
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).tap();
+    screen = await onRoute(page, '/createProfile');
+    await screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).fill('Beto');
+    await screen.getByRole('button', { name: 'Crear nuevo perfil' }).tap();
+    // The new profile is the selected one.
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Beto', exact: true }).tap();
+
+    screen = await onRoute(page, '/allProfiles');
+    const beto = screen.getByRole('group', { name: 'Beto' });
+    const ana = screen.getByRole('group', { name: 'Ana' });
+    await swipeOpen(page, beto);
+    await expect(cardSlide(beto)).resolves.toBeGreaterThan(100);
+    await beto.getByRole('button', { name: 'Editar' }).tap();
+    await leave(await onRoute(page, '/createProfile'));
+
+    screen = await onRoute(page, '/allProfiles');
+    // Focus comes back to the row, whose actions stay hidden.
+    await expect(cardSlide(beto)).resolves.toBe(0);
+    await ana.getByRole('checkbox').tap();
+    await expect(ana.getByRole('checkbox').isChecked()).resolves.toBe(true);
+    await expect(beto.getByRole('checkbox').isChecked()).resolves.toBe(false);
+    // The keyboard still reaches a row's actions, and they show as focus moves into them.
+    await page.keyboard.press('Shift+Tab');
+    await expect(ana.getByRole('button', { name: 'Eliminar' }).evaluate((b) => b === document.activeElement)).resolves.toBe(true);
+    await expect(cardSlide(ana)).resolves.toBeGreaterThan(100);
+    // Beto is still the stored choice, so the check icon offers to commit Ana.
+    await screen.getByRole('button', { name: 'Aceptar' }).tap();
+    screen = await onRoute(page, '/home');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
 
     expect(errors).toEqual([]);
     await context.close();

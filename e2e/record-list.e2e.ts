@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { addButton, createFirstProfile } from './support/steps';
+import { addButton, cardSlide, createFirstProfile, swipeOpen } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -173,6 +173,33 @@ describe('the blood-pressure list', () => {
     await expect
       .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName))
       .toBe(ownTexts().addRecord.blood);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['saving', ownTexts().save],
+    ['the back icon', ownTexts().back],
+  ])('after %s in the form a row opened, the row is at rest and one tap opens its comment', async (_way, leave) => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await createProfile(page, 'Ana');
+    await addReading(page, 101, 'before lunch');
+    let home = await addReading(page, 102, 'after lunch');
+    const row = home.getByTestId('blood-list').getByRole('group').filter({ hasText: '101' });
+    await swipeOpen(page, row);
+    await expect(cardSlide(row)).resolves.toBeGreaterThan(100);
+    await row.getByRole('button', { name: lang.buttonEdit }).tap();
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('button', { name: leave }).tap();
+
+    home = await onRoute(page, '/home');
+    await expect(cardSlide(row)).resolves.toBe(0);
+    await row.getByRole('button', { name: lang.seeComment }).tap();
+    const sheet = page.getByRole('dialog', { name: lang.comment });
+    await sheet.getByText('before lunch').waitFor({ timeout: 10000 });
+    await sheet.getByRole('button', { name: lang.buttonAccept }).tap();
+    await sheet.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
     await context.close();
   });

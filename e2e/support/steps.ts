@@ -43,6 +43,27 @@ export async function rowAction(page: Page, row: Locator, name: string): Promise
   await page.keyboard.press('Enter');
 }
 
+/** Drags a swipe row's card towards the trailing edge with the mouse, far enough to open its start pane. */
+export async function swipeOpen(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.6, y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** How far a swipe row's card (the row's last part, drawn over its panes) stands moved, once every transition has ended. */
+export async function cardSlide(row: Locator): Promise<number> {
+  await row.page().waitForFunction(() => document.getAnimations().length === 0);
+  return row.evaluate((el) => {
+    const card = el.lastElementChild;
+    if (!card) throw new Error('The row has no card');
+    return Math.round(card.getBoundingClientRect().left - el.getBoundingClientRect().left);
+  });
+}
+
 /** Replaces the system share sheet, before the page loads, by a list of the texts handed to it. */
 export async function captureShares(page: Page): Promise<void> {
   await page.addInitScript(() => {

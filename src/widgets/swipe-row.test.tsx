@@ -43,6 +43,23 @@ describe('SwipeRow', () => {
     expect(card.style.transform).toBe('');
   });
 
+  it('hands focus to the row when an action runs, and focus given back to the row opens no pane', () => {
+    const { calls, row } = setup();
+    const edit = screen.getByRole('button', { name: 'Edit' });
+    const card = screen.getByText('card').parentElement!;
+    act(() => edit.focus());
+    expect(card.style.transform).toBe('translateX(200px)');
+    fireEvent.click(edit);
+    expect(calls).toEqual(['Edit']);
+    // The pane closes over the button, so focus does not stay on it.
+    expect(document.activeElement).toBe(row);
+    expect(card.style.transform).toBe('');
+    // As when the screen the action opened closes and focus comes back.
+    act(() => (document.activeElement as HTMLElement).blur());
+    act(() => row.focus());
+    expect(card.style.transform).toBe('');
+  });
+
   it.each([
     ['past a quarter towards the trailing edge opens the start pane', 150, 'translateX(200px)'],
     ['past a quarter towards the leading edge opens the end pane', -150, 'translateX(-200px)'],

@@ -36,7 +36,10 @@ const TAP_SLOP = 6;
  * Keyboard and assistive technology reach the actions by focus: focusing a
  * button of a pane opens that pane. Only one pane's buttons are exposed while
  * both are closed (the start pane when it has actions), so each action is
- * announced once per row.
+ * announced once per row. Pressing an action hands focus to the row itself,
+ * because the pane closes over the button: focus is not left on a hidden
+ * control, and focus given back later (when the screen an action opened
+ * closes) lands on the row instead of opening the pane again by itself.
  */
 export function SwipeRow({ startActions = [], endActions = [], label, children }: SwipeRowProps) {
   const rowRef = useRef<HTMLDivElement>(null);
@@ -167,6 +170,7 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
             onFocus={() => setOpen(side)}
             onClick={() => {
               setOpen(null);
+              rowRef.current?.focus({ preventScroll: true });
               action.onPress();
             }}
           >
@@ -188,6 +192,7 @@ export function SwipeRow({ startActions = [], endActions = [], label, children }
       ref={rowRef}
       role="group"
       aria-label={label}
+      tabIndex={-1}
       className={`${styles.row} ${drag !== null ? styles.dragging : ''}`}
       onBlur={(e) => {
         if (!e.currentTarget.contains(e.relatedTarget as Node | null)) close();
