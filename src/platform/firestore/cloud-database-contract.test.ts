@@ -292,8 +292,10 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     await rec.until((s) => s.docs.length === 1);
     await refuseWrites();
     const refused = db.add(PULSE, { date: 2 });
+    // Handled from the start: the refusal may come before the write is seen in the list.
+    const refusal = expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
     await rec.until((s) => dates(s).join() === '2,1');
-    await expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
+    await refusal;
     const after = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === refused.id));
     expect(dates(after)).toEqual([1]);
     expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
