@@ -1,9 +1,50 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * Names the hub's code in the page, beside the entry's: the browser fetches
+ * and compiles it while the entry runs, so it is here when start routing opens
+ * the hub. The hub stays its own chunk, loaded by its route as before.
+ */
+function preloadHub(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-hub',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+        const entry = chunks.find((c) => c.isEntry);
+        const hub = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main-hub.tsx'));
+        if (!entry || !hub) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const reached = (from: string, seen: Set<string>): Set<string> => {
+          if (seen.has(from)) return seen;
+          seen.add(from);
+          for (const next of byName.get(from)?.imports ?? []) reached(next, seen);
+          return seen;
+        };
+        const initial = reached(entry.fileName, new Set());
+        const files = [...reached(hub.fileName, new Set())].filter((f) => !initial.has(f));
+        // Its styles too: loading the hub waits for them.
+        const styles = new Set(files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
+        return [
+          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   define: {
@@ -11,6 +52,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    preloadHub(),
     VitePWA({
       registerType: 'autoUpdate',
       includeManifestIcons: false,

@@ -7,6 +7,9 @@
 // whose optional `summarise(lines)` adds closing lines over the lines of all runs. One that exports
 // `needsFirestoreEmulator` gets the Firestore emulator as `runs({ emulator })`, and is skipped with one line
 // where the machine has none.
+// A page may instead come with name.drive.mjs, which drives it itself: its optional
+// `prepare({ root, outDir })` runs after the pages are built and before they are served,
+// and its `drive({ browser, base, report })` opens whatever it needs and reports its lines.
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -40,6 +43,14 @@ await build({
     rollupOptions: { input: Object.fromEntries(pages.map((f) => [f.replace(/\.html$/, ''), join(pagesDir, f)])) },
   },
 });
+const drivers = new Map();
+for (const file of pages) {
+  const driveFile = join(pagesDir, file.replace(/\.html$/, '.drive.mjs'));
+  if (!existsSync(driveFile)) continue;
+  const driver = await import(pathToFileURL(driveFile).href);
+  await driver.prepare?.({ root, outDir });
+  drivers.set(file, driver);
+}
 const server = await preview({ ...shared, preview: { host: '127.0.0.1', port: 0 } });
 const address = server.httpServer?.address();
 const base = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
@@ -80,6 +91,15 @@ try {
     console.log(`# ${file}`);
     const runsFile = join(pagesDir, file.replace(/\.html$/, '.runs.mjs'));
     try {
+      const driver = drivers.get(file);
+      if (driver) {
+        await driver.drive({
+          browser,
+          base,
+          report: (line) => console.log(line),
+        });
+        continue;
+      }
       if (!existsSync(runsFile)) {
         await runPage(browser, file);
         continue;

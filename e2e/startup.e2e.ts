@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { deviceUrl, fixturesUrl, phoneBrowser } from './support/page';
+import { ownTexts } from '../src/core/utils/own-texts';
+import { lang } from '../src/generated/l10n';
+import { deviceUrl, fixturesUrl, onRoute, phoneBrowser } from './support/page';
+import { addButton, createFirstProfile } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -34,6 +37,43 @@ describe('start-up in the browser', () => {
     await page.waitForTimeout(300);
     const texts = await Promise.all(scripts.map((u) => fetch(u).then((r) => r.text())));
     expect(texts.some((t) => t.includes('firebaseapp.com') || t.includes('FirebaseError'))).toBe(false);
+    await context.close();
+  });
+});
+
+describe('a cold start with a journal', () => {
+  it('goes from the splash to the hub already drawn with its readings, never through an empty screen', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await addButton(await createFirstProfile(page, 'Ana'), 'blood').click();
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('128');
+    await form.getByRole('textbox', { name: lang.diastolic }).fill('82');
+    await form.getByRole('button', { name: ownTexts().save }).click();
+    await (await onRoute(page, '/home')).getByTestId('blood-list').getByRole('group').first().waitFor();
+
+    // From the first frame of the restart on, every frame records the route shown and whether it is empty.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { shownRoutes: string[] }).shownRoutes = seen;
+      const step = () => {
+        const shown = document.querySelector('.route:not([hidden])');
+        if (shown) {
+          const entry = `${shown.getAttribute('data-route')}${shown.childElementCount === 0 ? ' (empty)' : ''}`;
+          if (seen.at(-1) !== entry) seen.push(entry);
+        }
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    await page.reload();
+    const hub = await onRoute(page, '/home');
+    await hub.getByTestId('blood-list').getByRole('group').first().waitFor();
+    await expect(hub.getByText('128').count()).resolves.toBeGreaterThan(0);
+    const shown = await page.evaluate(() => (window as unknown as { shownRoutes: string[] }).shownRoutes);
+    expect(shown.filter((r) => r.endsWith('(empty)'))).toEqual([]);
+    expect(shown.at(-1)).toBe('/home');
+    expect(errors).toEqual([]);
     await context.close();
   });
 });

@@ -63,7 +63,7 @@ export function benchReading(i: number, fields: Partial<BloodBox>): BloodBox {
 }
 
 /** The selected profile every page's journal belongs to. */
-const BENCH_PROFILE_UID = 'bench-profile';
+export const BENCH_PROFILE_UID = 'bench-profile';
 
 /**
  * Opens a fresh store under `storeName` holding one selected profile (named
@@ -96,5 +96,26 @@ export function waitForFrame(check: () => boolean): Promise<void> {
   return new Promise((resolve) => {
     const step = () => (check() ? resolve() : requestAnimationFrame(step));
     step();
+  });
+}
+
+/**
+ * Resolves once the page has been quiet for `quietMs` on end: idle callbacks
+ * keep coming with whole idle periods, none held up by a task or by other idle
+ * work. The work a page leaves for idle time (hidden tabs, charts drawn off
+ * screen) has then been done.
+ */
+export function waitForQuiet(quietMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    let since = performance.now();
+    let last = since;
+    const step = (deadline: IdleDeadline) => {
+      const now = performance.now();
+      if (deadline.timeRemaining() < 40 || now - last > 100) since = now;
+      last = now;
+      if (now - since >= quietMs) resolve();
+      else requestIdleCallback(step);
+    };
+    requestIdleCallback(step);
   });
 }

@@ -1,5 +1,6 @@
-// The spreadsheet export of 10,000 device readings of one profile: from the call
-// until the workbook's bytes exist, the first time (the workbook writer is fetched then).
+// The spreadsheet export of 10,000 device readings of one profile (or the count the
+// page's body names): from the call until the workbook's bytes exist, the first time
+// (the workbook writer is fetched then).
 
 import { configureLocator } from '../../src/core/app-component';
 import type { BloodBox } from '../../src/core/database/entities';
@@ -10,7 +11,7 @@ import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { benchReading, report, runBench, seedBenchJournal } from './bench-page';
 
-const READINGS = 10_000;
+const READINGS = Number(document.body.dataset.readings ?? 10_000);
 
 function readings(profileUid: string): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);

@@ -1,5 +1,7 @@
 // The graphs tab of the blood-pressure page with 10,000 device readings: from the
-// tap on the tab until its three graphs have been drawn and painted.
+// tap on the tab until its three graphs have been drawn and painted. The tap comes
+// after a glance at the list, or (when the page's body says `data-tap="at-once"`)
+// as soon as the list's first rows are painted, while the journal is still read.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
@@ -12,6 +14,7 @@ import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, report, runBench, seedBenchJournal, waitForFrame } from './bench-page';
 
 const READINGS = 10_000;
+const AT_ONCE = document.body.dataset.tap === 'at-once';
 
 function readings(profileUid: string): BloodBox[] {
   const start = Date.UTC(2020, 0, 1);
@@ -22,14 +25,22 @@ function readings(profileUid: string): BloodBox[] {
 
 runBench(async () => {
   await seedBenchJournal(`bench-bp-graphs-${Date.now()}`, readings);
+  // The journal was written long before the hub opens: let the browser finish
+  // storing it, so its background work does not count against the tap.
+  await new Promise((r) => setTimeout(r, 2000));
   configureLocator(defaultPlatform());
   setupBottomSheetUi();
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
   createRoot(root).render(createElement(MainHub));
-  // The hub is open with its list of readings; a person glances at it before tapping.
-  await waitForFrame(() => root.querySelector('[data-testid="blood-list"] li') !== null);
-  await new Promise((r) => setTimeout(r, 1500));
+  await waitForFrame(() => {
+    const first = root.querySelector<HTMLElement>('[data-testid="blood-list"] li');
+    return first !== null && first.getBoundingClientRect().height > 0;
+  });
+  // The rows are on screen once the frame that holds them has been painted.
+  await new Promise((r) => requestAnimationFrame(() => r(undefined)));
+  // Else a person glances at the list before tapping.
+  if (!AT_ONCE) await new Promise((r) => setTimeout(r, 1500));
 
   const tab = root.querySelector<HTMLButtonElement>(`nav button[aria-label="${lang.graphBloodHistory}"]`);
   if (!tab) throw new Error('no graphs tab');
@@ -42,5 +53,5 @@ runBench(async () => {
   await waitForFrame(drawn);
   // Drawn once the frame that holds the charts has been painted.
   await new Promise((r) => requestAnimationFrame(() => r(undefined)));
-  report(`bp graphs tab ${READINGS}: ${(performance.now() - start).toFixed(1)} ms`);
+  report(`bp graphs tab${AT_ONCE ? ' at once' : ''} ${READINGS}: ${(performance.now() - start).toFixed(1)} ms`);
 });

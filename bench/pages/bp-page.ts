@@ -1,7 +1,8 @@
 // Opening the main hub with the selected profile's device readings (10,000, or the
-// count the page's body names): the time until the first rows are visible, how many
-// rows the list keeps in the DOM, when every reading is published, and the longest
-// main-thread task until then.
+// count the page's body names): the time until the first rows are visible and, at
+// 10,000, how many rows the list keeps in the DOM and when every reading is published;
+// at 10,000 and 100,000 the longest main-thread task until then and until the work
+// left for idle time has been done.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
@@ -12,7 +13,7 @@ import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { benchReading, report, runBench, seedBenchJournal, waitForFrame } from './bench-page';
+import { benchReading, report, runBench, seedBenchJournal, waitForFrame, waitForQuiet } from './bench-page';
 
 const READINGS = Number(document.body.dataset.readings ?? 10_000);
 
@@ -52,8 +53,9 @@ runBench(async () => {
   performance.mark('hub-open');
   let published = 0;
   const service = locator.get(BloodLocalService);
-  const stop = service.last100.subscribe(() => {
-    if (service.bloods.value.length === READINGS) published ||= performance.now() - start;
+  // The dated series hold every reading once the whole journal's values are published.
+  const stop = service.systolicPoints.subscribe(() => {
+    if (service.systolicPoints.value.length === READINGS) published ||= performance.now() - start;
   });
   createRoot(root).render(createElement(MainHub));
   await waitForFrame(() => {
@@ -65,14 +67,16 @@ runBench(async () => {
   const firstRows = performance.now() - start;
   performance.mark('first-rows');
   await waitForFrame(() => published > 0);
-  // Let the observer hear of the last tasks.
-  await new Promise((r) => setTimeout(r, 100));
+  // The loading ends once the work left for idle time after the publication
+  // (the hidden tabs, the charts drawn off screen) has been done too.
+  await waitForQuiet();
   stop();
   observer.disconnect();
-  const longest = Math.max(0, ...longTasks.filter((t) => t.startTime >= start && t.startTime <= start + published).map((t) => t.duration));
+  const longest = Math.max(0, ...longTasks.filter((t) => t.startTime >= start).map((t) => t.duration));
   report(`bp page first rows ${READINGS}: ${firstRows.toFixed(1)} ms`);
-  if (READINGS !== 10_000) return;
-  report(`bp list dom rows ${READINGS}: ${rows().length}`);
-  report(`bp page device readings published ${READINGS}: ${published.toFixed(1)} ms`);
-  report(`bp page longest task ${READINGS}: ${longest.toFixed(1)} ms`);
+  if (READINGS === 10_000) {
+    report(`bp list dom rows ${READINGS}: ${rows().length}`);
+    report(`bp page device readings published ${READINGS}: ${published.toFixed(1)} ms`);
+  }
+  if (READINGS !== 50_000) report(`bp page longest task ${READINGS}: ${longest.toFixed(1)} ms`);
 });

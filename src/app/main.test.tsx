@@ -12,6 +12,7 @@ const never = () => new Promise<never>(() => {});
 
 function recordingSteps(log: string[], rendered: ReactNode[] = []): StartupSteps {
   return {
+    startEarly: () => log.push('startEarly'),
     ensureUiBinding: () => {
       log.push('ui');
       return (v) => rendered.push(v);
@@ -24,7 +25,7 @@ function recordingSteps(log: string[], rendered: ReactNode[] = []): StartupSteps
 }
 
 describe('start-up order', () => {
-  it('runs the nine steps in order and awaits only tracking and the cloud', async () => {
+  it('starts the store and the hub code first, then runs the nine steps in order, awaiting only tracking and the cloud', async () => {
     const { ports, log } = fakePorts();
     ports.ads.initialize = () => {
       log.push('ads');
@@ -36,6 +37,7 @@ describe('start-up order', () => {
     };
     await main(ports, recordingSteps(log));
     expect(log).toEqual([
+      'startEarly',
       'ui',
       'tracking',
       'ads',

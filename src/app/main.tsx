@@ -7,15 +7,18 @@ import { initializeLanguage } from '../generated/l10n';
 import { defaultPlatform } from '../platform/default-platform';
 import type { CrashReportingPort, PlatformPorts } from '../platform/ports';
 import { setupBottomSheetUi } from '../widgets/setup-bottom-sheet-ui';
-import { App } from './app';
+import { App, openStore } from './app';
 import { FatalErrorBoundary } from './fatal-error-boundary';
 import { StartupFailureScreen } from './fatal-screen';
+import { preloadHub } from './routes';
 import { startupTexts } from './startup-texts';
 
 export type Render = (view: ReactNode) => void;
 
 /** The steps of start-up that tests replace; each defaults to the real one. */
 export interface StartupSteps {
+  /** Work that only waits on the network and the store, started before everything else: it runs beside the rest. */
+  startEarly: (ports: PlatformPorts) => void;
   ensureUiBinding: () => Render;
   configureLocator: (ports: PlatformPorts) => void;
   setupBottomSheetUi: () => void;
@@ -33,6 +36,12 @@ export function installGuardedZone(crash: CrashReportingPort, target: Window = w
 }
 
 export const defaultSteps: StartupSteps = {
+  // What the first screen waits for: the store with its first rows, the hub's code and the language's texts.
+  startEarly: (ports) => {
+    openStore(ports.documents);
+    preloadHub();
+    initializeLanguage().catch(() => {});
+  },
   ensureUiBinding: () => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
@@ -43,7 +52,8 @@ export const defaultSteps: StartupSteps = {
   setupBottomSheetUi,
   installErrorHandlers: (crash) => installGuardedZone(crash),
   // The root view declares the app's languages: the preferred one is loaded
-  // (the catalogues are in the bundle, so this answers at once) before the first frame.
+  // before the first frame (Spanish is in the bundle; the fetch of another one
+  // started with the early work).
   runApp: (render, crash) => {
     const show = () =>
       render(
@@ -75,11 +85,13 @@ async function initializeCloud(ports: PlatformPorts, render: Render): Promise<vo
 }
 
 /**
- * Start-up, in order: UI binding; tracking authorisation (awaited); the ad
+ * Start-up, in order: the store opening and the hub's code, which run
+ * beside the rest; UI binding; tracking authorisation (awaited); the ad
  * service (not awaited); the container; the sheet builders; the cloud platform
  * (awaited); the error handlers; the orientation (not awaited); the root view.
  */
 export async function main(ports: PlatformPorts = defaultPlatform(), steps: StartupSteps = defaultSteps): Promise<void> {
+  steps.startEarly(ports);
   const render = steps.ensureUiBinding();
   await ports.tracking.requestTrackingAuthorization();
   ports.ads.initialize().catch((e) => debugPrint(`ads: ${String(e)}`));

@@ -3,20 +3,39 @@ import { type RouteName, Routes } from '../core/helpers/route-names';
 import { SplashScreen } from '../splash/splash-screen';
 import { startupTexts } from './startup-texts';
 
-type Preloadable = LazyExoticComponent<ComponentType> & { preload: () => Promise<unknown> };
+/**
+ * A route's screen: `loaded` is the component once its code is here (at once
+ * for a screen of the initial bundle), `preload` fetches it, and `Lazy` renders
+ * it through React's lazy loading, for a screen shown before it arrived.
+ */
+export interface RouteScreen {
+  readonly loaded: () => ComponentType | undefined;
+  readonly preload: () => Promise<unknown>;
+  readonly Lazy: LazyExoticComponent<ComponentType>;
+}
 
 /** A screen loaded on first use; `preload` fetches it ahead of time. */
-function screen(load: () => Promise<ComponentType>): Preloadable {
+function screen(load: () => Promise<ComponentType>): RouteScreen {
   let pending: Promise<{ default: ComponentType }> | undefined;
+  let component: ComponentType | undefined;
   const fetch = () => {
-    pending ??= load().then((c) => ({ default: c }));
+    pending ??= load().then((c) => {
+      component = c;
+      return { default: c };
+    });
     return pending;
   };
-  return Object.assign(lazy(fetch), { preload: fetch });
+  return { loaded: () => component, preload: fetch, Lazy: lazy(fetch) };
+}
+
+/** A screen of the initial bundle. */
+function bundled(component: ComponentType): RouteScreen {
+  return { loaded: () => component, preload: () => Promise.resolve(), Lazy: lazy(() => Promise.resolve({ default: component })) };
 }
 
 // The first route is part of the initial bundle; every other screen is loaded
-// when it is first opened (and the likely next ones are fetched after start-up).
+// when it is first opened (the hub as soon as the app starts, the other likely
+// next ones once the first screen is up).
 const AllProfilesScreen = screen(() => import('../profiles/ui/all-profiles-screen').then((m) => m.AllProfilesScreen));
 const CreateBloodScreen = screen(() => import('../home/ui/create-blood-screen').then((m) => m.CreateBloodScreen));
 const CreateLaboratoryScreen = screen(() => import('../laboratory/ui/create-laboratory-screen').then((m) => m.CreateLaboratoryScreen));
@@ -56,8 +75,8 @@ function SplashRoute() {
 }
 
 /** The route table: each route builds its screen anew, without arguments. */
-export const routeTable: Record<RouteName, ComponentType> = {
-  [Routes.splash]: SplashRoute,
+export const routeTable: Record<RouteName, RouteScreen> = {
+  [Routes.splash]: bundled(SplashRoute),
   [Routes.login]: LoginScreen,
   [Routes.home]: MainScreen,
   [Routes.createProfile]: CreateProfileScreen,
@@ -86,9 +105,17 @@ export const routeTable: Record<RouteName, ComponentType> = {
   [Routes.helpLive]: HelpLiveScreen,
 };
 
-/** Fetches the screens that usually follow the splash, once the first frame is up. */
+/**
+ * Fetches the hub, where start routing usually leads, in parallel with the
+ * rest of start-up. A failure is left to the route's own loading, which shows it.
+ */
+export function preloadHub(): void {
+  MainScreen.preload().catch(() => {});
+}
+
+/** Fetches the other screens that usually follow the splash, once the first screen is up. */
 export function preloadLikelyScreens(): void {
-  for (const s of [MainScreen, AllProfilesScreen, CreateProfileScreen, CreateBloodScreen]) {
+  for (const s of [AllProfilesScreen, CreateProfileScreen, CreateBloodScreen]) {
     s.preload().catch(() => {});
   }
 }

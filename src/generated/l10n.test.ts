@@ -136,8 +136,13 @@ describe('registering catalogues', () => {
     else expect(m.messageLookup.registry?.get(registered)?.localeName).toBe(registered);
   });
 
-  it('finds catalogues only under the exact language names', async () => {
+  it('finds catalogues only under the exact language names, and only once loaded', async () => {
     const m = await fresh();
+    expect(m._messagesExistFor('pt')).toBe(false);
+    expect(() => m._findExact('pt')).toThrow(/not loaded/);
+    expect(m._messagesExistFor('es')).toBe(true);
+    await m.initializeMessages('en');
+    await m.initializeMessages('pt');
     expect(m._findExact('EN')).toBeUndefined();
     expect(m._findExact('en_US')).toBeUndefined();
     expect(String(m._findExact('en'))).toBe('en');
@@ -147,16 +152,23 @@ describe('registering catalogues', () => {
     expect([...m._deferredLibraries().keys()]).toEqual(['en', 'es', 'pt']);
   });
 
-  it('answers load at once with a Translations', async () => {
+  it('keeps the texts shown until the new catalogue has arrived, then answers a Translations in its language', async () => {
     const m = await fresh();
-    let settled: unknown;
-    void m.appLocalizationDelegate.load({ languageCode: 'en', countryCode: '' }).then((t) => {
-      settled = t;
-    });
-    expect(m.lang.no).toBe('No');
-    expect(m.lang.yes).toBe('Yes');
-    await Promise.resolve();
-    expect(settled).toBeInstanceOf(m.Translations);
+    const loading = m.appLocalizationDelegate.load({ languageCode: 'en', countryCode: '' });
+    expect(m.lang.yes).toBe(esTexts.yes);
+    const loaded = await loading;
+    expect(loaded).toBeInstanceOf(m.Translations);
+    expect([m.lang.no, m.lang.yes]).toEqual(['No', 'Yes']);
+  });
+
+  it('shows the language asked for last when loads overlap, and one load for repeated asks', async () => {
+    const m = await fresh();
+    const first = m.initializeLanguage(['en']);
+    expect(m.initializeLanguage(['en'])).toBe(first);
+    const last = m.initializeLanguage(['pt']);
+    await Promise.all([first, last]);
+    expect(m.currentLanguage()).toBe('pt');
+    expect(m.lang.readMore).toBe(ptTexts.readMore);
   });
 });
 

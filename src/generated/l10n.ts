@@ -51,6 +51,8 @@ export function parseLanguageTag(tag: string): AppLocale {
   return { languageCode, scriptCode, countryCode };
 }
 
+let loadsAsked = 0;
+
 function text(key: TextKey): string {
   return messageLookup.lookup(key, spanish[key]);
 }
@@ -58,15 +60,18 @@ function text(key: TextKey): string {
 /** Read-only access to every text of the app, in the current language. */
 export class Translations {
   /**
-   * Registers the locale's catalogue and makes its language current. The
-   * answer is complete at once; an unsupported name registers nothing and
-   * every text then shows its Spanish default.
+   * Loads and registers the locale's catalogue, then makes its language
+   * current, so texts never show half in one language; until then the texts
+   * stay in the language shown before. An unsupported name registers nothing
+   * and every text then shows its Spanish default. Of loads that overlap, the
+   * last one asked for is the language that stays.
    */
-  static load(locale: AppLocale): Promise<Translations> {
+  static async load(locale: AppLocale): Promise<Translations> {
     const name = canonicalizedLocale(localeName(locale));
-    void initializeMessages(name);
-    messageLookup.currentLocale = name;
-    return Promise.resolve(new Translations());
+    const ticket = ++loadsAsked;
+    await initializeMessages(name);
+    if (ticket === loadsAsked) messageLookup.currentLocale = name;
+    return new Translations();
   }
 
   get age(): string {
@@ -1084,7 +1089,9 @@ function browserLanguages(): readonly string[] {
 
 /**
  * Chooses the language from the preferred languages and loads it, before the
- * first screen is drawn. An unchanged language is not loaded again. In a
+ * first screen is drawn; only the Spanish catalogue is part of the bundle, the
+ * others are fetched when their language is chosen. An unchanged language is
+ * not loaded again: a second call answers with the first one's load. In a
  * browser it also follows later changes of the preferred languages; texts
  * already on screen change when their view is next drawn.
  */
@@ -1098,11 +1105,23 @@ export function initializeLanguage(languages: readonly string[] = browserLanguag
   return applyLocale(resolveLocale(languages));
 }
 
-async function applyLocale(locale: AppLocale): Promise<void> {
-  if (loadedLocale !== undefined && localeName(loadedLocale) === localeName(locale)) return;
-  if (!appLocalizationDelegate.isSupported(locale)) return;
+let loading: Promise<void> = Promise.resolve();
+
+/** Loads the locale unless it is the one loaded or loading; answers when its texts show. */
+function applyLocale(locale: AppLocale): Promise<void> {
+  if (loadedLocale !== undefined && localeName(loadedLocale) === localeName(locale)) return loading;
+  if (!appLocalizationDelegate.isSupported(locale)) return Promise.resolve();
   loadedLocale = locale;
-  await appLocalizationDelegate.load(locale);
-  // The page's language follows the texts shown, for screen readers, hyphenation and translation tools.
-  if (typeof document !== 'undefined') document.documentElement.lang = currentLanguage();
+  loading = (async () => {
+    try {
+      await appLocalizationDelegate.load(locale);
+    } catch (error) {
+      // A catalogue that could not be loaded is asked for again at the next change.
+      if (loadedLocale === locale) loadedLocale = undefined;
+      throw error;
+    }
+    // The page's language follows the texts shown, for screen readers, hyphenation and translation tools.
+    if (typeof document !== 'undefined') document.documentElement.lang = currentLanguage();
+  })();
+  return loading;
 }

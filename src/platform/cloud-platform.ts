@@ -1,8 +1,6 @@
 import { settings } from '../settings';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
 import { type EmulatorCloudHandle, EmulatorCloudPlatform } from './emulator-cloud-platform';
-import { MemoryCloudAuth } from './memory/memory-cloud-auth';
-import { MemoryCloudDatabase } from './memory/memory-cloud-database';
 import { NoCloudAuth, noCloudDatabase } from './no-cloud';
 import type { CloudPlatformPort } from './ports';
 
@@ -52,44 +50,44 @@ export class FirebaseCloudPlatform implements CloudPlatformPort {
   }
 }
 
-function sessionStorageOrNull(): Storage | null {
-  try {
-    return typeof sessionStorage === 'undefined' ? null : sessionStorage;
-  } catch {
-    return null;
-  }
-}
-
 /**
- * The in-memory cloud of the browser-test build: documents and the signed-in
- * user live in sessionStorage when there is one, so a page reload keeps them.
+ * The in-memory cloud of the browser-test build, loaded when the platform is
+ * initialised. Only that build names it: the import is dropped from every
+ * other build, so a device-only build carries none of it.
  */
-export class MemoryCloudPlatform implements CloudPlatformPort {
+class LoadedMemoryCloudPlatform implements CloudPlatformPort {
   readonly configured = true;
-  readonly auth: MemoryCloudAuth;
-  readonly database: MemoryCloudDatabase;
-  constructor(storage: Storage | null = sessionStorageOrNull()) {
-    this.auth = new MemoryCloudAuth({ storage, storageKey: 'halvora.memoryCloud.user' });
-    this.database = new MemoryCloudDatabase({ storage, storageKey: 'halvora.memoryCloud.documents' });
+  #platform: CloudPlatformPort | undefined;
+  get auth(): CloudAuth {
+    if (!this.#platform) throw new Error('The cloud platform is not initialised');
+    return this.#platform.auth;
   }
-  async initialize(): Promise<void> {}
+  get database(): CloudDatabase {
+    if (!this.#platform) throw new Error('The cloud platform is not initialised');
+    return this.#platform.database;
+  }
+  async initialize(): Promise<void> {
+    if (this.#platform) return;
+    if (import.meta.env.VITE_CLOUD_MODE !== 'memory') throw new Error('This build has no in-memory cloud');
+    const { MemoryCloudPlatform } = await import('./memory/memory-cloud-platform');
+    const platform = new MemoryCloudPlatform();
+    // The browser-test build hands its tests the database, to make writes fail on purpose.
+    (globalThis as { memoryCloud?: unknown }).memoryCloud = platform.database;
+    this.#platform = platform;
+  }
 }
 
 export function defaultCloudPlatform(): CloudPlatformPort {
   switch (settings.cloudMode) {
     case 'firebase':
       return new FirebaseCloudPlatform();
-    case 'memory': {
-      const platform = new MemoryCloudPlatform();
-      // The browser-test build hands its tests the database, to make writes fail on purpose.
-      (globalThis as { memoryCloud?: MemoryCloudDatabase }).memoryCloud = platform.database;
-      return platform;
-    }
+    case 'memory':
+      return new LoadedMemoryCloudPlatform();
     case 'emulator': {
       // Read directly from the build's variables so that every other build drops this platform.
       const config = settings.firestoreEmulator;
       if (import.meta.env.VITE_CLOUD_MODE !== 'emulator' || !config) return new NoCloudPlatform();
-      const platform = new EmulatorCloudPlatform(config, sessionStorageOrNull());
+      const platform = new EmulatorCloudPlatform(config);
       // The browser-test build tells its tests which project and account it writes to.
       (globalThis as { emulatorCloud?: EmulatorCloudHandle }).emulatorCloud = {
         projectId: config.projectId,

@@ -1,6 +1,7 @@
 import type { FirestoreEmulatorConfig } from '../settings';
 import type { CloudAuth, CloudDatabase, CloudUser, SignInProvider } from './cloud-ports';
 import { MemoryCloudAuth, memoryTestUsers } from './memory/memory-cloud-auth';
+import { sessionStorageOrNull } from './memory/memory-cloud-platform';
 import type { CloudPlatformPort } from './ports';
 
 type SessionStorage = Pick<Storage, 'getItem' | 'setItem'>;
@@ -36,7 +37,7 @@ export class EmulatorCloudPlatform implements CloudPlatformPort {
 
   constructor(
     readonly config: FirestoreEmulatorConfig,
-    storage: (SessionStorage & Pick<Storage, 'removeItem'>) | null,
+    storage: (SessionStorage & Pick<Storage, 'removeItem'>) | null = sessionStorageOrNull(),
     accountId = sessionAccountId(storage),
   ) {
     this.accountId = accountId;

@@ -1,6 +1,7 @@
 import type { IDBPDatabase, IDBPObjectStore, IDBPTransaction } from 'idb';
 import type { EntityBinding } from '../../store-model';
 import type { Box, BoxQuery, BoxTransaction } from './box';
+import { dropReadAhead } from './read-ahead';
 import { RecordBuilder } from './record-builder';
 
 /** The object store that keeps the last row id handed out per entity. */
@@ -391,6 +392,7 @@ export class IdbBox<T extends object> implements Box<T> {
   }
 
   async transaction<R>(work: (tx: BoxTransaction<T>) => Promise<R>): Promise<R> {
+    dropReadAhead();
     const tx = this.db.transaction([this.storeName, ID_SEQUENCES_STORE], 'readwrite') as unknown as Tx;
     return this.#run(tx, work);
   }

@@ -1,6 +1,7 @@
 import { ProfileBox_ } from '../../store-model';
 import { profileBox } from './box-handles';
 import { ProfileBox } from './entities';
+import { PROFILES_KEY, readAheadOf } from './read-ahead';
 
 /**
  * The selected-profile read in flight, per opened store. Callers that ask
@@ -13,6 +14,10 @@ function dropSelectedRead(): void {
   selectedReads.delete(profileBox());
 }
 
+function copy(row: ProfileBox): ProfileBox {
+  return Object.assign(new ProfileBox(), row);
+}
+
 /** The fields `update` copies onto a stored profile; `id`, `uid` and `selected` stay as stored. */
 const UPDATED_FIELDS = ['avatar', 'name', 'isDiabetic', 'typeHeight', 'height'] as const;
 
@@ -23,11 +28,23 @@ const UPDATED_FIELDS = ['avatar', 'name', 'isDiabetic', 'typeHeight', 'height'] 
 export class ProfileDatabase {
   /** Every profile, the selected one first, the others in the store's order. */
   async all(): Promise<ProfileBox[]> {
+    // Asked for in the caller's task, so a read asked before a write reads before it.
+    const ahead = readAheadOf<ProfileBox[]>(PROFILES_KEY);
+    const rows = ahead && (await ahead);
+    if (rows) return rows.map(copy);
     return profileBox().find({ orderDescending: ProfileBox_.selected });
   }
 
   /** The first profile whose `selected` is true, or undefined. */
   async selected(): Promise<ProfileBox | undefined> {
+    // `all` lists the selected profiles first, in the store's order, so its
+    // first selected one is the first in the store's order too.
+    const ahead = readAheadOf<ProfileBox[]>(PROFILES_KEY);
+    const rows = ahead && (await ahead);
+    if (rows) {
+      const row = rows.find((p) => p.selected === true);
+      return row === undefined ? undefined : copy(row);
+    }
     const box = profileBox();
     let read = selectedReads.get(box);
     if (!read) {
@@ -41,7 +58,7 @@ export class ProfileDatabase {
     }
     const row = await read;
     // Each caller gets an entity of its own.
-    return row === undefined ? undefined : Object.assign(new ProfileBox(), row);
+    return row === undefined ? undefined : copy(row);
   }
 
   /**

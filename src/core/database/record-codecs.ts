@@ -98,16 +98,14 @@ function outOfRange(what: string, at: number, length: number): RangeError {
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 function decodeString(bytes: Uint8Array, start: number, end: number): string {
-  // Short ASCII texts (uids, names) are the common case and decode fastest by hand.
+  // Short ASCII texts (uids, names) are the common case and decode fastest by
+  // hand. They are made in one piece: a text grown a character at a time is a
+  // chain of pieces that every later lookup by it (a map key, a list key) has
+  // to join first.
   if (end - start <= 64) {
-    let text = '';
     let i = start;
-    for (; i < end; i++) {
-      const c = bytes[i];
-      if (c >= 0x80) break;
-      text += String.fromCharCode(c);
-    }
-    if (i === end) return text;
+    while (i < end && bytes[i] < 0x80) i++;
+    if (i === end) return String.fromCharCode.apply(null, bytes.subarray(start, end) as unknown as number[]);
   }
   try {
     return utf8.decode(bytes.subarray(start, end));

@@ -1,4 +1,5 @@
 import type { Box, QueryProperty } from './box';
+import { newestRowsKey, readAheadOf } from './read-ahead';
 import { type StoredEntityName, storedProperties } from './stored-schema';
 
 /** The shape every record entity shares. */
@@ -82,6 +83,10 @@ export class RecordDatabase<T extends RecordEntity> {
    * records in the same order as the head of the full list.
    */
   async newestOfUser(userUid: string, limit: number): Promise<T[]> {
+    const ahead = readAheadOf<T[]>(newestRowsKey(this.table.entityName, userUid, limit));
+    const rows = ahead && (await ahead);
+    // Each caller gets entities of its own.
+    if (rows) return rows.map((row) => Object.assign(Object.create(Object.getPrototypeOf(row)) as T, row));
     const { userUid: owner, date } = this.table.properties;
     return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date, limit });
   }

@@ -3,6 +3,7 @@ import { initializeLanguage } from '../../generated/l10n';
 import { Blood } from '../../home/models/blood';
 import { Laboratory } from '../../laboratory/models/laboratory';
 import { Oxygen } from '../../oxygen/models/oxygen';
+import { formatDate } from '../utils/date-format';
 import { BloodImageType } from './blood-extension';
 import { DateExtension, DateTimeExtension } from './datetime-extension';
 import { LaboratoryValues } from './laboratory-extension';
@@ -86,5 +87,28 @@ describe('moments out of range', () => {
     expect(DateExtension.dateGroup(8_640_000_000_000_000)).toMatch(/^\d\d\/\d\d\/275760$/);
     expect(() => BloodImageType.dateFormat(new Blood())).toThrow(RangeError);
     expect(() => DateTimeExtension.dateGroup(new Date(Number.NaN))).toThrow(RangeError);
+  });
+});
+
+describe('the spreadsheet date text', () => {
+  afterAll(async () => {
+    await initializeLanguage(['es']);
+  });
+
+  // Every month, the ends of days and of four-digit years, and years on either side of them.
+  const moments = [
+    ...Array.from({ length: 12 }, (_, m) => new Date(2024, m, m + 1, m * 2, m * 5).getTime()),
+    new Date(2024, 11, 31, 23, 59).getTime(),
+    new Date(2025, 0, 1, 0, 0).getTime(),
+    new Date(1000, 0, 1, 0, 0).getTime(),
+    new Date(9999, 11, 31, 23, 59).getTime(),
+    new Date(999, 5, 1, 8, 0).getTime(),
+    new Date(10000, 0, 1, 8, 0).getTime(),
+    new Date(-50, 0, 1, 8, 0).getTime(),
+  ];
+
+  it.each(['es', 'en', 'pt'] as const)('in %s is what the pattern "dd MMM yyyy - HH:mm" gives', async (language) => {
+    await initializeLanguage([language]);
+    expect(moments.map((ms) => DateExtension.dateFormat(ms))).toEqual(moments.map((ms) => formatDate(ms, 'dd MMM yyyy - HH:mm')));
   });
 });

@@ -1,4 +1,5 @@
-import { formatDate } from '../utils/date-format';
+import type { Locale } from 'date-fns';
+import { dateLocale, formatDate } from '../utils/date-format';
 
 /** The furthest moment from the epoch that a date can hold, in milliseconds. */
 const MAX_MILLIS = 8_640_000_000_000_000;
@@ -15,11 +16,32 @@ function checked(date: Date): Date {
   return date;
 }
 
+const DATE_FORMAT = 'dd MMM yyyy - HH:mm';
+
+/** The "MMM" names of the twelve months by language, as the pattern writes them. */
+const shortMonths = new WeakMap<Locale, string[]>();
+
+function shortMonth(month: number): string {
+  const locale = dateLocale();
+  let names = shortMonths.get(locale);
+  if (!names) {
+    names = Array.from({ length: 12 }, (_, m) => formatDate(new Date(2000, m, 1), 'MMM'));
+    shortMonths.set(locale, names);
+  }
+  return names[month];
+}
+
 /** Date texts of a moment given in milliseconds since the epoch, in local time and the current language. */
 export const DateExtension = {
   /** "dd MMM yyyy - HH:mm": spreadsheet rows and the date field of the entry forms. */
   dateFormat(millis: number): string {
-    return formatDate(momentOf(millis), 'dd MMM yyyy - HH:mm');
+    const moment = momentOf(millis);
+    const year = moment.getFullYear();
+    // Written by hand for four-digit years, as the export runs it once per
+    // reading: the same text as the pattern gives, the month's name from it.
+    if (year < 1000 || year > 9999) return formatDate(moment, DATE_FORMAT);
+    const [d, h, m] = [moment.getDate(), moment.getHours(), moment.getMinutes()];
+    return `${d < 10 ? '0' : ''}${d} ${shortMonth(moment.getMonth())} ${year} - ${h < 10 ? '0' : ''}${h}:${m < 10 ? '0' : ''}${m}`;
   },
   /** "dd/MM/yyyy": the day key that records and calendar days meet by. */
   dateGroup(millis: number): string {

@@ -5,6 +5,7 @@ import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
 import { awaitConfirmation, RecordWaitingError, showLateRefusal } from './cloud-write';
+import { firstRecordsPublished } from './first-screen';
 import { LiveQueryService } from './live-query-service';
 import { uploadPending } from './pending-upload';
 import type { RecordKind } from './record-kind';
@@ -71,6 +72,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
         this.clearValues();
         this.#shown = null;
         this.loading.value = false;
+        firstRecordsPublished(kind.database);
         return;
       }
       const user = this.auth.currentUser;
@@ -97,6 +99,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
               this.#showWaiting([]);
               this.applyRecords(records, this.#profile);
               if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+              firstRecordsPublished(kind.database);
               return;
             }
             const count = ++this.#snapshots;
@@ -105,6 +108,7 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
                 if (!current() || count !== this.#snapshots) return;
                 this.applyRecords(all, this.#profile);
                 if (!kind.lowerLoadingOnSubscribe) this.loading.value = false;
+                firstRecordsPublished(kind.database);
               })
               .catch(reportError);
           },

@@ -8,12 +8,13 @@ import { LaboratoryLocalService } from '../../laboratory/services/laboratory-loc
 import { OxygenLocalService } from '../../oxygen/services/oxygen-local-service';
 import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
+import { timerTurns } from '../../test/record-fixture';
 import { setUpServiceTest } from '../../test/service-test-kit';
 import { bloodBox } from '../database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
-import { FIRST_SCREEN } from './device-record-service';
+import { FIRST_SCREEN, whenJournalsDone } from './device-record-service';
 
 const HOUR = 3_600_000;
 
@@ -133,6 +134,80 @@ describe('device record service', () => {
     await s.listen();
     expect(seen).toEqual({ first: 'p2-39', rows: FIRST_SCREEN, avg: 0, last100: 0 });
     expect(s.bloods.value).toHaveLength(40);
+    expect(s.avg10Systolic.value).toBeGreaterThan(0);
+  });
+
+  it('draws the charts of the newest readings before the full read, which keeps those very lists', async () => {
+    const profile = await selectProfile('p1');
+    await bloodBox().putMany(Array.from({ length: 300 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));
+    const s = locator.get(BloodLocalService);
+    const fullRead = s.database.allUser.bind(s.database);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.spyOn(s.database, 'allUser').mockImplementation(async (uid) => {
+      const rows = await fullRead(uid);
+      await held;
+      return rows;
+    });
+    const listening = s.listen();
+    await vi.waitFor(() => expect(s.systolicSpots.value).toHaveLength(100));
+    let journalsDone = false;
+    void whenJournalsDone().then(() => {
+      journalsDone = true;
+    });
+    await timerTurns(3);
+    // Work done ahead for later waits while the journal is read.
+    expect(journalsDone).toBe(false);
+    const charts = () =>
+      [s.last100, s.dateTitles, s.systolicSpots, s.diastolicSpots, s.pulseSpots, s.weightSpots, s.imcSpots].map((o) => o.value);
+    const early = charts();
+    expect([s.bloods.value.length, s.avg10Systolic.value]).toEqual([FIRST_SCREEN, 0]);
+    release();
+    await listening;
+    await vi.waitFor(() => expect(journalsDone).toBe(true));
+
+    const reference = new BloodServiceValues();
+    reference.applyRecords((await fullRead('p1')).map(bloodKind.toRecord), profile);
+    const expected = [reference.last100, reference.dateTitles, reference.systolicSpots, reference.diastolicSpots];
+    expect(early.slice(0, 4)).toEqual(expected.map((o) => o.value));
+    expect(early.slice(4)).toEqual([reference.pulseSpots, reference.weightSpots, reference.imcSpots].map((o) => o.value));
+    // The full read publishes equal lists, so the drawn charts keep theirs.
+    expect(charts().every((list, i) => list === early[i])).toBe(true);
+    expect(s.avg10Systolic.value).toBe(reference.avg10Systolic.value);
+  });
+
+  it('drops the statistics of a recompute that a newer one overtakes while they are computed', async () => {
+    await selectProfile('p1');
+    await bloodBox().putMany(Array.from({ length: 3000 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));
+    const s = locator.get(BloodLocalService);
+    const compute = s.recordsPublication.bind(s);
+    const finished: number[] = [];
+    const published: number[] = [];
+    let newer: Promise<void> | undefined;
+    let calls = 0;
+    vi.spyOn(s, 'recordsPublication').mockImplementation(function* (records, profile) {
+      const call = ++calls;
+      if (call === 1) {
+        // A write lands while the first statistics are computed: a newer recompute
+        // starts, and this slice runs past its time, so the work pauses here.
+        newer = s.listen();
+        const until = performance.now() + 30;
+        while (performance.now() < until) {}
+        yield;
+      }
+      const publish = yield* compute(records, profile);
+      finished.push(call);
+      return () => {
+        published.push(call);
+        publish();
+      };
+    });
+    await s.listen();
+    await newer;
+    expect({ finished, published }).toEqual({ finished: [2], published: [2] });
+    expect(s.bloods.value).toHaveLength(3000);
     expect(s.avg10Systolic.value).toBeGreaterThan(0);
   });
 

@@ -1,10 +1,13 @@
+import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { events } from '../helpers/events';
 import { locator } from '../helpers/locator';
+import { mapSteps, runInSlices, SUPERSEDED } from '../utils/sliced-work';
 import { registerCloudListener } from './cloud-subscriptions';
+import { firstRecordsPublished, firstScreenPainted, firstScreenWait } from './first-screen';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
-import type { DatedRecord } from './record-statistics';
+import { CHART_WINDOW, type DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
 
 /**
@@ -12,6 +15,24 @@ import type { RecordValues } from './record-values';
  * phone screen's worth of list rows, with some to spare.
  */
 export const FIRST_SCREEN = 20;
+
+/** How many recomputes are reading and computing a whole journal at the moment. */
+const journalsInWork = new Observable(0);
+
+/**
+ * Resolves once no whole journal is being read or computed, so that work
+ * done ahead for later (charts drawn off screen) does not hold them up.
+ */
+export function whenJournalsDone(): Promise<void> {
+  if (journalsInWork.value === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = journalsInWork.subscribe((count) => {
+      if (count !== 0) return;
+      stop();
+      resolve();
+    });
+  });
+}
 
 /** Resolves in a later task of the event loop, after input and rendering have had their turn. */
 function nextTask(): Promise<void> {
@@ -55,18 +76,29 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
     /**
      * Recomputes every value from the selected profile's stored records. The
      * newest screenful is read and published first, so the list draws without
-     * waiting for the whole journal; then every record is read, the whole list
-     * published, and in a later task every value as from one full read. Only
-     * the latest of overlapping calls publishes; without a selected profile
-     * the lists are emptied.
+     * waiting for the whole journal, then the charts of the newest records from
+     * a read of those alone; then every record is read and converted in slices, the whole list
+     * published, and from a later task on every value is computed in slices
+     * that leave the browser its turn, and published at once as from one full
+     * read. Only the latest of overlapping calls publishes, and a newer call
+     * drops the computation of an older one; without a selected profile the
+     * lists are emptied. While the app starts, the first page's whole journal,
+     * and every record of the kinds whose pages are hidden, are read once the
+     * first page's newest rows are painted.
      */
     async listen(): Promise<void> {
       const generation = ++this.#generation;
       const current = () => generation === this.#generation;
+      const wait = firstScreenWait(kind.database);
+      if (wait) {
+        await wait;
+        if (!current()) return;
+      }
       const profile = await this.profileDatabase.selected();
       const uid = profile?.uid;
       if (uid === undefined) {
         if (current()) this.#apply([], profile);
+        firstRecordsPublished(kind.database);
         return;
       }
       const newest = await this.database.newestOfUser(uid, FIRST_SCREEN);
@@ -75,19 +107,45 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
       // Fewer than asked for: that is the whole journal.
       if (newest.length < FIRST_SCREEN) {
         this.#apply(head, profile);
+        firstRecordsPublished(kind.database);
         return;
       }
       // Values computed for another profile do not stay beside this one's rows.
       if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
       this.applyNewest(head);
-      const records = (await this.database.allUser(uid)).map(kind.toRecord);
+      firstRecordsPublished(kind.database);
+      await firstScreenPainted();
       if (!current()) return;
-      // The whole list is drawn in one task and the statistics computed and
-      // drawn in the next, so neither holds the main thread for both.
-      this.applyNewest(records);
-      await nextTask();
-      if (!current()) return;
-      this.#apply(records, profile);
+      journalsInWork.value++;
+      try {
+        // The charts need only the newest records: they are read beside the whole
+        // journal and drawn ahead of it. Should that read fail, the full read
+        // brings the charts (or its own failure).
+        const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
+          (rows) => rows,
+          () => undefined,
+        );
+        const all = this.database.allUser(uid);
+        const newestCharted = await charted;
+        if (newestCharted && current()) {
+          this.#shown = true;
+          this.#shownProfile = uid;
+          this.applyCharted(newestCharted.map(kind.toRecord), profile);
+        }
+        const records = await runInSlices(mapSteps(await all, kind.toRecord), current);
+        if (records === SUPERSEDED || !current()) return;
+        // The whole list is drawn in one task and the statistics computed in
+        // slices after it, so neither holds the main thread for long.
+        this.applyNewest(records);
+        await nextTask();
+        const publish = await runInSlices(this.recordsPublication(records, profile), current);
+        if (publish === SUPERSEDED || !current()) return;
+        this.#shown = true;
+        this.#shownProfile = profile?.uid;
+        publish();
+      } finally {
+        journalsInWork.value--;
+      }
     }
 
     #apply(records: R[], profile: ProfileBox | undefined): void {

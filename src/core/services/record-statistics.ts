@@ -1,4 +1,5 @@
 import { formatDate } from '../utils/date-format';
+import { pausesAt, runAtOnce, type SlicedWork } from '../utils/sliced-work';
 
 /** An indexed chart point: x is the place among the newest 100 records, oldest first (0 the oldest). */
 export interface ChartSpot {
@@ -43,13 +44,20 @@ export function dayKeyOfDate(day: Date): string {
  * without a date belongs to no day.
  */
 export function groupByDay<R extends DatedRecord>(records: readonly R[]): Map<string, R[]> {
+  return runAtOnce(groupByDaySteps(records));
+}
+
+/** `groupByDay` as work that may pause between slices. */
+export function* groupByDaySteps<R extends DatedRecord>(records: readonly R[]): SlicedWork<Map<string, R[]>> {
   const days = new Map<string, R[]>();
   // Records come sorted by date, so consecutive ones mostly share a day: the
   // current day's bounds spare building a key for every record.
   let start = Number.POSITIVE_INFINITY;
   let end = Number.NEGATIVE_INFINITY;
   let current: R[] | undefined;
-  for (const record of records) {
+  for (let i = 0; i < records.length; i++) {
+    if (pausesAt(i)) yield;
+    const record = records[i];
     const millis = record.date;
     if (millis === undefined || millis === null || !Number.isFinite(millis)) continue;
     if (current && millis >= start && millis < end) {

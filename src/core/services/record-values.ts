@@ -1,7 +1,16 @@
 import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
-import { type ChartSpot, type DatedRecord, dayKeyOfDate, groupByDay, recordCharts, type ValueOf } from './record-statistics';
+import { runAtOnce, type SlicedWork } from '../utils/sliced-work';
+import {
+  type ChartSpot,
+  type DatedRecord,
+  dayKeyOfDate,
+  groupByDaySteps,
+  type RecordCharts,
+  recordCharts,
+  type ValueOf,
+} from './record-statistics';
 
 /**
  * The values every record service publishes besides its lists and series: the
@@ -19,8 +28,18 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
    * Publishes every value computed from the selected profile's records, newest
    * first. Each kind publishes its lists and series and then the day map.
    */
-  applyRecords(records: R[], _profile?: ProfileBox): void {
-    this.setDays(groupByDay(records));
+  applyRecords(records: R[], profile?: ProfileBox): void {
+    runAtOnce(this.recordsPublication(records, profile))();
+  }
+
+  /**
+   * Computes every value of `applyRecords` as work that may pause between
+   * slices, and gives the publication of them all, to run in one go when the
+   * values are still wanted: listeners never see a half-computed set.
+   */
+  *recordsPublication(records: R[], _profile?: ProfileBox): SlicedWork<() => void> {
+    const days = yield* groupByDaySteps(records);
+    return () => this.setDays(days);
   }
 
   /**
@@ -29,6 +48,21 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
    * until `applyRecords` brings the same list. Each kind publishes its own list.
    */
   applyNewest(_records: R[]): void {}
+
+  /**
+   * Publishes the charted values (labels and series) of the newest records,
+   * newest first, at most `CHART_WINDOW` of them, ahead of the whole journal:
+   * they are what `applyRecords` will give for them. Each kind publishes its own.
+   */
+  applyCharted(_newest: R[], _profile?: ProfileBox): void {}
+
+  /**
+   * Sets the list unless its items equal the current ones, one by one, so a
+   * chart drawn from the current list is not drawn again for the same points.
+   */
+  protected setList<T>(list: Observable<T[]>, next: T[]): void {
+    if (!sameItems(list.value, next)) list.value = next;
+  }
 
   /**
    * Told when the selected profile has been read anew (e.g. after its height
@@ -65,6 +99,23 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
   }
 }
 
+/** Whether two items are the same value, or objects with the same own fields holding the same values. */
+function sameItem(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((k) => Object.hasOwn(b, k) && Object.is((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}
+
+function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameItem(a[i], b[i])) return false;
+  return true;
+}
+
 /** Heart rate, blood oxygen and respiration: one whole-number value per record. */
 export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
   readonly records = new Observable<R[]>([]);
@@ -82,11 +133,22 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
     this.records.value = records;
   }
 
-  override applyRecords(records: R[]): void {
+  override *recordsPublication(records: R[]): SlicedWork<() => void> {
     const charts = recordCharts(records, [this.#value]);
-    this.records.value = records;
-    this.dateTitles.value = charts.dateTitles;
-    this.spots.value = charts.series[0];
-    this.setDays(groupByDay(records));
+    const days = yield* groupByDaySteps(records);
+    return () => {
+      this.records.value = records;
+      this.#publishCharts(charts);
+      this.setDays(days);
+    };
+  }
+
+  override applyCharted(newest: R[]): void {
+    this.#publishCharts(recordCharts(newest, [this.#value]));
+  }
+
+  #publishCharts(charts: RecordCharts<R>): void {
+    this.setList(this.dateTitles, charts.dateTitles);
+    this.setList(this.spots, charts.series[0]);
   }
 }

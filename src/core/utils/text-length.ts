@@ -2,10 +2,16 @@
  * Text lengths as a person counts them: one per grapheme cluster, so an emoji
  * with its modifiers, a flag or a letter with a combining accent is one.
  */
-const segmenter =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : undefined;
+let built: Intl.Segmenter | null | undefined;
+
+/** The grapheme segmenter, built at first use (building one takes a while), or null where there is none. */
+function graphemeSegmenter(): Intl.Segmenter | null {
+  built ??= typeof Intl !== 'undefined' && 'Segmenter' in Intl ? new Intl.Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  return built;
+}
 
 function graphemes(text: string): string[] {
+  const segmenter = graphemeSegmenter();
   if (!segmenter) return [...text];
   return Array.from(segmenter.segment(text), (s) => s.segment);
 }

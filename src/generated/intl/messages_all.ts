@@ -1,46 +1,62 @@
 /**
- * Registry of the three language catalogues with the message lookup.
- * Everything here answers at once: the catalogues are part of the bundle.
+ * Registry of the three language catalogues with the message lookup. The
+ * Spanish catalogue, the texts' defaults, is part of the bundle; the English
+ * and Portuguese ones are loaded when their language is first asked for.
  */
 import { canonicalizedLocale, MessageLookup, messageLookup, verifiedLocale } from './message-lookup';
-import { messages as messagesEn } from './messages_en';
 import { messages as messagesEs } from './messages_es';
-import { messages as messagesPt } from './messages_pt';
 import type { Catalogue } from './text-keys';
 
 type LibraryLoader = () => Promise<void>;
 
 let deferredLibraries: ReadonlyMap<string, LibraryLoader> | undefined;
 
-/** The language loaders, "en", "es" and "pt"; each answers at once with nothing. */
+/** The catalogues loaded so far, by language name. */
+const sources = new Map<string, Catalogue>([['es', messagesEs]]);
+
+/** A loader that fetches the catalogue once and keeps it; a failed fetch may be tried again. */
+function loader(name: string, fetch: () => Promise<{ messages: Catalogue }>): LibraryLoader {
+  let pending: Promise<void> | undefined;
+  return () => {
+    pending ??= fetch().then(
+      (m) => {
+        sources.set(name, m.messages);
+      },
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  };
+}
+
+/** The language loaders, "en", "es" and "pt"; Spanish answers at once, the others once their catalogue has arrived. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map<string, LibraryLoader>([
-    ['en', () => Promise.resolve()],
+    ['en', loader('en', () => import('./messages_en'))],
     ['es', () => Promise.resolve()],
-    ['pt', () => Promise.resolve()],
+    ['pt', loader('pt', () => import('./messages_pt'))],
   ]);
   return deferredLibraries;
 }
 
-const sources: ReadonlyArray<readonly [string, Catalogue]> = [
-  ['en', messagesEn],
-  ['es', messagesEs],
-  ['pt', messagesPt],
-];
 const built = new Map<string, MessageLookup>();
 
-/** The catalogue of a name that is exactly "en", "es" or "pt"; built once, on first request. */
+/**
+ * The catalogue of a name that is exactly "en", "es" or "pt"; built once, on
+ * first request. Fails for a language whose catalogue has not been loaded.
+ */
 export function _findExact(localeName: string): MessageLookup | undefined {
-  for (const [name, catalogue] of sources) {
-    if (name !== localeName) continue;
-    let lookup = built.get(name);
-    if (lookup === undefined) {
-      lookup = new MessageLookup(name, catalogue);
-      built.set(name, lookup);
-    }
-    return lookup;
+  if (!_deferredLibraries().has(localeName)) return undefined;
+  const catalogue = sources.get(localeName);
+  if (catalogue === undefined) throw new Error(`The ${localeName} catalogue is not loaded`);
+  let lookup = built.get(localeName);
+  if (lookup === undefined) {
+    lookup = new MessageLookup(localeName, catalogue);
+    built.set(localeName, lookup);
   }
-  return undefined;
+  return lookup;
 }
 
 /** Whether a catalogue exists for exactly this name; any failure counts as none. */
@@ -59,15 +75,16 @@ export function _findGeneratedMessagesFor(localeName: string): MessageLookup | u
 }
 
 /**
- * Registers the catalogue of a language. Answers false, registering nothing,
- * when the name matches none of the three languages. Registrations are only
- * ever added: an already registered name is left as it is.
+ * Loads and registers the catalogue of a language. Answers false, registering
+ * nothing, when the name matches none of the three languages; fails when the
+ * catalogue cannot be loaded. Registrations are only ever added: an already
+ * registered name is left as it is.
  */
-export function initializeMessages(localeName: string): Promise<boolean> {
+export async function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();
   const matched = verifiedLocale(localeName, (candidate) => libraries.has(candidate));
-  if (matched === undefined) return Promise.resolve(false);
-  void libraries.get(matched)?.();
+  if (matched === undefined) return false;
+  await libraries.get(matched)?.();
   const registry = messageLookup.ensureRegistry();
   if (!registry.has(matched)) {
     const canonical = canonicalizedLocale(matched);
@@ -77,5 +94,5 @@ export function initializeMessages(localeName: string): Promise<boolean> {
       if (!registry.has(canonical)) registry.set(canonical, catalogue);
     }
   }
-  return Promise.resolve(true);
+  return true;
 }

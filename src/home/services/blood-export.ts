@@ -2,6 +2,7 @@ import type { Observable } from '../../core/base/observable';
 import type { ProfileBox } from '../../core/database/entities';
 import { locator } from '../../core/helpers/locator';
 import { NoProfileSelectedError } from '../../core/services/cloud-record-service';
+import { afterNextPaint } from '../../core/utils/sliced-work';
 import { ShareToken } from '../../platform/services-ports';
 import type { Blood } from '../models/blood';
 import { averageBlocks } from './average-blocks';
@@ -37,6 +38,13 @@ async function step<T>(kind: ExportFailureKind, run: () => Promise<T> | T): Prom
 /** The errors with which a browser refuses an action it does not allow the page. */
 const refusals = new Set(['NotAllowedError', 'SecurityError']);
 
+/**
+ * How the workbook's parts are packed: the fastest deflate level, which packs
+ * a long journal in about two thirds of the default level's time into a
+ * somewhat larger file with the same contents.
+ */
+const WORKBOOK_PACKING = { compression: 'DEFLATE', compressionOptions: { level: 1 } } as const;
+
 /** The workbook of the selected profile's readings as bytes, with the name of its file. */
 export interface BloodExportFile {
   name: string;
@@ -58,10 +66,14 @@ export async function bloodExportFile(
   try {
     if (profile?.uid === undefined) throw new NoProfileSelectedError();
     const blocks = averageBlocks(service, profile.isDiabetic === true);
+    // The writer is fetched while the rows are read.
+    const writer = loadWorkbookWriter();
+    writer.catch(() => {});
     const rows = await step('records', () => readings(profile as ProfileBox & { uid: string }));
+    // The busy cover is on screen before the workbook holds the main thread.
+    await afterNextPaint();
     const bytes = await step('workbook', async () => {
-      const writer = await loadWorkbookWriter();
-      const buffer = await buildBloodWorkbook(writer, profile, rows, blocks).xlsx.writeBuffer();
+      const buffer = await buildBloodWorkbook(await writer, profile, rows, blocks).xlsx.writeBuffer({ zip: WORKBOOK_PACKING });
       return new Uint8Array(buffer as ArrayBuffer);
     });
     return { name: exportFileName(profile.name), bytes };

@@ -4,8 +4,9 @@ import { ProfileDatabase } from '../../core/database/profile-database';
 import { locator } from '../../core/helpers/locator';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
+import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Blood } from '../models/blood';
-import { bloodStatistics, type DatedPoint, imcSeries } from './statistics';
+import { type BloodStatistics, bloodCharts, bloodStatisticsSteps, type DatedPoint, imcSeries } from './statistics';
 
 /** The values both blood-pressure services publish: readings, series, averages and the BMI series. */
 export class BloodServiceValues extends RecordValues<Blood> {
@@ -67,26 +68,41 @@ export class BloodServiceValues extends RecordValues<Blood> {
     this.bloods.value = bloods;
   }
 
-  /** Publishes every statistic of the readings (newest first) and the BMI series for the profile. */
-  override applyRecords(bloods: Blood[], profile?: ProfileBox): void {
-    const stats = bloodStatistics(bloods);
+  /** Every statistic of the readings (newest first) and the BMI series for the profile, and their publication. */
+  override *recordsPublication(bloods: Blood[], profile?: ProfileBox): SlicedWork<() => void> {
+    const stats = yield* bloodStatisticsSteps(bloods);
+    const imc = imcSeries(stats.last100, profile);
+    return () => this.#publish(bloods, stats, imc);
+  }
+
+  override applyCharted(newest: Blood[], profile?: ProfileBox): void {
+    const charts = bloodCharts(newest);
+    this.#publishCharts(charts, imcSeries(charts.last100, profile));
+  }
+
+  /** The newest 100, their labels and series; each list that holds the same items as before is kept. */
+  #publishCharts(charts: ReturnType<typeof bloodCharts>, imc: ChartSpot[]): void {
+    this.setList(this.last100, charts.last100);
+    this.setList(this.dateTitles, charts.dateTitles);
+    this.setList(this.systolicSpots, charts.series[0]);
+    this.setList(this.diastolicSpots, charts.series[1]);
+    this.setList(this.pulseSpots, charts.series[2]);
+    this.setList(this.weightSpots, charts.series[3]);
+    this.setList(this.imcSpots, imc);
+  }
+
+  #publish(bloods: Blood[], stats: BloodStatistics, imc: ChartSpot[]): void {
     const [systolic, diastolic, pulse] = this.#averages();
-    this.last100.value = stats.last100;
     this.bloods.value = bloods;
     for (let w = 0; w < 5; w++) {
       systolic[w].value = stats.averages.systolic[w];
       diastolic[w].value = stats.averages.diastolic[w];
       pulse[w].value = stats.averages.pulse[w];
     }
-    this.dateTitles.value = stats.dateTitles;
+    this.#publishCharts(stats, imc);
     this.systolicPoints.value = stats.systolicPoints;
     this.diastolicPoints.value = stats.diastolicPoints;
-    this.systolicSpots.value = stats.series[0];
-    this.diastolicSpots.value = stats.series[1];
-    this.pulseSpots.value = stats.series[2];
-    this.weightSpots.value = stats.series[3];
     this.setDays(stats.days);
-    this.imcSpots.value = imcSeries(stats.last100, profile);
   }
 
   /** The BMI series of the newest 100 readings from the selected profile's height as stored now. */

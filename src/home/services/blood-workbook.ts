@@ -1,4 +1,4 @@
-import type { Workbook, Worksheet } from 'exceljs';
+import type { Style, Workbook, Worksheet } from 'exceljs';
 import type { ProfileBox } from '../../core/database/entities';
 import {
   bandOf,
@@ -157,26 +157,64 @@ export function buildBloodWorkbook(
 
   const postures = [postureName(1), postureName(2), postureName(3)];
   const locations = [locationName(1), locationName(2), locationName(3), locationName(4)];
+  // Cells with the same look share one style object: the writer works out a
+  // style once per object, not once per cell. Text and number cells keep apart,
+  // as the writer gives a number cell its number format.
+  const text: Partial<Style> = {};
+  const number: Partial<Style> = {};
+  const fills = new Map<number, Partial<Style>>();
+  const onFill = (argb: number) => {
+    let style = fills.get(argb);
+    if (!style) {
+      style = { fill: fill(argb) };
+      fills.set(argb, style);
+    }
+    return style;
+  };
+  const weights = new Map<string, Partial<Style>>();
+  const inWeightFormat = (typeWeight: number | undefined) => {
+    const numFmt = weightFormat(typeWeight);
+    let style = weights.get(numFmt);
+    if (!style) {
+      style = { numFmt };
+      weights.set(numFmt, style);
+    }
+    return style;
+  };
   for (let i = 0; i < readings.length; i++) {
     const r = readings[i];
     const row = sheet.getRow(i + 2);
     const systolic = r.systolic ?? 0;
     const diastolic = r.diastolic ?? 0;
-    row.getCell(1).value = r.date === undefined ? '' : DateExtension.dateFormat(r.date);
+    const a = row.getCell(1);
+    a.value = r.date === undefined ? '' : DateExtension.dateFormat(r.date);
+    a.style = text;
     const b = row.getCell(2);
     b.value = systolic;
-    b.fill = fill(bandOf(systolicBands, systolic).background);
+    b.style = onFill(bandOf(systolicBands, systolic).background);
     const c = row.getCell(3);
     c.value = diastolic;
-    c.fill = fill(bandOf(diastolicBands, diastolic).background);
-    row.getCell(4).value = r.pulse ?? 0;
+    c.style = onFill(bandOf(diastolicBands, diastolic).background);
+    const d = row.getCell(4);
+    d.value = r.pulse ?? 0;
+    d.style = number;
     const e = row.getCell(5);
     e.value = r.weight ?? 0;
-    e.numFmt = weightFormat(r.typeWeight);
-    row.getCell(6).value = postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2];
-    row.getCell(7).value = locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3];
-    row.getCell(8).value = r.takeMedicine === true ? yes : no;
-    if (r.comment !== undefined && r.comment !== null && r.comment !== '') row.getCell(9).value = cellText(r.comment);
+    e.style = inWeightFormat(r.typeWeight);
+    const f = row.getCell(6);
+    f.value = postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2];
+    f.style = text;
+    const g = row.getCell(7);
+    g.value = locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3];
+    g.style = text;
+    const h = row.getCell(8);
+    h.value = r.takeMedicine === true ? yes : no;
+    h.style = text;
+    if (r.comment !== undefined && r.comment !== null && r.comment !== '') {
+      const comment = row.getCell(9);
+      comment.value = cellText(r.comment);
+      comment.style = text;
+    }
   }
   return workbook;
 }

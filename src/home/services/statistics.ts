@@ -1,5 +1,6 @@
 import type { ProfileBox } from '../../core/database/entities';
-import { type ChartSpot, groupByDay, type RecordCharts, recordCharts, type ValueOf } from '../../core/services/record-statistics';
+import { type ChartSpot, groupByDaySteps, type RecordCharts, recordCharts, type ValueOf } from '../../core/services/record-statistics';
+import { pausesAt, runAtOnce, type SlicedWork } from '../../core/utils/sliced-work';
 import type { Blood } from '../models/blood';
 
 /** A dated point of the trend chart: the value and the reading's local date-time. */
@@ -43,7 +44,12 @@ const weight: ValueOf<Blood> = (b) => b.weight;
  * series, one over the newest 100 and one for the day groups.
  */
 export function bloodStatistics(bloods: readonly Blood[]): BloodStatistics {
-  const charts = recordCharts(bloods, [systolic, diastolic, pulse, weight]);
+  return runAtOnce(bloodStatisticsSteps(bloods));
+}
+
+/** `bloodStatistics` as work that may pause between slices. */
+export function* bloodStatisticsSteps(bloods: readonly Blood[]): SlicedWork<BloodStatistics> {
+  const charts = bloodCharts(bloods);
   const averages: BloodAverages = {
     systolic: [0, 0, 0, 0, 0],
     diastolic: [0, 0, 0, 0, 0],
@@ -83,6 +89,7 @@ export function bloodStatistics(bloods: readonly Blood[]): BloodStatistics {
   const systolicPoints: DatedPoint[] = [];
   const diastolicPoints: DatedPoint[] = [];
   for (let i = bloods.length - 1; i >= 0; i--) {
+    if (pausesAt(i)) yield;
     const b = bloods[i];
     if (!isValue(b.date)) continue;
     const date = new Date(b.date);
@@ -92,12 +99,17 @@ export function bloodStatistics(bloods: readonly Blood[]): BloodStatistics {
 
   return {
     ...charts,
-    series: charts.series as BloodStatistics['series'],
     averages,
     systolicPoints,
     diastolicPoints,
-    days: groupByDay(bloods),
+    days: yield* groupByDaySteps(bloods),
   };
+}
+
+/** The newest 100 readings (of readings newest first) with their labels and the systolic, diastolic, pulse and weight series. */
+export function bloodCharts(bloods: readonly Blood[]): RecordCharts<Blood> & { series: BloodStatistics['series'] } {
+  const charts = recordCharts(bloods, [systolic, diastolic, pulse, weight]);
+  return { ...charts, series: charts.series as BloodStatistics['series'] };
 }
 
 function isValue(v: number | undefined | null): v is number {

@@ -6,9 +6,12 @@ import { Loading } from '../../widgets/loading';
 import { ChartView } from '../../widgets/record-graph/chart-view';
 import { useElementWidth } from '../../widgets/record-graph/use-element-width';
 import { RegularText } from '../../widgets/regular-text';
+import { useSlicedValue } from '../../widgets/use-sliced-value';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import styles from './history.module.css';
-import { TREND_BLUE, TREND_RED, trendChartOptions, trendDays } from './trend-chart-options';
+import { TREND_BLUE, TREND_RED, type TrendDay, trendChartOptions, trendDaysSteps } from './trend-chart-options';
+
+const NO_DAYS: readonly TrendDay[] = [];
 
 function LegendEntry({ color, text }: { color: number; text: string }) {
   return (
@@ -27,8 +30,11 @@ function LegendEntry({ color, text }: { color: number; text: string }) {
 export function GraphHistoryWidget({ vm }: { vm: BloodViewModel }) {
   const systolic = vm.service.systolicPoints.value;
   const diastolic = vm.service.diastolicPoints.value;
-  const days = useMemo(() => trendDays([systolic, diastolic]), [systolic, diastolic]);
-  const option = useMemo(() => trendChartOptions(days), [days]);
+  // A long journal has thousands of days: they are counted up in slices and the chart drawn once they are.
+  const series = useMemo(() => [systolic, diastolic], [systolic, diastolic]);
+  const counted = useSlicedValue(trendDaysSteps, series);
+  const days = counted ?? NO_DAYS;
+  const option = useMemo(() => (counted ? trendChartOptions(counted) : undefined), [counted]);
   const [hostRef, width] = useElementWidth<HTMLDivElement>();
   const shownOn = useRef<number>(-1);
   const onDrawn = useCallback(
@@ -44,7 +50,7 @@ export function GraphHistoryWidget({ vm }: { vm: BloodViewModel }) {
     <div className={styles.trend}>
       <RegularText text={lang.graphBloodHistory} color={AppColors.textSecondary} size={13} />
       <div ref={hostRef} className={styles.trendChart}>
-        <ChartView option={option} width={width} height={150} label={lang.graphBloodHistory} onDrawn={onDrawn} />
+        {option && <ChartView option={option} width={width} height={150} label={lang.graphBloodHistory} onDrawn={onDrawn} />}
       </div>
       <div className={styles.legend}>
         <LegendEntry color={TREND_RED} text={lang.systolic} />

@@ -1,6 +1,7 @@
 import { DateTimeExtension } from '../../core/extensions/datetime-extension';
 import { dayKey } from '../../core/services/record-statistics';
 import { formatDate } from '../../core/utils/date-format';
+import { pausesAt, runAtOnce, type SlicedWork } from '../../core/utils/sliced-work';
 import { lang } from '../../generated/l10n';
 import { AppColors, cssColor } from '../../widgets/colors';
 import { FontFamily } from '../../widgets/fonts';
@@ -29,17 +30,31 @@ function startOfDay(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 
-function means(points: readonly DatedPoint[]): Map<string, { sum: number; count: number }> {
+function* means(points: readonly DatedPoint[]): SlicedWork<Map<string, { sum: number; count: number }>> {
   const days = new Map<string, { sum: number; count: number }>();
-  for (const p of points) {
+  // Points come in date order, so consecutive ones mostly share a day: the
+  // current day's bounds spare building a key for every point.
+  let start = Number.POSITIVE_INFINITY;
+  let end = Number.NEGATIVE_INFINITY;
+  let current: { sum: number; count: number } | undefined;
+  for (let i = 0; i < points.length; i++) {
+    if (pausesAt(i)) yield;
+    const p = points[i];
     const time = p.date.getTime();
     if (!Number.isFinite(time) || !Number.isFinite(p.value)) continue;
-    const key = dayKey(time);
-    const day = days.get(key);
-    if (day) {
-      day.sum += p.value;
-      day.count++;
-    } else days.set(key, { sum: p.value, count: 1 });
+    if (!current || time < start || time >= end) {
+      const d = p.date;
+      start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+      end = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+      const key = dayKey(time);
+      current = days.get(key);
+      if (!current) {
+        current = { sum: 0, count: 0 };
+        days.set(key, current);
+      }
+    }
+    current.sum += p.value;
+    current.count++;
   }
   return days;
 }
@@ -52,22 +67,30 @@ function means(points: readonly DatedPoint[]): Map<string, { sum: number; count:
  * repeats nor skips a day.
  */
 export function trendDays(series: ReadonlyArray<readonly DatedPoint[]>): TrendDay[] {
+  return runAtOnce(trendDaysSteps(series));
+}
+
+/** `trendDays` as work that may pause between slices. */
+export function* trendDaysSteps(series: ReadonlyArray<readonly DatedPoint[]>): SlicedWork<TrendDay[]> {
   let first = Number.POSITIVE_INFINITY;
   let last = Number.NEGATIVE_INFINITY;
   for (const points of series) {
-    for (const p of points) {
-      const t = p.date.getTime();
+    for (let i = 0; i < points.length; i++) {
+      if (pausesAt(i)) yield;
+      const t = points[i].date.getTime();
       if (!Number.isFinite(t)) continue;
       if (t < first) first = t;
       if (t > last) last = t;
     }
   }
   if (!Number.isFinite(first)) return [];
-  const perSeries = series.map(means);
+  const perSeries: Array<Map<string, { sum: number; count: number }>> = [];
+  for (const points of series) perSeries.push(yield* means(points));
   const start = startOfDay(new Date(first));
   const end = startOfDay(new Date(last)).getTime();
   const days: TrendDay[] = [];
   for (let i = 0; ; i++) {
+    if (pausesAt(i)) yield;
     const day = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i);
     if (day.getTime() > end) break;
     const key = dayKey(day.getTime());

@@ -1,6 +1,7 @@
 import { Observable } from '../../core/base/observable';
-import { type ChartSpot, groupByDay, recordCharts, type ValueOf } from '../../core/services/record-statistics';
+import { type ChartSpot, groupByDaySteps, type RecordCharts, recordCharts, type ValueOf } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
+import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Laboratory } from '../models/laboratory';
 
 const total: ValueOf<Laboratory> = (r) => r.cholesterol;
@@ -35,14 +36,25 @@ export class LaboratoryServiceValues extends RecordValues<Laboratory> {
     this.records.value = records;
   }
 
-  override applyRecords(records: Laboratory[]): void {
+  override *recordsPublication(records: Laboratory[]): SlicedWork<() => void> {
     const charts = recordCharts(records, [total, bad, good, triglycerides]);
-    this.records.value = records;
-    this.dateTitles.value = charts.dateTitles;
-    this.cholesterolTotalSpots.value = charts.series[0];
-    this.cholesterolBadSpots.value = charts.series[1];
-    this.cholesterolGoodSpots.value = charts.series[2];
-    this.triglyceridesSpots.value = charts.series[3];
-    this.setDays(groupByDay(records));
+    const days = yield* groupByDaySteps(records);
+    return () => {
+      this.records.value = records;
+      this.#publishCharts(charts);
+      this.setDays(days);
+    };
+  }
+
+  override applyCharted(newest: Laboratory[]): void {
+    this.#publishCharts(recordCharts(newest, [total, bad, good, triglycerides]));
+  }
+
+  #publishCharts(charts: RecordCharts<Laboratory>): void {
+    this.setList(this.dateTitles, charts.dateTitles);
+    this.setList(this.cholesterolTotalSpots, charts.series[0]);
+    this.setList(this.cholesterolBadSpots, charts.series[1]);
+    this.setList(this.cholesterolGoodSpots, charts.series[2]);
+    this.setList(this.triglyceridesSpots, charts.series[3]);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryCloudPlatform } from '../cloud-platform';
 import { SignInCancelledError } from '../cloud-ports';
 import { MemoryCloudAuth, memoryTestUsers } from './memory-cloud-auth';
+import { MemoryCloudPlatform } from './memory-cloud-platform';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -141,13 +141,13 @@ describe('banner slot', () => {
     render(<HouseAd random={() => draw} />);
     const button = screen.getByRole('button');
     expect(button.dataset.houseAd).toBe(picture);
-    // The picture fills the 320 x 50 slot and loads after the page's own content.
-    const image = button.querySelector('img');
-    expect([image?.width, image?.height, image?.getAttribute('loading'), image?.getAttribute('fetchpriority')]).toEqual([
-      320,
-      50,
-      'lazy',
-      'low',
+    // The picture is drawn by the page over the 320 x 50 slot, not shown as an image of the page's content.
+    const drawing = button.querySelector('canvas');
+    expect([drawing?.dataset.picture, drawing?.style.width, drawing?.style.height, button.querySelector('img')]).toEqual([
+      picture,
+      '320px',
+      '50px',
+      null,
     ]);
     fireEvent.click(button);
     expect(opened).toEqual([link]);

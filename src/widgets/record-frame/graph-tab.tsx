@@ -1,13 +1,18 @@
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import type { ChartSpot } from '../../core/services/record-statistics';
+import { loadCharts } from '../record-graph/load-charts';
 import { RecordGraph } from '../record-graph/record-graph';
 import type { RecordGraphSettings } from '../record-graph/record-graph-options';
+import { useElementWidth } from '../record-graph/use-element-width';
 import type { GraphData } from './graph-rules';
 import { type BusyCover, BusyOverlay, WelcomeOnly } from './record-page';
 import styles from './record-page.module.css';
 
-/** A graph tab: its graphs in a scrolling column, `welcome` alone without records, the kind's busy cover. */
+/**
+ * A graph tab: its graphs in a scrolling column, `welcome` alone without records, the kind's busy cover.
+ * The chart drawer is fetched as soon as the tab is shown, while its points may still be on their way.
+ */
 export function GraphTab({
   hasRecords,
   loading,
@@ -19,9 +24,19 @@ export function GraphTab({
   busy: BusyCover;
   children: ReactNode;
 }) {
+  const [column, shownWidth] = useElementWidth<HTMLDivElement>();
+  useEffect(() => {
+    if (shownWidth > 0) loadCharts().catch(() => {});
+  }, [shownWidth]);
   return (
     <>
-      {hasRecords ? <div className={styles.graphs}>{children}</div> : <WelcomeOnly />}
+      {hasRecords ? (
+        <div ref={column} className={styles.graphs}>
+          {children}
+        </div>
+      ) : (
+        <WelcomeOnly />
+      )}
       {loading && <BusyOverlay cover={busy} />}
     </>
   );

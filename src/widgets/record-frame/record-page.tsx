@@ -1,5 +1,5 @@
 import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import { appNavigator } from '../../core/helpers/handles';
 import { calendarFirstDay, type ListPlace, type ListScroll } from '../../core/record-frame/record-page-view-model';
@@ -179,6 +179,9 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
   // No row is built without a selected profile.
   const showList = records.length > 0 && profile !== null;
   const overscan = useRowsBeyondScreen(showList);
+  // The same function while the records stay the same: a new one makes the list
+  // take the key and size of every record again, a walk over the whole journal.
+  const getItemKey = useCallback((i: number) => (records[i] === undefined ? i : keyOf(records[i], i)), [records, keyOf]);
   const virtualizer = useVirtualizer({
     count: profile ? records.length : 0,
     getScrollElement: () => scroller.current,
@@ -191,7 +194,7 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
       width: typeof window === 'undefined' ? 0 : window.innerWidth,
       height: typeof window === 'undefined' ? 0 : window.innerHeight,
     },
-    getItemKey: (i) => (records[i] === undefined ? i : keyOf(records[i], i)),
+    getItemKey,
     // A hidden list (its route, tab or page not shown) measures its rows as 0 high; keeping their
     // sizes stops the list from shifting its scroll position by the difference when it shows again.
     measureElement: (element, entry, instance) => {

@@ -1,4 +1,5 @@
 import type * as EChartsCore from 'echarts/core';
+import { nextSlice } from '../../core/utils/sliced-work';
 
 export type ChartsModule = typeof EChartsCore;
 
@@ -22,16 +23,41 @@ export function loadCharts(): Promise<ChartsModule> {
 
 let warmed = false;
 
+/** Draws one throwaway chart of the options, off the page. */
+function drawOnce(echarts: ChartsModule, option: Parameters<EChartsCore.EChartsType['setOption']>[0]): void {
+  const chart = echarts.init(document.createElement('div'), null, { renderer: 'svg', width: 120, height: 60 });
+  chart.setOption(option);
+  chart.dispose();
+}
+
 /**
- * Draws one small throwaway chart of the kind the app draws, off the page, so
- * the drawer's code is compiled before the user's first graph needs it.
+ * Draws small throwaway charts of the kind the app draws, off the page, so the
+ * drawer's code is compiled before the user's first graph needs it: a bare
+ * line first, then in a task of its own one with what the app's charts add
+ * (labels, a second axis, the tooltip, a reference line), so neither holds the
+ * main thread for long.
  */
-function warmUp(echarts: ChartsModule): void {
+async function warmUp(echarts: ChartsModule): Promise<void> {
   if (warmed || typeof document === 'undefined') return;
   warmed = true;
-  const el = document.createElement('div');
-  const chart = echarts.init(el, null, { renderer: 'svg', width: 120, height: 60 });
-  chart.setOption({
+  drawOnce(echarts, {
+    animation: false,
+    grid: { left: 0, right: 0, top: 0, bottom: 0 },
+    xAxis: { type: 'value', min: 0, max: 2, axisLabel: { show: false } },
+    yAxis: { type: 'value', min: 0, max: 10, axisLabel: { show: false } },
+    series: [
+      {
+        type: 'line',
+        data: [
+          [0, 1],
+          [1, 5],
+          [2, 3],
+        ],
+      },
+    ],
+  });
+  await nextSlice();
+  drawOnce(echarts, {
     animation: false,
     grid: { left: 0, right: 0, top: 0, bottom: 0 },
     xAxis: { type: 'value', min: 0, max: 2, interval: 2, axisLabel: { formatter: () => 'x' } },
@@ -49,7 +75,6 @@ function warmUp(echarts: ChartsModule): void {
       },
     ],
   });
-  chart.dispose();
 }
 
 let warm: Promise<void> | null = null;

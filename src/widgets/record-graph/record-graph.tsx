@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { whenJournalsDone } from '../../core/services/device-record-service';
 import { AppColors, cssColor } from '../colors';
 import { MediumText, RegularText } from '../regular-text';
 import { ChartView } from './chart-view';
@@ -80,17 +81,19 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
   // While its tab is hidden the strip has no width: the chart is drawn off
   // screen at the page's width once the drawer is ready, so showing the tab
   // finds it drawn. The drawer is fetched and warmed only once there are
-  // points to draw: while the journal is still being read, its long warm-up
-  // task would hold up the list.
+  // points to draw and no journal is being read: its long warm-up task and
+  // the drawing would hold up the list and the statistics.
   const hasPoints = n > 0;
   const [offscreen, setOffscreen] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the strip element is read when the drawer is ready, not tracked
   useEffect(() => {
     if (measured > 0 || !hasPoints) return;
     let cancelled = false;
-    void preloadCharts().then(() => {
-      if (!cancelled) setOffscreen(shownWidth(strip.current));
-    });
+    void whenJournalsDone()
+      .then(preloadCharts)
+      .then(() => {
+        if (!cancelled) setOffscreen(shownWidth(strip.current));
+      });
     return () => {
       cancelled = true;
     };
