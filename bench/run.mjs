@@ -4,7 +4,9 @@
 // A page reports through window.benchLine(text) and ends with window.benchDone(error?).
 // A page name.html may come with name.runs.mjs, whose `runs()` lists the runs of the page,
 // each with the extra Chromium flags it needs (its own browser) and a query string, and
-// whose optional `summarise(lines)` adds closing lines over the lines of all runs.
+// whose optional `summarise(lines)` adds closing lines over the lines of all runs. One that exports
+// `needsFirestoreEmulator` gets the Firestore emulator as `runs({ emulator })`, and is skipped with one line
+// where the machine has none.
 // A page may instead come with name.drive.mjs, which drives it itself: its optional
 // `prepare({ root, outDir })` runs after the pages are built and before they are served,
 // and its `drive({ browser, base, report })` opens whatever it needs and reports its lines.
@@ -14,6 +16,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { build, preview } from 'vite';
 import { checkChromium, launchChromium } from '../scripts/chromium-path.mjs';
+import { emulatorForRun } from '../scripts/firestore-emulator.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const pagesDir = join(root, 'bench', 'pages');
@@ -81,6 +84,8 @@ async function runPage(on, file, query = '') {
 }
 
 let failed = false;
+/** The emulator, started for the first page that needs it; `missing` says why there is none. */
+let emulatorRun;
 try {
   for (const file of pages) {
     console.log(`# ${file}`);
@@ -99,9 +104,16 @@ try {
         await runPage(browser, file);
         continue;
       }
-      const { runs, summarise } = await import(pathToFileURL(runsFile).href);
+      const { runs, summarise, needsFirestoreEmulator } = await import(pathToFileURL(runsFile).href);
+      if (needsFirestoreEmulator) {
+        emulatorRun ??= await emulatorForRun();
+        if (!emulatorRun.emulator) {
+          console.log(`${file} skipped. ${emulatorRun.missing ?? 'FIRESTORE_EMULATOR=none.'}`);
+          continue;
+        }
+      }
       const lines = [];
-      for (const run of await runs()) {
+      for (const run of await runs({ emulator: emulatorRun?.emulator })) {
         const own = await launchChromium(run.args ?? []);
         try {
           lines.push(...(await runPage(own, file, run.query ?? '')));
@@ -116,6 +128,7 @@ try {
     }
   }
 } finally {
+  await emulatorRun?.stop();
   await browser.close();
   await new Promise((r) => server.httpServer.close(r));
 }

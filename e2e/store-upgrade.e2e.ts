@@ -1,34 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { BloodBox, ProfileBox } from '../src/core/database/entities';
-import { RecordBuilder } from '../src/core/database/record-builder';
-import { STORE_DIRECTORY } from '../src/core/database/store-handles';
-import { getStoreModel } from '../src/store-model';
+import { blankPageOnAppOrigin, STORE_NAME, type StoreRow, storeRow, writeVersionOneStore } from './support/device-journal';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
 
 const READINGS = 27;
 
-type Row = { id: number; bytes: number[]; text: Record<string, string> };
-
-/** The record bytes of an entity, as the store's record writer lays them out. */
-function rowOf<T extends object>(type: new () => T, entity: T, id: number, text: Record<string, string>): Row {
-  const binding = getStoreModel().bindings.get(type);
-  if (!binding) throw new Error(`no binding for ${type.name}`);
-  const builder = new RecordBuilder(256);
-  builder.forceDefaults(true);
-  Object.assign(entity, { id });
-  binding.objectToFB(entity, builder);
-  return { id, bytes: [...builder.asUint8Array()], text };
-}
-
 /** Reading i's moment: one a day, at distinct hours, so the row ids do not follow the dates. */
 const dateOf = (i: number) => new Date(2023, 0, 1 + ((i * 10) % READINGS), 8 + (i % 10)).getTime();
 const newestSystolic = 100 + Array.from({ length: READINGS }, (_, i) => i).reduce((a, b) => (dateOf(b) > dateOf(a) ? b : a));
 
 /** A selected profile and its readings as the first version stored them. */
-function versionOneRows(): { profiles: Row[]; readings: Row[] } {
+function versionOneRows(): { profiles: StoreRow[]; readings: StoreRow[] } {
   const profile = Object.assign(new ProfileBox(), {
     uid: 'p-1',
     name: 'Inés',
@@ -50,50 +35,15 @@ function versionOneRows(): { profiles: Row[]; readings: Row[] } {
       posture: 1,
       location: 1,
     });
-    return rowOf(BloodBox, box, i + 1, { userUid: 'p-1' });
+    return storeRow(BloodBox, box, i + 1, { userUid: 'p-1' });
   });
-  return { profiles: [rowOf(ProfileBox, profile, 1, { uid: 'p-1' })], readings };
+  return { profiles: [storeRow(ProfileBox, profile, 1, { uid: 'p-1' })], readings };
 }
 
-/**
- * Writes the device store as the first version of the app left it: one object
- * store per entity with its text index, rows of bytes with the queried text
- * beside them, and the id sequences. Runs in the page.
- */
-async function writeVersionOne(page: Page, name: string): Promise<void> {
+/** The store as the first version left it. */
+function writeVersionOne(page: Page): Promise<void> {
   const rows = versionOneRows();
-  await page.evaluate(
-    ({ name, rows }) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open(name, 1);
-        open.onupgradeneeded = () => {
-          const db = open.result;
-          for (const entity of ['ProfileBox', 'BloodBox', 'PulseBox', 'RespirationBox', 'LaboratoryBox', 'OxygenBox']) {
-            const field = entity === 'ProfileBox' ? 'uid' : 'userUid';
-            db.createObjectStore(entity, { keyPath: 'id' }).createIndex(field, field);
-          }
-          db.createObjectStore('__ids');
-        };
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction(['ProfileBox', 'BloodBox', '__ids'], 'readwrite');
-          for (const [store, list] of [
-            ['ProfileBox', rows.profiles],
-            ['BloodBox', rows.readings],
-          ] as const) {
-            for (const row of list) tx.objectStore(store).put({ id: row.id, bytes: new Uint8Array(row.bytes).buffer, ...row.text });
-            tx.objectStore('__ids').put(list.length, store);
-          }
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    { name, rows },
-  );
+  return writeVersionOneStore(page, { ProfileBox: rows.profiles, BloodBox: rows.readings });
 }
 
 /** The version the page's store is at now. */
@@ -125,20 +75,13 @@ async function systolicValuesInList(page: Page): Promise<number[]> {
 }
 
 const everyReading = Array.from({ length: READINGS }, (_, i) => 100 + i);
-const storeName = `/documents/${STORE_DIRECTORY}`;
-
-/** A page on the app's origin that does not start the app, to prepare its store. */
-async function blankPageOnAppOrigin(page: Page): Promise<void> {
-  const blank = `${deviceUrl()}/__blank`;
-  await page.route(blank, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
-  await page.goto(blank);
-}
+const storeName = STORE_NAME;
 
 describe('device store written by the first version', () => {
   it('upgrades when the app opens, and the hub lists every reading, newest first', async () => {
     const { context, page, errors } = await openPhone();
-    await blankPageOnAppOrigin(page);
-    await writeVersionOne(page, storeName);
+    await blankPageOnAppOrigin(page, deviceUrl());
+    await writeVersionOne(page);
     expect(await storeVersion(page, storeName)).toBe(1);
 
     await page.goto(deviceUrl());
@@ -159,8 +102,8 @@ describe('device store written by the first version', () => {
 
   it('when the upgrade fails, reports it and still lists every reading from the older store', async () => {
     const { context, page, errors } = await openPhone();
-    await blankPageOnAppOrigin(page);
-    await writeVersionOne(page, storeName);
+    await blankPageOnAppOrigin(page, deviceUrl());
+    await writeVersionOne(page);
     // The browser refuses the new index, as it may when the disk is full.
     await page.addInitScript(() => {
       IDBObjectStore.prototype.createIndex = () => {

@@ -1,15 +1,25 @@
 // Runs every test: the unit tests, then the browser tests, and prints one closing line with the totals.
-import { spawnSync } from 'node:child_process';
+// Both runs share one Firestore emulator, started here where the machine has one; where it has none, one
+// line says so and the tests that need it are skipped.
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkChromium } from './chromium-path.mjs';
+import { emulatorForRun } from './firestore-emulator.mjs';
 
 const dir = mkdtempSync(join(tmpdir(), 'tests-'));
 const runs = [
   { name: 'unit', args: ['vitest', 'run'] },
   { name: 'browser', args: ['vitest', 'run', '--config', 'vitest.e2e.config.ts'], needsBrowser: true },
 ];
+
+const { emulator, missing, stop: stopEmulator } = await emulatorForRun();
+if (missing) console.log(missing);
+const env = {
+  ...process.env,
+  ...(emulator ? { FIRESTORE_EMULATOR_HOST: `${emulator.host}:${emulator.port}` } : { FIRESTORE_EMULATOR: 'none' }),
+};
 
 let passed = 0;
 let failed = 0;
@@ -26,10 +36,13 @@ for (const run of runs) {
     }
   }
   const out = join(dir, `${run.name}.json`);
-  const r = spawnSync('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
+  // Not spawnSync: this process must stay able to stop the emulator when it is interrupted.
+  const child = spawn('npx', [...run.args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`], {
     stdio: 'inherit',
+    env,
   });
-  if (r.status !== 0) exitCode = r.status ?? 1;
+  const status = await new Promise((resolve) => child.on('close', (code) => resolve(code)));
+  if (status !== 0) exitCode = status ?? 1;
   try {
     const report = JSON.parse(readFileSync(out, 'utf8'));
     passed += report.numPassedTests;
@@ -41,5 +54,6 @@ for (const run of runs) {
     exitCode = exitCode || 1;
   }
 }
+await stopEmulator();
 console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
 process.exit(exitCode);

@@ -34,16 +34,42 @@ function cloudProject(): CloudProjectConfig | null {
 
 /**
  * Which cloud the app talks to: "firebase" when a project is configured,
- * "memory" for the browser-test build (in-memory cloud and sign-in), else "none".
+ * "memory" for the browser-test build (in-memory cloud and sign-in),
+ * "emulator" for the browser-test build on a Firestore emulator (in-memory
+ * sign-in), else "none".
  */
-export type CloudMode = 'firebase' | 'memory' | 'none';
+export type CloudMode = 'firebase' | 'memory' | 'emulator' | 'none';
+
+/** Where the "emulator" build finds its Firestore emulator, and the project it uses there. */
+export interface FirestoreEmulatorConfig {
+  host: string;
+  port: number;
+  projectId: string;
+}
 
 const project = cloudProject();
 const requestedMode = read('VITE_CLOUD_MODE');
 
+/** The project of the "emulator" build: a "demo-" project exists on emulators only, so the build never reaches a real one. */
+export const EMULATOR_PROJECT = 'demo-halvora';
+
+function firestoreEmulator(): FirestoreEmulatorConfig | null {
+  if (requestedMode !== 'emulator') return null;
+  const port = Number(read('VITE_FIRESTORE_EMULATOR_PORT', '8080'));
+  if (!Number.isInteger(port) || port <= 0 || port > 65535) return null;
+  return { host: read('VITE_FIRESTORE_EMULATOR_HOST', '127.0.0.1'), port, projectId: EMULATOR_PROJECT };
+}
+
+function cloudMode(): CloudMode {
+  if (requestedMode === 'memory') return 'memory';
+  if (requestedMode === 'emulator') return 'emulator';
+  return project ? 'firebase' : 'none';
+}
+
 export const settings = {
   cloudProject: project,
-  cloudMode: (requestedMode === 'memory' ? 'memory' : project ? 'firebase' : 'none') as CloudMode,
+  cloudMode: cloudMode(),
+  firestoreEmulator: firestoreEmulator(),
   vapidKey: read('VITE_VAPID_KEY'),
 
   bannerUnitAndroid: read('VITE_AD_BANNER_ANDROID'),

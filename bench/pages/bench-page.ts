@@ -67,13 +67,18 @@ export const BENCH_PROFILE_UID = 'bench-profile';
 
 /**
  * Opens a fresh store under `storeName` holding one selected profile (named
- * `name`, 170 cm, not diabetic) and the readings `readings` makes for its uid.
+ * `name`, 170 cm, not diabetic, of uid `uid`) and the readings `readings` makes for its uid.
  */
-export async function seedBenchJournal(storeName: string, readings: (profileUid: string) => BloodBox[], name = 'Ana'): Promise<ProfileBox> {
+export async function seedBenchJournal(
+  storeName: string,
+  readings: (profileUid: string) => BloodBox[],
+  name = 'Ana',
+  uid = BENCH_PROFILE_UID,
+): Promise<ProfileBox> {
   await openBenchStore(storeName);
   const profile = Object.assign(new ProfileBox(), {
     id: 0,
-    uid: BENCH_PROFILE_UID,
+    uid,
     name,
     avatar: 'avatar_1',
     isDiabetic: false,
@@ -82,7 +87,7 @@ export async function seedBenchJournal(storeName: string, readings: (profileUid:
     selected: true,
   });
   await new ProfileDatabase().insert(profile);
-  await bloodBox().putMany(readings(BENCH_PROFILE_UID));
+  await bloodBox().putMany(readings(uid));
   return profile;
 }
 

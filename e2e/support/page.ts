@@ -5,6 +5,9 @@ import { launchChromium } from './chromium';
 export const deviceUrl = () => inject('deviceUrl');
 export const memoryUrl = () => inject('memoryUrl');
 export const fixturesUrl = () => inject('fixturesUrl');
+/** The build on the Firestore emulator; empty where the machine has no emulator. */
+export const emulatorUrl = () => inject('emulatorUrl');
+export const firestoreEmulator = () => inject('firestoreEmulator');
 
 /** A phone-sized page that collects console errors and page errors. */
 export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<PhonePage> {

@@ -1,5 +1,6 @@
 import { settings } from '../settings';
 import type { CloudAuth, CloudDatabase } from './cloud-ports';
+import { type EmulatorCloudHandle, EmulatorCloudPlatform } from './emulator-cloud-platform';
 import { NoCloudAuth, noCloudDatabase } from './no-cloud';
 import type { CloudPlatformPort } from './ports';
 
@@ -82,6 +83,18 @@ export function defaultCloudPlatform(): CloudPlatformPort {
       return new FirebaseCloudPlatform();
     case 'memory':
       return new LoadedMemoryCloudPlatform();
+    case 'emulator': {
+      // Read directly from the build's variables so that every other build drops this platform.
+      const config = settings.firestoreEmulator;
+      if (import.meta.env.VITE_CLOUD_MODE !== 'emulator' || !config) return new NoCloudPlatform();
+      const platform = new EmulatorCloudPlatform(config);
+      // The browser-test build tells its tests which project and account it writes to.
+      (globalThis as { emulatorCloud?: EmulatorCloudHandle }).emulatorCloud = {
+        projectId: config.projectId,
+        accountId: platform.accountId,
+      };
+      return platform;
+    }
     default:
       return new NoCloudPlatform();
   }

@@ -1,4 +1,4 @@
-import { RecordCalendarTab } from '../../widgets/record-frame/record-page';
+import { RecordCalendarTab } from '../../widgets/record-frame/record-calendar-tab';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { bloodKey, bloodRow } from './blood-list-widget';
 

@@ -1,7 +1,7 @@
 import { lang } from '../../generated/l10n';
 import { AppColors, cssColor } from '../../widgets/colors';
 import { Loading } from '../../widgets/loading';
-import { WelcomeOnly } from '../../widgets/record-frame/record-page';
+import { WelcomeOnly } from '../../widgets/record-frame/page-states';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { averageBlocks, truncatedAverage } from '../services/average-blocks';

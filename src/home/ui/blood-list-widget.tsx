@@ -1,6 +1,6 @@
 import type { ProfileBox } from '../../core/database/entities';
 import { ownTexts } from '../../core/utils/own-texts';
-import { RecordListTab } from '../../widgets/record-frame/record-page';
+import { RecordListTab } from '../../widgets/record-frame/record-list-tab';
 import type { Blood } from '../models/blood';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodRow } from './blood-row';

@@ -1,11 +1,11 @@
-import { type ReactElement, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { firstScreenPainted } from '../../core/services/first-screen';
-import { Images } from '../../core/utils/images';
+import { Images, type Picture } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
-import { lang } from '../../generated/l10n';
+import { lang, type TextKey } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import appBarStyles from '../../widgets/app-bar.module.css';
@@ -16,14 +16,20 @@ import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { useBackCloses } from '../../widgets/use-back-closes';
-import { type DrawerAction, drawerContents, drawerPages } from '../view_model/drawer-entries';
+import { type DrawerAction, drawerContents } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
 import styles from './main-screen.module.css';
 import { UserWidget } from './user-widget';
 
-const pageIcons = [Images.home, Images.pulse, Images.respiration, Images.oxygen, Images.laboratory, Images.weight];
+/** A page of the hub: its drawer tile (title and icon), the app bar's title while it shows, and the page. */
+export interface HubPage {
+  readonly key: string;
+  readonly titleKey: TextKey;
+  readonly icon: Picture;
+  readonly Page: ComponentType;
+}
 
 function MenuIcon() {
   return (
@@ -44,7 +50,7 @@ function Tile({ picture, title, onTap }: { picture?: ReactNode; title: string; o
   );
 }
 
-function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
+function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly HubPage[]; onClose: () => void }) {
   useEscapeKey(onClose);
   useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
@@ -80,13 +86,8 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
             onTap={run(() => (profile ? appNavigator.pushAllProfiles() : appNavigator.pushCreateProfile()))}
           />
           <hr className={styles.line} />
-          {drawerPages.map((p) => (
-            <Tile
-              key={p.index}
-              picture={pageIcons[p.index]()}
-              title={lang[p.titleKey]}
-              onTap={run(() => vm.changePage(p.index, lang[p.titleKey]))}
-            />
+          {pages.map((p, index) => (
+            <Tile key={p.key} picture={p.icon()} title={lang[p.titleKey]} onTap={run(() => vm.changePage(index, lang[p.titleKey]))} />
           ))}
           <hr className={styles.line} />
           {contents.reference.length > 0 && (
@@ -120,10 +121,14 @@ function Drawer({ vm, onClose }: { vm: MainViewModel; onClose: () => void }) {
 /**
  * The main hub: the six record pages under an app bar with the drawer and the
  * profile chip, a banner below. The pages are handed in, in page-index order,
- * by the app, which composes the record kinds' pages.
+ * by the app, which composes the record kinds' pages; the hub opens on the first.
  */
-export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
-  const vm = useViewModel(() => new MainViewModel(mainDeps(startProfileMirror)));
+export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
+  const vm = useViewModel(() => {
+    const hub = new MainViewModel(mainDeps(startProfileMirror));
+    hub.changePage(0, lang[pages[0].titleKey]);
+    return hub;
+  });
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The page shown is built with the hub; the hidden ones once the first screen is up, so
   // its first rows are drawn without waiting for five other pages. A page chosen before
@@ -163,16 +168,20 @@ export function MainScreen({ pages }: { pages: readonly ReactElement[] }) {
         )}
       </header>
       <div className={styles.pages}>
-        {pages.map((page, i) => (
-          <div key={page.key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            {(allBuilt || built.has(i)) && <PageShown.Provider value={i === vm.pageIndex}>{page}</PageShown.Provider>}
+        {pages.map(({ key, Page }, i) => (
+          <div key={key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
+            {(allBuilt || built.has(i)) && (
+              <PageShown.Provider value={i === vm.pageIndex}>
+                <Page />
+              </PageShown.Provider>
+            )}
           </div>
         ))}
       </div>
       <div className={styles.bannerSlot}>
         <BannerSlot />
       </div>
-      {drawerOpen && <Drawer vm={vm} onClose={() => setDrawerOpen(false)} />}
+      {drawerOpen && <Drawer vm={vm} pages={pages} onClose={() => setDrawerOpen(false)} />}
     </div>
   );
 }

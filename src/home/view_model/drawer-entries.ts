@@ -15,25 +15,10 @@ export type DrawerAction =
   | 'help'
   | 'logout';
 
-export interface DrawerPage {
-  readonly index: number;
-  readonly titleKey: TextKey;
-}
-
 export interface DrawerTile {
   readonly titleKey: TextKey;
   readonly action: DrawerAction;
 }
-
-/** The six page tiles, by page index. */
-export const drawerPages: readonly DrawerPage[] = [
-  { index: 0, titleKey: 'bloodPressure' },
-  { index: 1, titleKey: 'pulseRadial' },
-  { index: 2, titleKey: 'breathingFrequency' },
-  { index: 3, titleKey: 'oxygenLevel' },
-  { index: 4, titleKey: 'laboratory' },
-  { index: 5, titleKey: 'weight' },
-];
 
 const referenceTiles: readonly DrawerTile[] = [
   { titleKey: 'tensionValues', action: 'tensionValues' },

@@ -51,7 +51,8 @@ export interface MainDeps {
 export class MainViewModel extends AppBaseViewModel {
   readonly #deps: MainDeps;
   pageIndex = 0;
-  title: string = lang.bloodPressure;
+  /** The title of the page shown, for the app bar; the screen opens the first page with its title. */
+  title = '';
   /** The selected profile as the device table holds it now; none while none is selected. */
   profile: ProfileBox | null = null;
   readonly #subscription: EventSubscription;

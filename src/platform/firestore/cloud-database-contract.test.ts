@@ -1,22 +1,41 @@
 import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadRules } from '../../../scripts/firestore-emulator.mjs';
+import { emulatorFirestore, firestoreEmulator, resetProject } from '../../test/emulator-firestore';
 import type { CloudDatabase, CloudQuerySnapshot, DocumentData } from '../cloud-ports';
-import { MemoryCloudDatabase } from '../memory/memory-cloud-database';
+import { MemoryCloudDatabase, MemoryCloudError } from '../memory/memory-cloud-database';
 import { FirestoreCloudDatabase } from './firestore-cloud-database';
 
 /**
  * One behaviour for every adapter of the cloud database. The Firestore adapter
- * runs on the SDK's own local engine with the network switched off: it answers
- * snapshots, ordering, limits and change types from its latency-compensated
- * local view, but without a server no write is ever confirmed or refused, so
- * the cases about confirmation and refusal run on adapters with `confirms`.
+ * runs twice: on the SDK's own local engine with the network switched off,
+ * which answers snapshots, ordering, limits and change types from its
+ * latency-compensated local view but never confirms or refuses a write; and on
+ * the Firestore emulator, a real server with the project's access rules, signed
+ * in as the owner of account "u1". The cases about confirmation and refusal run
+ * on adapters with `confirms`.
  */
 interface Adapter {
   name: string;
   confirms: boolean;
-  create(): Promise<{ db: CloudDatabase; close(): Promise<void> }>;
+  /** False where the machine lacks what the adapter needs: its cases are skipped. */
+  available: boolean;
+  create(): Promise<{ db: CloudDatabase; close(): Promise<void>; refuseWrites(): Promise<void> }>;
 }
+
+const emulator = firestoreEmulator();
+const PROJECT = 'demo-contract';
+
+/** Rules under which the owner may read the account but the server refuses every write. */
+const READ_ONLY_RULES = `rules_version = '2';
+service cloud.firestore {
+  match /databases/{database}/documents {
+    match /accounts/{userId}/{document=**} {
+      allow read: if request.auth != null && request.auth.uid == userId;
+    }
+  }
+}`;
 
 let appCount = 0;
 
@@ -24,15 +43,24 @@ const adapters: Adapter[] = [
   {
     name: 'memory',
     confirms: true,
+    available: true,
     async create() {
-      return { db: new MemoryCloudDatabase(), close: async () => {} };
+      const db = new MemoryCloudDatabase();
+      return {
+        db,
+        close: async () => {},
+        async refuseWrites() {
+          db.failNext('add', new MemoryCloudError('permission-denied', 'Missing or insufficient permissions.'), { afterMs: 20 });
+        },
+      };
     },
   },
   {
     name: 'firestore (offline local engine)',
     confirms: false,
+    available: true,
     async create() {
-      const app = initializeApp({ apiKey: 'test-key', projectId: 'demo-contract', appId: '1:1:web:1' }, `contract-${++appCount}`);
+      const app = initializeApp({ apiKey: 'test-key', projectId: 'demo-offline', appId: '1:1:web:1' }, `contract-${++appCount}`);
       const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
       await disableNetwork(firestore);
       return {
@@ -41,6 +69,22 @@ const adapters: Adapter[] = [
           await terminate(firestore);
           await deleteApp(app);
         },
+        refuseWrites: async () => {},
+      };
+    },
+  },
+  {
+    name: 'firestore (emulator)',
+    confirms: true,
+    available: emulator !== null,
+    async create() {
+      if (!emulator) throw new Error('no emulator');
+      await resetProject(emulator, PROJECT);
+      const client = emulatorFirestore(emulator, PROJECT, 'u1');
+      return {
+        db: new FirestoreCloudDatabase(client.firestore),
+        close: client.close,
+        refuseWrites: () => loadRules(emulator, PROJECT, READ_ONLY_RULES),
       };
     },
   },
@@ -75,10 +119,15 @@ const quiet = <T extends { committed: Promise<void> }>(w: T): T => {
   return w;
 };
 
-const PULSE = 'accounts/u1/persons/p1/pulse';
+const PERSON = 'accounts/u1/persons/p1';
+const PULSE = `${PERSON}/pulse`;
 
 describe.each(adapters)('cloud database contract: $name', (adapter) => {
   let close: (() => Promise<void>) | undefined;
+  let refuseWrites: () => Promise<void> = async () => {};
+  beforeEach(({ skip }) => {
+    if (!adapter.available) skip();
+  });
   afterEach(async () => {
     await close?.();
     close = undefined;
@@ -86,6 +135,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
   async function open() {
     const opened = await adapter.create();
     close = opened.close;
+    refuseWrites = opened.refuseWrites;
     return opened.db;
   }
 
@@ -166,20 +216,21 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     const db = await open();
     const seen: (DocumentData | undefined)[] = [];
     const stop = db.onDocumentSnapshot(
-      'events/ios',
+      PERSON,
       (s) => seen.push(s.exists ? s.data() : undefined),
       () => {},
     );
-    await settle();
+    // A server answers the first look-up when it answers: wait for it rather than a fixed time.
+    await expect.poll(() => seen.length).toBe(1);
     const batch = db.batch();
-    batch.set('events/ios', { menu: '1.0.0' });
+    batch.set(PERSON, { menu: '1.0.0' });
     batch.commit().catch(() => {});
     await settle();
-    quiet(db.update('events/ios', { menu: '1.0.1' }));
+    quiet(db.update(PERSON, { menu: '1.0.1' }));
     await settle();
-    const snapshot = await db.getDoc('events/ios');
-    expect([snapshot.id, snapshot.exists, snapshot.data()]).toEqual(['ios', true, { menu: '1.0.1' }]);
-    quiet(db.delete('events/ios'));
+    const snapshot = await db.getDoc(PERSON);
+    expect([snapshot.id, snapshot.exists, snapshot.data()]).toEqual(['p1', true, { menu: '1.0.1' }]);
+    quiet(db.delete(PERSON));
     await settle();
     expect(seen).toEqual([undefined, { menu: '1.0.0' }, { menu: '1.0.1' }, undefined]);
     stop();
@@ -231,6 +282,25 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     const db = await open();
     await expect(db.update(`${PULSE}/none`, { date: 1 }).committed).rejects.toMatchObject({ code: 'not-found' });
     expect(await db.getDocs(PULSE)).toEqual([]);
+  });
+
+  it.runIf(adapter.confirms)('shows a write the server refuses at once, then takes it back and rejects its confirmation', async () => {
+    const db = await open();
+    await db.add(PULSE, { date: 1 }).committed;
+    const rec = recorder();
+    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
+    await rec.until((s) => s.docs.length === 1);
+    await refuseWrites();
+    const refused = db.add(PULSE, { date: 2 });
+    // Handled from the start: the refusal may come before the write is seen in the list.
+    const refusal = expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
+    await rec.until((s) => dates(s).join() === '2,1');
+    await refusal;
+    const after = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === refused.id));
+    expect(dates(after)).toEqual([1]);
+    expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
+    expect(rec.errors).toEqual([]);
+    stop();
   });
 });
 

@@ -29,6 +29,8 @@ export interface MemoryCloudAuthOptions {
   /** Where the signed-in user is kept across page reloads. */
   storage?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   storageKey?: string;
+  /** The user each provider signs in as; `memoryTestUsers` by default. */
+  users?: Readonly<Record<SignInProvider, CloudUser>>;
 }
 
 /**
@@ -41,12 +43,14 @@ export class MemoryCloudAuth implements CloudAuth {
   #nextSignIn: ({ kind: 'cancel' } | { kind: 'fail'; error: unknown })[] = [];
   #storage: MemoryCloudAuthOptions['storage'];
   #storageKey: string;
+  #users: Readonly<Record<SignInProvider, CloudUser>>;
   /** The options of the last sign-in attempt, for tests. */
   lastSignIn: { provider: SignInProvider; nonce?: string } | null = null;
 
   constructor(options: MemoryCloudAuthOptions = {}) {
     this.#storage = options.storage ?? null;
     this.#storageKey = options.storageKey ?? 'memoryCloud.user';
+    this.#users = options.users ?? memoryTestUsers;
     try {
       const text = this.#storage?.getItem(this.#storageKey);
       if (text) this.#user = JSON.parse(text) as CloudUser;
@@ -89,7 +93,7 @@ export class MemoryCloudAuth implements CloudAuth {
     const next = this.#nextSignIn.shift();
     if (next?.kind === 'cancel') throw new SignInCancelledError();
     if (next?.kind === 'fail') throw next.error;
-    const user = memoryTestUsers[provider];
+    const user = this.#users[provider];
     this.#setUser(user);
     return user;
   }

@@ -2,7 +2,8 @@ import type { CloudPlatformPort } from '../ports';
 import { MemoryCloudAuth } from './memory-cloud-auth';
 import { MemoryCloudDatabase } from './memory-cloud-database';
 
-function sessionStorageOrNull(): Storage | null {
+/** The tab's sessionStorage, or null where there is none or it is refused. */
+export function sessionStorageOrNull(): Storage | null {
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage;
   } catch {

@@ -80,7 +80,8 @@ export async function uploadProfile(cloud: CloudDatabase, userId: string, person
     const batch = cloud.batch();
     for (const op of chunk) batch.set(op.path, op.data);
     await batch.commit();
-    for (const op of chunk) if (op.row) await op.row.database.delete(op.row.id);
+    // Removed together rather than one after another: each is its own device-store write.
+    await Promise.all(chunk.map((op) => op.row?.database.delete(op.row.id)));
   }
 }
 

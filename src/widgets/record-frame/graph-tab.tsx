@@ -6,7 +6,7 @@ import { RecordGraph } from '../record-graph/record-graph';
 import type { RecordGraphSettings } from '../record-graph/record-graph-options';
 import { useElementWidth } from '../record-graph/use-element-width';
 import type { GraphData } from './graph-rules';
-import { type BusyCover, BusyOverlay, WelcomeOnly } from './record-page';
+import { type BusyCover, BusyOverlay, WelcomeOnly } from './page-states';
 import styles from './record-page.module.css';
 
 /**

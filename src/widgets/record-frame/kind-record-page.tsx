@@ -3,7 +3,11 @@ import type { ProfileBox } from '../../core/database/entities';
 import type { Picture } from '../../core/utils/images';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
-import { type BusyCover, RecordCalendarTab, RecordListTab, RecordPage, type RecordPageModel } from './record-page';
+import type { BusyCover } from './page-states';
+import { RecordCalendarTab } from './record-calendar-tab';
+import { RecordListTab } from './record-list-tab';
+import { RecordPage } from './record-page';
+import type { RecordPageModel } from './record-page-model';
 import type { KindRowProps } from './single-value-row';
 
 /** How one kind's page looks: the differences between the record pages of the hub. */
