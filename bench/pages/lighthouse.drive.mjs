@@ -1,7 +1,6 @@
 // Lighthouse's performance audit (mobile preset, simulated throttling) of the app's production
-// build: the first visit, with an empty store, and the hub with a journal of 10,000 readings
-// seeded through the cold-start page. Lighthouse is not one of the project's packages: when it
-// cannot be imported, the page prints one line and is skipped.
+// build on the first visit, with an empty store and nothing cached. Lighthouse is not one of the
+// project's packages: when it cannot be imported, the page prints one line and is skipped.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -10,7 +9,6 @@ import { build } from 'vite';
 import { chromiumLaunchOptions } from '../../scripts/chromium-path.mjs';
 
 const RUNS = 3;
-const SEEDED = 10_000;
 
 /** Builds the app into the served folder unless the cold-start page has done so already. */
 export async function prepare({ root, outDir }) {
@@ -27,19 +25,6 @@ function freePort() {
       server.close(() => resolve(port));
     });
   });
-}
-
-/** Seeds the journal in the browser's own profile, the one Lighthouse's tab uses. */
-async function seed(context, base) {
-  const page = await context.newPage();
-  const seeded = new Promise((resolve, reject) => {
-    page.exposeFunction('benchDone', (error) => (error ? reject(new Error(error)) : resolve())).catch(reject);
-  });
-  await page.goto(`${base}/bench/pages/cold-start.html?seed=${SEEDED}`);
-  await seeded;
-  // Let the browser finish storing the journal before the audit.
-  await page.waitForTimeout(1500);
-  await page.close();
 }
 
 function summary(lhr) {
@@ -64,26 +49,22 @@ export async function drive({ base, report }) {
     return;
   }
   const { chromium } = await import('playwright-core');
-  for (const visit of ['first visit', `hub ${SEEDED}`]) {
-    for (let run = 1; run <= RUNS; run++) {
-      // A fresh profile for every run: the first visit finds nothing stored or cached.
-      const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
-      const port = await freePort();
-      const options = chromiumLaunchOptions([`--remote-debugging-port=${port}`]);
-      const context = await chromium.launchPersistentContext(profile, options);
-      try {
-        if (visit !== 'first visit') await seed(context, base);
-        const result = await lighthouse(`${base}/`, {
-          port,
-          onlyCategories: ['performance'],
-          disableStorageReset: visit !== 'first visit',
-          logLevel: 'error',
-        });
-        report(`lighthouse ${visit} run ${run}: ${summary(result.lhr)}`);
-      } finally {
-        await context.close();
-        rmSync(profile, { recursive: true, force: true });
-      }
+  for (let run = 1; run <= RUNS; run++) {
+    // A fresh profile for every run: the visit finds nothing stored or cached.
+    const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+    const port = await freePort();
+    const options = chromiumLaunchOptions([`--remote-debugging-port=${port}`]);
+    const context = await chromium.launchPersistentContext(profile, options);
+    try {
+      const result = await lighthouse(`${base}/`, {
+        port,
+        onlyCategories: ['performance'],
+        logLevel: 'error',
+      });
+      report(`lighthouse first visit run ${run}: ${summary(result.lhr)}`);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
 }
