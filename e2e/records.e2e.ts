@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
-import { type Box, chartTexts, dotBoxes, valueTitles } from './support/charts';
+import { chartTexts, loneDotInside, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
@@ -147,12 +147,7 @@ describe('the graphs of the other record kinds', () => {
 
       await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
       const chart = screen.getByRole('region', { name: lang.graphBloodHistory }).getByRole('img', { name: kind.graph });
-      await chart.locator('svg').waitFor();
-      const picture = (await chart.boundingBox()) as Box;
-      const dots = await dotBoxes(chart);
-      expect(dots).toHaveLength(1);
-      expect(dots[0].y).toBeGreaterThan(picture.y);
-      expect(dots[0].y + dots[0].height).toBeLessThan(picture.y + picture.height - 20);
+      await loneDotInside(chart);
       await expect(chartTexts(chart)).resolves.toEqual(['03/06/24']);
       await expect(valueTitles(chart).then((titles) => titles.map((t) => t.text))).resolves.toEqual(kind.titles);
       await screen.getByRole('button', { name: kind.title, exact: true }).click();
