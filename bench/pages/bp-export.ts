@@ -3,6 +3,7 @@
 // (the workbook writer is fetched then).
 
 import { configureLocator } from '../../src/core/app-component';
+import { BloodDatabase } from '../../src/core/database/blood-database';
 import type { BloodBox } from '../../src/core/database/entities';
 import { BloodBoxValues } from '../../src/core/extensions/blood-extension';
 import { locator } from '../../src/core/helpers/locator';
@@ -35,7 +36,8 @@ runBench(async () => {
   const selected = await service.profileDatabase.selected();
 
   const start = performance.now();
-  const file = await bloodExportFile(service, selected, async (p) => (await service.database.allUser(p.uid)).map(BloodBoxValues.toBlood));
+  const database = locator.get(BloodDatabase);
+  const file = await bloodExportFile(service, selected, async (p) => (await database.allUserAtOnce(p.uid)).map(BloodBoxValues.toBlood));
   const elapsed = performance.now() - start;
   if (file.bytes.length < 10_000) throw new Error('the workbook came out empty');
   report(`export xlsx ${READINGS}: ${elapsed.toFixed(1)} ms`);

@@ -38,6 +38,12 @@ export interface BoxQuery<T> {
   orderDescending?: QueryProperty<T>;
   /** Only the first rows of the answer; the same rows as the head of the unlimited answer. */
   limit?: number;
+  /**
+   * Read every matching row in one go instead of in chunks that leave the
+   * main thread its turn between them: faster, for a caller that holds the
+   * thread anyway. The same rows in the same order.
+   */
+  atOnce?: boolean;
 }
 
 /** A property of an entity that queries can name; built from the stored model. */

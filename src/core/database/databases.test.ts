@@ -3,8 +3,9 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { CrashReportingToken } from '../../platform/ports';
 import { databaseSuite, openSuiteStore } from '../../test/database-suite';
 import { locator } from '../helpers/locator';
-import { profileBox, resetBoxHandlesForTesting } from './box-handles';
-import { ProfileBox } from './entities';
+import { BloodDatabase } from './blood-database';
+import { bloodBox, profileBox, resetBoxHandlesForTesting } from './box-handles';
+import { BloodBox, ProfileBox } from './entities';
 import { ProfileDatabase } from './profile-database';
 
 const crashes: unknown[] = [];
@@ -45,6 +46,28 @@ describe('device databases', () => {
     expect([(await beforeWrite)?.uid, (await afterWrite)?.uid]).toEqual(['p1', 'p2']);
     expect((await profiles.selected())?.uid).toBe('p2');
     expect(find).toHaveBeenCalledTimes(4);
+  });
+
+  it.each([
+    ['owns most of the store', 9, 2],
+    ['owns little of the store', 2, 9],
+  ])('read a journal in one go with the rows and order of the chunked read when the profile %s', async (_name, mine, others) => {
+    await openSuiteStore('/test', crashes);
+    const database = new BloodDatabase();
+    const reading = (userUid: string, date: number | undefined, systolic: number) =>
+      Object.assign(new BloodBox(), { id: 0, uid: `${userUid}-${systolic}`, userUid, date, systolic });
+    // Equal dates, an unset date and rows of another profile between them.
+    for (let i = 0; i < Math.max(mine, others); i++) {
+      if (i < mine) await database.insert(reading('me', i === 3 ? undefined : [500, 100, 500][i % 3], 100 + i));
+      if (i < others) await database.insert(reading('other', 300 + i, 200 + i));
+    }
+    await bloodBox().put(Object.assign(reading('me', 700, 999), { uid: undefined }));
+    const chunked = await database.allUser('me');
+    const atOnce = await database.allUserAtOnce('me');
+    expect(atOnce.map((r) => r.systolic)).toEqual(chunked.map((r) => r.systolic));
+    expect(atOnce).toEqual(chunked);
+    expect(atOnce.length).toBe(mine + 1);
+    expect(atOnce[0].systolic).toBe(999);
   });
 
   it('fail clearly when used before the store is open', async () => {

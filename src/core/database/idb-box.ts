@@ -194,7 +194,8 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
     const ordered = this.box.orderedIndexFor(query);
     if (ordered && query.equal) {
       const value = query.equal.value as string | number;
-      return limit === undefined ? this.#allInOrder(ordered, value) : this.#newestInOrder(ordered, value, limit);
+      if (limit !== undefined) return this.#newestInOrder(ordered, value, limit);
+      return query.atOnce === true ? this.#allInOrderAtOnce(ordered, value) : this.#allInOrder(ordered, value);
     }
     const found = await this.#matching(query);
     const order = query.orderDescending?.field;
@@ -248,6 +249,29 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
       }
       if (!more) return found.reverse();
     }
+  }
+
+  /**
+   * The rows of `#allInOrder` in one read. Through an index each row is looked
+   * up in the store on its own, which takes about twice as long as reading the
+   * store itself; so where this value owns at least half of the store, the
+   * whole store is read and its rows of this value put in the index's order.
+   */
+  async #allInOrderAtOnce(index: OrderedIndex, value: string | number): Promise<T[]> {
+    const store = this.#store;
+    const source = store.index(orderedIndexName(index));
+    const range = ownerRange(value);
+    const [owned, total] = await Promise.all([source.count(range), store.count()]);
+    let rows: StoredRow[];
+    if (owned * 2 >= total) {
+      const order = index.order;
+      // The rows the index holds for this value: those with a sort number beside their bytes.
+      rows = ((await store.getAll()) as StoredRow[]).filter((row) => row[index.equal] === value && typeof row[order] === 'number');
+      rows.sort((a, b) => (b[order] as number) - (a[order] as number) || b.id - a.id);
+    } else {
+      rows = ((await source.getAll(range)) as StoredRow[]).reverse();
+    }
+    return this.box.decodeAll(rows);
   }
 
   async findIds(query: BoxQuery<T>): Promise<number[]> {

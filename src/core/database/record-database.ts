@@ -79,6 +79,15 @@ export class RecordDatabase<T extends RecordEntity> {
   }
 
   /**
+   * The records of `allUser`, read in one go: faster, but it holds the main
+   * thread for the whole journal, so it suits a caller that shows busy anyway.
+   */
+  async allUserAtOnce(userUid: string): Promise<T[]> {
+    const { userUid: owner, date } = this.table.properties;
+    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date, atOnce: true });
+  }
+
+  /**
    * The first `limit` records of `allUser`, read without the rest: the same
    * records in the same order as the head of the full list.
    */

@@ -1,4 +1,6 @@
+import { BloodDatabase } from '../../core/database/blood-database';
 import { BloodBoxValues } from '../../core/extensions/blood-extension';
+import { locator } from '../../core/helpers/locator';
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import type { Blood } from '../models/blood';
 import { exportBloodWorkbook } from './blood-export';
@@ -13,9 +15,14 @@ export class BloodLocalService extends DeviceRecordService(BloodServiceValues, b
     return newest ? BloodBoxValues.toBlood(newest) : undefined;
   }
 
-  /** Exports every stored reading of the selected profile, newest first, with the current averages. */
+  /**
+   * Exports every stored reading of the selected profile, newest first, with
+   * the current averages. The rows are read in one go: the export shows busy
+   * and holds the main thread for the workbook anyway.
+   */
   async createExcel(): Promise<void> {
     const profile = await this.profileDatabase.selected();
-    await exportBloodWorkbook(this, profile, async (p) => (await this.database.allUser(p.uid)).map(BloodBoxValues.toBlood));
+    const database = locator.get(BloodDatabase);
+    await exportBloodWorkbook(this, profile, async (p) => (await database.allUserAtOnce(p.uid)).map(BloodBoxValues.toBlood));
   }
 }
