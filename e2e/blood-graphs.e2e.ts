@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
-import { type Box, bubbleLines, bubbleOf, chartTexts, dotBoxes, dotFills, overlaps, valueTitles } from './support/charts';
+import { type Box, bubbleLines, bubbleOf, chartTexts, dotBoxes, dotFills, loneDotInside, overlaps, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, createFirstProfile } from './support/steps';
 
@@ -104,17 +104,12 @@ describe('blood-pressure graphs tab', () => {
     ] as const;
     for (const [caption, titles] of graphs) {
       const chart = screen.getByRole('img', { name: caption });
-      await chart.locator('svg').waitFor();
-      const picture = (await chart.boundingBox()) as Box;
       // The one dot lies whole inside the chart, above the dates.
-      const dots = await dotBoxes(chart);
-      expect(dots).toHaveLength(1);
-      expect(dots[0].y).toBeGreaterThan(picture.y);
-      expect(dots[0].y + dots[0].height).toBeLessThan(picture.y + picture.height - 20);
+      const { picture, dot } = await loneDotInside(chart);
       // Its date under it, and no other text in the picture: the values are written once, beside it.
       await expect(chartTexts(chart)).resolves.toEqual(['03/06/24']);
       const date = (await chart.getByText('03/06/24').boundingBox()) as Box;
-      expect(Math.abs(date.x + date.width / 2 - (dots[0].x + dots[0].width / 2))).toBeLessThan(1);
+      expect(Math.abs(date.x + date.width / 2 - (dot.x + dot.width / 2))).toBeLessThan(1);
       const written = await valueTitles(chart);
       expect(written.map((t) => t.text)).toEqual(titles);
       // Lowest first, bottom to top, none touching the next nor the date; all on the left edge.

@@ -1,9 +1,9 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
-import { type Box, chartTexts, dotBoxes, valueTitles } from './support/charts';
+import { chartTexts, loneDotInside, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
 
@@ -72,6 +72,22 @@ const kinds = [
   },
 ];
 
+/**
+ * From the hub, on a kind's empty page: opens that page from the settings menu, adds one record
+ * filled by `fill` and saves it; gives back the hub it leads back to and the kind's page on it.
+ */
+async function addRecord(page: Page, screen: Locator, kind: (typeof kinds)[number], fill: (form: Locator) => Promise<void>) {
+  await screen.getByRole('button', { name: lang.settings }).click();
+  await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
+  const list = screen.getByRole('region', { name: kind.title });
+  await list.getByText(lang.welcome4).waitFor();
+  await addButton(list, kind.add).click();
+  const form = await onRoute(page, kind.route);
+  await fill(form);
+  await form.getByRole('button', { name: ownTexts().save }).click();
+  return { hub: await onRoute(page, '/home'), list };
+}
+
 describe('the other record kinds on the device, as a new user', () => {
   it('adds one record of each kind, sees it in its list, calendar and graph, shares it and deletes it', async () => {
     const { context, page, errors } = await openPhone();
@@ -82,17 +98,8 @@ describe('the other record kinds on the device, as a new user', () => {
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
 
     for (const [i, kind] of kinds.entries()) {
-      await screen.getByRole('button', { name: lang.settings }).click();
-      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
-      const list = screen.getByRole('region', { name: kind.title });
-      await list.getByText(lang.welcome4).waitFor();
-
-      await addButton(list, kind.add).click();
-      const form = await onRoute(page, kind.route);
-      await kind.fill(form);
-      await form.getByRole('button', { name: ownTexts().save }).click();
-
-      screen = await onRoute(page, '/home');
+      const { hub, list } = await addRecord(page, screen, kind, kind.fill);
+      screen = hub;
       const rows = screen.getByTestId(kind.list).getByRole('group');
       await rows.first().waitFor();
       await expect(rows.count()).resolves.toBe(1);
@@ -135,25 +142,12 @@ describe('the graphs of the other record kinds', () => {
     await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
 
     for (const kind of kinds) {
-      await screen.getByRole('button', { name: lang.settings }).click();
-      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: kind.title, exact: true }).click();
-      const list = screen.getByRole('region', { name: kind.title });
-      await list.getByText(lang.welcome4).waitFor();
-      await addButton(list, kind.add).click();
-      const form = await onRoute(page, kind.route);
-      await kind.outside(form);
-      await form.getByRole('button', { name: ownTexts().save }).click();
-      screen = await onRoute(page, '/home');
+      screen = (await addRecord(page, screen, kind, kind.outside)).hub;
       await screen.getByTestId(kind.list).getByRole('group').first().waitFor();
 
       await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
       const chart = screen.getByRole('region', { name: lang.graphBloodHistory }).getByRole('img', { name: kind.graph });
-      await chart.locator('svg').waitFor();
-      const picture = (await chart.boundingBox()) as Box;
-      const dots = await dotBoxes(chart);
-      expect(dots).toHaveLength(1);
-      expect(dots[0].y).toBeGreaterThan(picture.y);
-      expect(dots[0].y + dots[0].height).toBeLessThan(picture.y + picture.height - 20);
+      await loneDotInside(chart);
       await expect(chartTexts(chart)).resolves.toEqual(['03/06/24']);
       await expect(valueTitles(chart).then((titles) => titles.map((t) => t.text))).resolves.toEqual(kind.titles);
       await screen.getByRole('button', { name: kind.title, exact: true }).click();

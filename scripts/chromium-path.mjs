@@ -5,9 +5,10 @@
 // E2E_BROWSER=packaged skips the second step, so the packaged browser can be tried on a machine that has its own.
 // `pickChromium` decides from facts handed to it; `findChromium` gathers those facts from this machine.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { isExecutable } from './executable.mjs';
 
 export const PACKAGED_CHROMIUM = '@sparticuz/chromium';
 
@@ -84,16 +85,6 @@ function packagedMissing(platform, arch) {
     return `E2E_BROWSER=packaged: ${PACKAGED_CHROMIUM} runs only on Linux x64, not on ${platform} ${arch}.`;
   }
   return `E2E_BROWSER=packaged: ${PACKAGED_CHROMIUM} is not installed; run npm ci.`;
-}
-
-function isExecutable(path) {
-  try {
-    if (!statSync(path).isFile()) return false;
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function installedPackageDir() {

@@ -6,11 +6,12 @@
 // FIRESTORE_EMULATOR_HOST=host:port names an emulator that is already running; it is used and never stopped.
 // `pickFirestoreEmulator` decides from facts handed to it; `findFirestoreEmulator` gathers them from this machine.
 import { spawn } from 'node:child_process';
-import { accessSync, closeSync, constants, mkdtempSync, openSync, readFileSync, realpathSync, rmSync, statSync } from 'node:fs';
+import { closeSync, mkdtempSync, openSync, readFileSync, realpathSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isExecutable } from './executable.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -59,16 +60,6 @@ export function pickFirestoreEmulator({ env, isExecutable, realpath, home }) {
     if (isExecutable(launcher)) return { source: 'sdk', command: launcher, gcloud: false };
   }
   return { missing: NOT_FOUND };
-}
-
-function isExecutable(path) {
-  try {
-    if (!statSync(path).isFile()) return false;
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 function realpath(path) {

@@ -62,6 +62,24 @@ export function benchReading(i: number, fields: Partial<BloodBox>): BloodBox {
   );
 }
 
+/**
+ * `count` readings of the profile `profileUid`, an hour apart from 1 January 2020,
+ * their uids numbered on from `firstUid` (each page keeps its own range).
+ */
+export function hourlyReadings(count: number, firstUid: number, profileUid: string): BloodBox[] {
+  const start = Date.UTC(2020, 0, 1);
+  return Array.from({ length: count }, (_, i) =>
+    benchReading(i, {
+      uid: `0f8fad5b-d9cb-469f-a165-${String(firstUid + i).padStart(12, '0')}`,
+      userUid: profileUid,
+      date: start + i * 3_600_000,
+      posture: (i % 3) + 1,
+      location: (i % 4) + 1,
+      comment: i % 5 === 0 ? 'después de comer' : '',
+    }),
+  );
+}
+
 /** The selected profile every page's journal belongs to. */
 export const BENCH_PROFILE_UID = 'bench-profile';
 

@@ -8,31 +8,16 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
-import type { BloodBox } from '../../src/core/database/entities';
 import { locator } from '../../src/core/helpers/locator';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
-import { benchReading, report, runBench, seedBenchJournal, waitForFrame, waitForQuiet } from './bench-page';
+import { hourlyReadings, report, runBench, seedBenchJournal, waitForFrame, waitForQuiet } from './bench-page';
 
 const READINGS = Number(document.body.dataset.readings ?? 10_000);
 
-function readings(profileUid: string): BloodBox[] {
-  const start = Date.UTC(2020, 0, 1);
-  return Array.from({ length: READINGS }, (_, i) =>
-    benchReading(i, {
-      uid: `0f8fad5b-d9cb-469f-a165-${String(80000000000 + i).padStart(12, '0')}`,
-      userUid: profileUid,
-      date: start + i * 3_600_000,
-      posture: (i % 3) + 1,
-      location: (i % 4) + 1,
-      comment: i % 5 === 0 ? 'después de comer' : '',
-    }),
-  );
-}
-
 runBench(async () => {
-  await seedBenchJournal(`bench-bp-page-${Date.now()}`, readings);
+  await seedBenchJournal(`bench-bp-page-${Date.now()}`, (uid) => hourlyReadings(READINGS, 80000000000, uid));
   // The journal was written long before the hub opens: let the browser finish
   // storing it, so its background work does not count against the opening.
   await new Promise((r) => setTimeout(r, 2000));

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 // What an SVG chart of the app drew, read from the page for the browser tests.
 
@@ -25,6 +26,20 @@ export const dotFills = async (chart: Locator) => (await chartDots(chart)).map((
 
 /** The boxes of the dots an SVG chart drew. */
 export const dotBoxes = async (chart: Locator) => (await chartDots(chart)).map((d) => d.box);
+
+/**
+ * Waits for the chart's picture and checks it drew one dot, whole inside it and above the dates
+ * along its foot; gives back the picture's box and the dot's.
+ */
+export async function loneDotInside(chart: Locator): Promise<{ picture: Box; dot: Box }> {
+  await chart.locator('svg').waitFor();
+  const picture = (await chart.boundingBox()) as Box;
+  const dots = await dotBoxes(chart);
+  expect(dots).toHaveLength(1);
+  expect(dots[0].y).toBeGreaterThan(picture.y);
+  expect(dots[0].y + dots[0].height).toBeLessThan(picture.y + picture.height - 20);
+  return { picture, dot: dots[0] };
+}
 
 /** The texts an SVG chart wrote (dates, labels), in drawing order. */
 export function chartTexts(chart: Locator): Promise<string[]> {

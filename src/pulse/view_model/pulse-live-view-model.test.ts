@@ -69,6 +69,16 @@ describe('PulseLiveViewModel', () => {
     vi.useRealTimers();
   });
 
+  /** Saves, confirms the message the save opens (if any) and gives back what that message said. */
+  async function saveAnswering(vm: PulseLiveViewModel): Promise<string | undefined> {
+    const saving = vm.save();
+    await vi.advanceTimersByTimeAsync(0);
+    const said = sheets.current.value?.request.description;
+    sheets.current.value?.complete({ confirmed: true });
+    await saving;
+    return said;
+  }
+
   /** Runs a measurement for `ms` of fake time. */
   async function measure(vm: PulseLiveViewModel, ms: number) {
     vm.measurement.toggle();
@@ -94,11 +104,7 @@ describe('PulseLiveViewModel', () => {
     expect(vm.estimateText).toBe('75');
     vm.measurement.toggle();
     expect(vm.estimateText).toBe('--');
-    const saving = vm.save();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(sheets.current.value?.request.description).toBe(lang.pulseLiveError);
-    sheets.current.value?.complete({ confirmed: true });
-    await saving;
+    await expect(saveAnswering(vm)).resolves.toBe(lang.pulseLiveError);
     expect(writes).toEqual([]);
   });
 
@@ -108,11 +114,7 @@ describe('PulseLiveViewModel', () => {
     camera.frame = () => pulseFrame(Date.now(), 100, TEST_PATTERN_GREEN);
     await measure(vm, 3 * ESTIMATE_PERIOD_MS + 10);
     expect([vm.estimateText, vm.showsFingerHint]).toEqual(['--', true]);
-    const saving = vm.save();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(sheets.current.value?.request.description).toBe(lang.pulseLiveError);
-    sheets.current.value?.complete({ confirmed: true });
-    await saving;
+    await expect(saveAnswering(vm)).resolves.toBe(lang.pulseLiveError);
     expect(writes).toEqual([]);
   });
 
@@ -140,10 +142,7 @@ describe('PulseLiveViewModel', () => {
     await vm.prepared;
     vm.estimate = estimate;
     expect(vm.estimateText).toBe(shown);
-    const saving = vm.save();
-    await vi.advanceTimersByTimeAsync(0);
-    sheets.current.value?.complete({ confirmed: true });
-    await saving;
+    await saveAnswering(vm);
     expect(writes.length).toBe(saves ? 1 : 0);
   });
 
@@ -183,11 +182,7 @@ describe('PulseLiveViewModel', () => {
     });
     await vm.prepared;
     vm.estimate = 80;
-    const saving = vm.save();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(sheets.current.value?.request.description).toBe(ownTexts().saveFailed);
-    sheets.current.value?.complete({ confirmed: true });
-    await saving;
+    await expect(saveAnswering(vm)).resolves.toBe(ownTexts().saveFailed);
     expect([closed(), vm.saving]).toEqual([0, false]);
     fail = false;
     await vm.save();
