@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
-import { currentRoute, memoryUrl, onRoute, phoneBrowser } from './support/page';
+import { currentRoute, memoryUrl, onRoute, phoneBrowser, untilOfflineReady } from './support/page';
 import { addButton, createFirstProfile, rowAction } from './support/steps';
 
 const openPhone = phoneBrowser();
@@ -140,6 +140,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     await addButton(home, 'blood').click();
     const form = await onRoute(page, '/createBlood');
     await fill(form, '142', 'after the stairs');
+    await untilOfflineReady(page);
     await context.setOffline(true);
     await refuseNext(page, 'add', 1500);
     await form.getByRole('button', { name: SAVE_READING }).click();
@@ -181,6 +182,7 @@ describe('a cloud write the server refuses loses nothing', () => {
     await addButton(home, 'respiration').click();
     const form = await onRoute(page, '/createRespiration');
     await form.getByRole('textbox', { name: lang.respirationCreateLabel }).fill('16');
+    await untilOfflineReady(page);
     await context.setOffline(true);
     await refuseNext(page, 'add', 1500);
     await form.getByRole('button', { name: SAVE_READING }).click();

@@ -59,3 +59,15 @@ export async function onRoute(page: Page, route: string): Promise<Locator> {
 export function currentRoute(page: Page): Promise<string | null> {
   return page.locator('.route:not([hidden])').getAttribute('data-route');
 }
+
+/**
+ * Waits until the service worker has the app in its cache and controls the
+ * page: from then on the app's code and pictures load without the network,
+ * so a test may go offline.
+ */
+export async function untilOfflineReady(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

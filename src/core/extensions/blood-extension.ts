@@ -58,6 +58,8 @@ export const BloodValues = {
   locationName: (record: Blood): string => locationName(record.location),
   postureName: (record: Blood): string => postureName(record.posture),
 
+  /** Every alert icon a reading can show, mildest first. */
+  alertPictures: (): Picture[] => Object.values(ALERT_PICTURES).map(picture),
   /** The alert icon of the reading for a profile without diabetes, or none. */
   alertNoDiabetic: (record: Blood): Picture | null => alertPicture(alertGrade(alertNoDiabeticMatrix, sys(record), dia(record))),
   /** The alert icon of the reading for a profile with diabetes, or none. */

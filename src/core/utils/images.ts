@@ -255,3 +255,26 @@ export function helpPicture(name: HelpPictureName, language: AppLanguage): Pictu
   }
   return p;
 }
+
+// The pictures fetched ahead, held so that the page keeps them loaded.
+const fetchedAhead = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches `pictures` now, while the device may still be online, so that a
+ * screen that first shows one of them later (a reading's alert icon, shown
+ * once the reading is saved) finds it loaded even offline and before the
+ * service worker has taken over the page. Tinted icons are drawn as CSS
+ * masks, which the browser fetches in CORS mode, so they are fetched the
+ * same way and the page reuses the loaded copy.
+ */
+export function fetchAhead(pictures: readonly Picture[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const p of pictures) {
+    if (fetchedAhead.has(p.url)) continue;
+    const image = new Image();
+    if (p.tint !== null) image.crossOrigin = 'anonymous';
+    image.decoding = 'async';
+    image.src = p.url;
+    fetchedAhead.set(p.url, image);
+  }
+}

@@ -1,6 +1,10 @@
+import { useEffect } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
+import { BloodValues } from '../../core/extensions/blood-extension';
+import { fetchAhead, Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { RecordListTab } from '../../widgets/record-frame/record-list-tab';
+import { whenIdleAfterPaint } from '../../widgets/when-idle';
 import type { Blood } from '../models/blood';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodRow } from './blood-row';
@@ -14,6 +18,8 @@ export function bloodRow(vm: BloodViewModel) {
 
 /** The readings, newest first, drawn only as far as they are in view. */
 export function BloodListWidget({ vm }: { vm: BloodViewModel }) {
+  // A row's alert and medicine icons first show when a reading is saved, which may be offline.
+  useEffect(() => whenIdleAfterPaint(() => fetchAhead([...BloodValues.alertPictures(), Images.medicine])), []);
   return (
     <RecordListTab
       vm={vm}

@@ -1,8 +1,10 @@
+import { useEffect } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
-import { Images } from '../../core/utils/images';
+import { fetchAhead, Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import { KindRecordPage } from '../../widgets/record-frame/kind-record-page';
+import { whenIdleAfterPaint } from '../../widgets/when-idle';
 import { LaboratoryViewModel } from '../view_model/laboratory-view-model';
 import { LaboratoryGraphWidget } from './laboratory-graph-widget';
 import { LaboratoryRow } from './laboratory-row';
@@ -10,6 +12,8 @@ import { LaboratoryRow } from './laboratory-row';
 /** The laboratory page of the hub: list, graphs and calendar. */
 export function LaboratoryScreen() {
   const vm = useViewModel(() => new LaboratoryViewModel());
+  // A row's good and bad marks first show when a value is saved, which may be offline.
+  useEffect(() => whenIdleAfterPaint(() => fetchAhead([Images.good, Images.bad])), []);
   const look = {
     title: lang.laboratory,
     icon: Images.laboratory,
