@@ -2,8 +2,8 @@
 // mode=upload: the sign-in move of 10,000 blood-pressure readings until the device store is empty, then the
 // same documents written by the SDK as plain batches of 500, on the same Firestore instance; it prints the line.
 // mode=hub: signed in, from opening the hub to the first rows drawn, the account holding 10,000 readings.
-// mode=bare: the SDK's own queries of the documents the hub listens to, from an empty page, until the
-// readings' first answer.
+// mode=bare: the SDK's own query of the readings the hub's first page listens to, from an empty page, until
+// its first answer.
 // The last two run in fresh pages, alternately; cloud-emulator.runs.mjs prints their line.
 import { initializeApp } from 'firebase/app';
 import {
@@ -23,11 +23,14 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
+import { BloodDatabase } from '../../src/core/database/blood-database';
 import { bloodBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
-import { personsPath, recordsPath } from '../../src/core/services/account-paths';
+import { recordsPath } from '../../src/core/services/account-paths';
+import { CLOUD_QUERY_LIMIT } from '../../src/core/services/cloud-record-service';
+import { beginFirstScreenTurn } from '../../src/core/services/first-screen';
 import { RECORD_KINDS } from '../../src/core/services/record-kinds';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { EmulatorCloudPlatform } from '../../src/platform/emulator-cloud-platform';
@@ -138,6 +141,9 @@ async function hub(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
   const rows = () => root.querySelectorAll('[data-testid="blood-list"] li');
+  // The first screen's turn, begun as the app's opening of the device store begins it: the hidden pages
+  // and the hub's app-wide work wait for the first rows.
+  beginFirstScreenTurn(BloodDatabase);
   const start = performance.now();
   createRoot(root).render(createElement(MainHub));
   await waitForFrame(() => {
@@ -149,32 +155,32 @@ async function hub(): Promise<void> {
 }
 
 /**
- * The SDK alone: the listens the hub opens (the account's persons, and the selected person's records of
- * each kind, newest first, at most 1000), timed until the blood-pressure readings' first answer.
+ * The SDK alone: what the first rows need from the cloud, the selected person's blood-pressure readings,
+ * newest first, at most 1000, as the hub's first page listens to them, timed until their first answer.
  */
 async function bare(): Promise<void> {
   const app = initializeApp({ apiKey: 'emulator', projectId: config.projectId, appId: '1:1:web:1' });
   const { firestore } = openFirestore(app);
   connectFirestoreEmulator(firestore, config.host, config.port, { mockUserToken: { user_id: account } });
   const start = performance.now();
-  const stops = [onSnapshot(collection(firestore, personsPath(account)), () => {})];
+  const readings = query(
+    collection(firestore, recordsPath(account, HUB_PERSON, RECORD_KINDS[0].collection)),
+    orderBy('date', 'desc'),
+    limit(CLOUD_QUERY_LIMIT),
+  );
+  let stop = () => {};
   const count = await new Promise<number>((resolve, reject) => {
-    for (const kind of RECORD_KINDS) {
-      const records = query(collection(firestore, recordsPath(account, HUB_PERSON, kind.collection)), orderBy('date', 'desc'), limit(1000));
-      stops.push(
-        onSnapshot(
-          records,
-          (snapshot) => {
-            if (kind.collection !== 'registers' || (snapshot.empty && snapshot.metadata.fromCache)) return;
-            resolve(snapshot.size);
-          },
-          reject,
-        ),
-      );
-    }
+    stop = onSnapshot(
+      readings,
+      (snapshot) => {
+        if (snapshot.empty && snapshot.metadata.fromCache) return;
+        resolve(snapshot.size);
+      },
+      reject,
+    );
   });
-  for (const stop of stops) stop();
-  if (count !== 1000) throw new Error(`the bare query answered ${count} documents`);
+  stop();
+  if (count !== CLOUD_QUERY_LIMIT) throw new Error(`the bare query answered ${count} documents`);
   report(`cloud first rows bare run: ${(performance.now() - start).toFixed(1)} ms`);
 }
 

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNavigator } from '../../core/helpers/app-navigator';
 import type { BottomSheetService } from '../../core/helpers/bottom-sheet-service';
+import {
+  beginFirstScreenTurn,
+  firstRecordsPublished,
+  firstScreenPainted,
+  resetFirstScreenForTesting,
+} from '../../core/services/first-screen';
 import { OfflineService } from '../../offline/offline-service';
 import type { CloudDatabase, CloudUser } from '../../platform/cloud-ports';
 import { noCloudDatabase } from '../../platform/no-cloud';
@@ -101,6 +107,25 @@ describe('MainViewModel', () => {
     hub();
     await timerTurns(1);
     expect(counts).toEqual({ watches: 1, linkSubscriptions: 1, messageListeners: 1, tokens: 3, profileListens: 3 });
+  });
+
+  it('holds the switch watch, the profile mirror, the retried copy and the push token until the first rows are painted', async () => {
+    user = { uid: 'u', displayName: null, email: null, photoURL: null, providerId: 'google.com' };
+    upload = { pending: true, fails: false };
+    class Shown {}
+    resetFirstScreenForTesting();
+    beginFirstScreenTurn(Shown);
+    try {
+      hub();
+      await timerTurns(2);
+      expect([counts.watches, counts.profileListens, counts.tokens, log]).toEqual([0, 0, 0, []]);
+      firstRecordsPublished(Shown);
+      await firstScreenPainted();
+      await timerTurns(2);
+      expect([counts.watches, counts.profileListens, counts.tokens, log]).toEqual([1, 1, 1, ['retryUpload']]);
+    } finally {
+      resetFirstScreenForTesting();
+    }
   });
 
   it('off iOS the switch is never watched, and signed out the profile mirror does not start', async () => {

@@ -4,6 +4,7 @@ import type { ProfileBox } from '../../core/database/entities';
 import { type EventSubscription, events, ProfileEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import type { ProfileReader } from '../../core/record-frame/record-shapes';
+import { firstScreenPainted } from '../../core/services/first-screen';
 import { withTimeLimit } from '../../core/utils/time-limit';
 import { lang } from '../../generated/l10n';
 import type { CloudUser } from '../../platform/cloud-ports';
@@ -63,8 +64,17 @@ export class MainViewModel extends AppBaseViewModel {
     this.#subscription = events.on(ProfileEvent, () => void this.refreshProfile());
     void this.refreshProfile();
     deps.links.listen().catch(deps.reportError);
+    // The first rows need none of the rest: the switch watch, the account's persons, a waiting
+    // copy and the push token start once those rows are painted, so they do not share the
+    // connection and the main thread with the first page's records.
+    const signedIn = deps.currentUser() !== null;
+    void firstScreenPainted().then(() => this.#startAppWide(signedIn));
+  }
+
+  #startAppWide(signedIn: boolean): void {
+    const deps = this.#deps;
     if (deps.isIOS) deps.validation.appleListen().catch(deps.reportError);
-    if (deps.currentUser()) {
+    if (signedIn) {
       try {
         void Promise.resolve(deps.profileListen()).catch(deps.reportError);
       } catch (error) {
