@@ -116,9 +116,49 @@ function sameItems(a: readonly unknown[], b: readonly unknown[]): boolean {
   return true;
 }
 
-/** Heart rate, blood oxygen and respiration: one whole-number value per record. */
-export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
+/**
+ * Values of a kind whose records are listed as they are and charted as one or
+ * more series of their own numbers: the list, and one chart list per series.
+ */
+export abstract class ChartedRecordValues<R extends DatedRecord> extends RecordValues<R> {
   readonly records = new Observable<R[]>([]);
+
+  /** Each charted series: the number it reads from a record and the list it is published in. */
+  protected abstract chartedSeries(): readonly (readonly [ValueOf<R>, Observable<ChartSpot[]>])[];
+
+  override applyNewest(records: R[]): void {
+    this.records.value = records;
+  }
+
+  override *recordsPublication(records: R[]): SlicedWork<() => void> {
+    const charts = this.#charts(records);
+    const days = yield* groupByDaySteps(records);
+    return () => {
+      this.records.value = records;
+      this.#publishCharts(charts);
+      this.setDays(days);
+    };
+  }
+
+  override applyCharted(newest: R[]): void {
+    this.#publishCharts(this.#charts(newest));
+  }
+
+  #charts(records: R[]): RecordCharts<R> {
+    return recordCharts(
+      records,
+      this.chartedSeries().map(([value]) => value),
+    );
+  }
+
+  #publishCharts(charts: RecordCharts<R>): void {
+    this.setList(this.dateTitles, charts.dateTitles);
+    for (const [i, [, list]] of this.chartedSeries().entries()) this.setList(list, charts.series[i]);
+  }
+}
+
+/** Heart rate, blood oxygen and respiration: one whole-number value per record. */
+export class SingleValueRecords<R extends DatedRecord> extends ChartedRecordValues<R> {
   readonly spots = new Observable<ChartSpot[]>([]);
 
   readonly #value: ValueOf<R>;
@@ -129,26 +169,7 @@ export class SingleValueRecords<R extends DatedRecord> extends RecordValues<R> {
     this.listenToReactiveValues([this.loading, this.records, this.edit, this.calendarEvents, this.spots, this.dateTitles]);
   }
 
-  override applyNewest(records: R[]): void {
-    this.records.value = records;
-  }
-
-  override *recordsPublication(records: R[]): SlicedWork<() => void> {
-    const charts = recordCharts(records, [this.#value]);
-    const days = yield* groupByDaySteps(records);
-    return () => {
-      this.records.value = records;
-      this.#publishCharts(charts);
-      this.setDays(days);
-    };
-  }
-
-  override applyCharted(newest: R[]): void {
-    this.#publishCharts(recordCharts(newest, [this.#value]));
-  }
-
-  #publishCharts(charts: RecordCharts<R>): void {
-    this.setList(this.dateTitles, charts.dateTitles);
-    this.setList(this.spots, charts.series[0]);
+  protected override chartedSeries() {
+    return [[this.#value, this.spots]] as const;
   }
 }
