@@ -126,6 +126,8 @@ export function DeviceRecordService<R extends DatedRecord, B extends { id?: numb
           () => undefined,
         );
         const all = this.database.allUser(uid);
+        // A failed full read is met where it is awaited below, not reported as unhandled while the charts wait.
+        all.catch(() => undefined);
         const newestCharted = await charted;
         if (newestCharted && current()) {
           this.#shown = true;
