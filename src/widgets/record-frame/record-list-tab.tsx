@@ -1,4 +1,12 @@
-import { measureElement, useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import {
+  elementScroll,
+  measureElement,
+  observeElementRect,
+  type Rect,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
@@ -44,15 +52,62 @@ function useOnShownAgain(element: HTMLElement | null, onShown: () => void): void
   latest.current = onShown;
   useEffect(() => {
     if (!element || typeof ResizeObserver === 'undefined') return;
-    let shown = element.clientHeight > 0;
+    // Whether it is shown is not asked at once, which would lay the page out while it is being
+    // built: an element in the layout is reported by the observer in the next frame, so one not
+    // reported by the frame after is hidden.
+    let shown: boolean | undefined;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => {
+        shown ??= false;
+      });
+    });
     const observer = new ResizeObserver(() => {
       const now = element.clientHeight > 0;
-      if (now && !shown) latest.current();
+      if (now && shown === false) latest.current();
       shown = now;
     });
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+    };
   }, [element]);
+}
+
+/**
+ * The scroller's size as its resize observer reports it once the browser has
+ * laid the page out; until then the list goes by its first guess. The list's
+ * own way asks for the size at once, which lays the page out in the middle of
+ * building it.
+ */
+function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, report: (rect: Rect) => void): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element || typeof ResizeObserver === 'undefined') return observeElementRect(instance, report);
+  // Read in the observer's turn, after layout, the size costs nothing.
+  const observer = new ResizeObserver(() => report({ width: element.clientWidth, height: element.clientHeight }));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/** Scrollers the list has scrolled at least once. */
+const scrolledOnce = new WeakSet<Element>();
+
+/**
+ * Scrolls the list's scroller, except the first time to its top: a scroller
+ * just put in the page is there already, and scrolling would lay the page out
+ * in the middle of building it.
+ */
+function scrollScroller(
+  offset: number,
+  options: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<HTMLDivElement, Element>,
+): void {
+  const element = instance.scrollElement;
+  if (element && !scrolledOnce.has(element)) {
+    scrolledOnce.add(element);
+    if (offset + (options.adjustments ?? 0) === 0) return;
+  }
+  elementScroll(offset, options, instance);
 }
 
 /** Rows drawn past each end of the screen, so a scroll finds them ready. */
@@ -93,6 +148,8 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
   const virtualizer = useVirtualizer({
     count: profile ? records.length : 0,
     getScrollElement: () => scroller.current,
+    observeElementRect: observeScrollerRect,
+    scrollToFn: scrollScroller,
     estimateSize: () => rowHeight,
     initialOffset: () => vm.listPlace.offset,
     initialMeasurementsCache: vm.listPlace.sizes as VirtualItem[],
@@ -103,13 +160,19 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
       height: typeof window === 'undefined' ? 0 : window.innerHeight,
     },
     getItemKey,
+    // A row is measured by the list's resize observer, which reports its size once the browser has
+    // laid it out: asking for it when the row is put in the page would lay the page out in the
+    // middle of building it. Until then a row keeps the size it had, or the first guess. The
+    // places that change with a measured size are written to the rows directly, before the frame
+    // is painted, without drawing the list again.
     // A hidden list (its route, tab or page not shown) measures its rows as 0 high; keeping their
     // sizes stops the list from shifting its scroll position by the difference when it shows again.
     measureElement: (element, entry, instance) => {
-      const size = measureElement(element, entry, instance);
+      const size = entry === undefined ? 0 : measureElement(element, entry, instance);
       if (size > 0) return size;
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
     },
+    directDomUpdates: true,
   });
 
   useEffect(() => {
@@ -162,15 +225,13 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
             if (e.currentTarget.clientHeight > 0) vm.listPlace.offset = e.currentTarget.scrollTop;
           }}
         >
-          <ul style={{ height: virtualizer.getTotalSize(), position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}>
+          <ul
+            ref={virtualizer.containerRef}
+            // Its height and the rows' places are written by the list itself (see `directDomUpdates`).
+            style={{ position: 'relative', margin: 0, padding: 0, listStyle: 'none' }}
+          >
             {virtualizer.getVirtualItems().map((item) => (
-              <li
-                key={item.key}
-                data-index={item.index}
-                ref={virtualizer.measureElement}
-                className={styles.item}
-                style={{ transform: `translateY(${item.start}px)` }}
-              >
+              <li key={item.key} data-index={item.index} ref={virtualizer.measureElement} className={styles.item}>
                 {row(records[item.index], profile)}
               </li>
             ))}
