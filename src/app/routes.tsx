@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { type RouteName, Routes } from '../core/helpers/route-names';
 import { SplashScreen } from '../splash/splash-screen';
+import { whenIdle } from '../widgets/when-idle';
 import { startupTexts } from './startup-texts';
 
 /**
@@ -113,9 +114,18 @@ export function preloadHub(): void {
   MainScreen.preload().catch(() => {});
 }
 
-/** Fetches the other screens that usually follow the splash, once the first screen is up. */
+/**
+ * Fetches the other screens that usually follow the splash, once the first
+ * screen is up: one in each idle moment, as starting a screen's fetch puts a
+ * link for each of its files in the page, a long task for all three at once.
+ */
 export function preloadLikelyScreens(): void {
-  for (const s of [AllProfilesScreen, CreateProfileScreen, CreateBloodScreen]) {
-    s.preload().catch(() => {});
-  }
+  const screens = [AllProfilesScreen, CreateProfileScreen, CreateBloodScreen];
+  const next = () => {
+    const screen = screens.shift();
+    if (!screen) return;
+    screen.preload().catch(() => {});
+    whenIdle(next);
+  };
+  whenIdle(next);
 }

@@ -79,9 +79,17 @@ export function* groupByDaySteps<R extends DatedRecord>(records: readonly R[]): 
   return days;
 }
 
-/** The "dd/MM/yy" chart label of a record's date; empty when it has none. */
+/**
+ * The "dd/MM/yy" chart label of a record's date; empty when it has none.
+ * Written from the date's own fields, as the pattern has nothing of the
+ * language in it: a hundred of them are made for every publication.
+ */
 export function graphLabel(millis: number | undefined): string {
-  return millis === undefined || millis === null ? '' : formatDate(millis, 'dd/MM/yy');
+  if (millis === undefined || millis === null) return '';
+  const d = new Date(millis);
+  const year = d.getFullYear();
+  if (Number.isNaN(year)) return '';
+  return `${pad2(d.getDate())}/${pad2(d.getMonth() + 1)}/${pad2(Math.abs(year) % 100)}`;
 }
 
 /** The charted part of a list of records: the newest 100, with labels and series oldest first. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ProfileBox } from '../../core/database/entities';
-import { groupByDay } from '../../core/services/record-statistics';
+import { graphLabel, groupByDay } from '../../core/services/record-statistics';
+import { formatDate } from '../../core/utils/date-format';
 import { Blood } from '../models/blood';
 import { bloodStatistics, imcSeries } from './statistics';
 
@@ -78,6 +79,21 @@ describe('blood-pressure statistics', () => {
     const days = groupByDay(bloods);
     expect([...days.keys()]).toEqual(['10/03/2024', '09/03/2024']);
     expect(days.get('10/03/2024')?.map((b) => b.date)).toEqual([sameDay, early]);
+  });
+});
+
+describe('chart date labels', () => {
+  it.each([
+    ['a day and month under ten', new Date(2005, 0, 3, 23, 59).getTime()],
+    ['the last day of a year', new Date(2024, 11, 31, 0, 0).getTime()],
+    ['a year ending in 00', new Date(2000, 9, 10, 12, 0).getTime()],
+    ['the epoch', 0],
+  ])('writes %s as dd/MM/yy in local time', (_, millis) => {
+    expect(graphLabel(millis)).toBe(formatDate(millis, 'dd/MM/yy'));
+  });
+
+  it.each([undefined, Number.NaN])('is empty for a date of %s', (millis) => {
+    expect(graphLabel(millis)).toBe('');
   });
 });
 

@@ -80,9 +80,18 @@ async function warmUp(echarts: ChartsModule): Promise<void> {
 let warm: Promise<void> | null = null;
 
 /**
- * Fetches the drawer once the page is idle, and warms it, so that opening a
- * graph later does not wait for it. Resolves when the drawer is ready; never
- * fails (a failure is left to the first real draw).
+ * How long after it is asked the drawer is fetched and warmed for graphs not
+ * on screen. Its loading, its warm-up and each hidden chart are long tasks;
+ * the first seconds after the list shows are when a person reads, scrolls
+ * and taps, and a graph tab opened before then draws its graphs at once.
+ */
+export const PREPARE_AFTER_MS = 5000;
+
+/**
+ * Fetches the drawer once the page has been left to itself for a while and is
+ * idle, and warms it, so that opening a graph later does not wait for it.
+ * Resolves when the drawer is ready; never fails (a failure is left to the
+ * first real draw).
  */
 export function preloadCharts(): Promise<void> {
   warm ??= new Promise<void>((resolve) => {
@@ -93,8 +102,10 @@ export function preloadCharts(): Promise<void> {
           warm = null;
         });
     if (typeof window === 'undefined') return;
-    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
-    else setTimeout(start, 1000);
+    setTimeout(() => {
+      if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 3000 });
+      else start();
+    }, PREPARE_AFTER_MS);
   });
   return warm;
 }
