@@ -173,6 +173,9 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
     },
     directDomUpdates: true,
+    // Rows a new measurement brings into view are drawn in the list's next render, not inside
+    // the resize observer's turn, where rows put in the page would go unmeasured.
+    useFlushSync: false,
   });
 
   useEffect(() => {
