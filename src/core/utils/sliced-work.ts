@@ -6,8 +6,13 @@
  */
 export type SlicedWork<T> = Generator<void, T, void>;
 
-/** How many items a loop of sliced work handles between two pause points; a power of two. */
-export const SLICE_STEP = 256;
+/**
+ * How many items a loop of sliced work handles between two pause points; a
+ * power of two. Few enough that a slice of costly items (a date written out
+ * for each) ends near its budget on a slow phone; a pause point where the
+ * budget is not used up costs a clock reading.
+ */
+export const SLICE_STEP = 32;
 
 /** Whether item `i` of a loop is a pause point: `if (pausesAt(i)) yield;`. */
 export function pausesAt(i: number): boolean {
