@@ -173,6 +173,8 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
       return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
     },
     directDomUpdates: true,
+    // By their top, not a 3D move that would give every row a layer of its own to paint.
+    directDomUpdatesMode: 'position',
     // Rows a new measurement brings into view are drawn in the list's next render, not inside
     // the resize observer's turn, where rows put in the page would go unmeasured.
     useFlushSync: false,
