@@ -89,6 +89,11 @@ function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, rep
   return () => observer.disconnect();
 }
 
+/** Lays a row out seen or unseen. */
+function setSeen(element: Element, seen: boolean): void {
+  if (element instanceof HTMLElement) element.style.visibility = seen ? '' : 'hidden';
+}
+
 /** Scrollers the list has scrolled at least once. */
 const scrolledOnce = new WeakSet<Element>();
 
@@ -162,15 +167,22 @@ export function RecordListTab<R>({ vm, row, rowHeight, busy, emptySize, testId, 
     getItemKey,
     // A row is measured by the list's resize observer, which reports its size once the browser has
     // laid it out: asking for it when the row is put in the page would lay the page out in the
-    // middle of building it. Until then a row keeps the size it had, or the first guess. The
-    // places that change with a measured size are written to the rows directly, before the frame
-    // is painted, without drawing the list again.
+    // middle of building it. Until then a row keeps the size it had, or the first guess; a row
+    // never measured is laid out unseen, so that it is first painted where its measured size puts
+    // it. The observer reports before the frame is painted, and the places that change with a
+    // measured size are written to the rows directly, without drawing the list again.
     // A hidden list (its route, tab or page not shown) measures its rows as 0 high; keeping their
     // sizes stops the list from shifting its scroll position by the difference when it shows again.
     measureElement: (element, entry, instance) => {
-      const size = entry === undefined ? 0 : measureElement(element, entry, instance);
-      if (size > 0) return size;
-      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element))) ?? rowHeight;
+      const known = instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(element)));
+      if (entry === undefined) {
+        if (known === undefined && typeof ResizeObserver !== 'undefined') setSeen(element, false);
+        return known ?? rowHeight;
+      }
+      const size = measureElement(element, entry, instance);
+      if (size <= 0) return known ?? rowHeight;
+      setSeen(element, true);
+      return size;
     },
     directDomUpdates: true,
     // By their top, not a 3D move that would give every row a layer of its own to paint.
