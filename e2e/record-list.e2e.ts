@@ -42,6 +42,33 @@ async function listTop(list: Locator): Promise<{ scrollTop: number; topRow: stri
 const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrollTo(0, 600));
 
 describe('the blood-pressure list', () => {
+  it('paints its first rows in their places when the app opens: none moves once drawn', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    await createProfile(page, 'Ana');
+    for (const systolic of [121, 122, 123]) await addReading(page, systolic, '');
+    await page.addInitScript(() => {
+      const moved: string[] = [];
+      (window as unknown as { rowsMoved: string[] }).rowsMoved = moved;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as Array<PerformanceEntry & { value: number; sources: Array<{ node?: Node }> }>) {
+          for (const source of entry.sources) {
+            const row = source.node instanceof Element ? source.node.closest('[data-testid="blood-list"] li') : null;
+            if (row && entry.value > 0) moved.push(row.textContent ?? '');
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.reload();
+    const list = (await onRoute(page, '/home')).getByTestId('blood-list');
+    await list.getByText('121', { exact: true }).waitFor();
+    // Whatever the list does after its first frame has had a second to happen.
+    await page.waitForTimeout(1000);
+    await expect(page.evaluate(() => (window as unknown as { rowsMoved: string[] }).rowsMoved)).resolves.toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('goes to its top after a new save and stays where it was left across a closed form, tabs, pages and the profile list', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
