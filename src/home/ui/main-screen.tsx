@@ -134,12 +134,6 @@ export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
   // its first rows are drawn without waiting for five other pages. A page chosen before
   // then is built when chosen.
   const [allBuilt, setAllBuilt] = useState(false);
-  // The bar and the banner are drawn first and the page shown right after, in a render that
-  // yields to the browser, so that building the hub is not one long task.
-  const [pagesOpen, setPagesOpen] = useState(false);
-  useEffect(() => {
-    startTransition(() => setPagesOpen(true));
-  }, []);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([vm.pageIndex]));
   if (!allBuilt && !built.has(vm.pageIndex)) setBuilt(new Set([...built, vm.pageIndex]));
   useEffect(() => {
@@ -176,7 +170,7 @@ export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
       <div className={styles.pages}>
         {pages.map(({ key, Page }, i) => (
           <div key={key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            {pagesOpen && (allBuilt || built.has(i)) && (
+            {(allBuilt || built.has(i)) && (
               <PageShown.Provider value={i === vm.pageIndex}>
                 <Page />
               </PageShown.Provider>
