@@ -118,7 +118,7 @@ async function upload(): Promise<void> {
   report(
     `cloud upload ${READINGS} to the emulator: ${app.toFixed(0)} ms (batched writes alone: ${plain.toFixed(0)} ms, ratio ${(app / plain).toFixed(2)})`,
   );
-  report(`cloud upload ${READINGS} to the emulator: count ${stored} in the account, ${left} left on the device`);
+  report(`cloud upload ${READINGS} check: ${stored} stored in the account, ${left} left on the device`);
 }
 
 async function hub(): Promise<void> {

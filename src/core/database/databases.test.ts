@@ -48,17 +48,22 @@ describe('device databases', () => {
     expect(find).toHaveBeenCalledTimes(4);
   });
 
+  // Dates by the order of writing: equal dates and an unset date, or a journal written as it happened.
+  const mixedDates = (i: number) => (i === 3 ? undefined : [500, 100, 500][i % 3]);
+  const datesInOrder = (i: number) => 100 + 10 * Math.floor(i / 2);
   it.each([
-    ['owns most of the store', 9, 2],
-    ['owns little of the store', 2, 9],
-  ])('read a journal in one go with the rows and order of the chunked read when the profile %s', async (_name, mine, others) => {
+    ['owns most of the store', 9, 2, mixedDates],
+    ['owns little of the store', 2, 9, mixedDates],
+    ['owns the whole store', 9, 0, mixedDates],
+    ['owns the whole store, written in date order', 9, 0, datesInOrder],
+  ])('read a journal in one go with the rows and order of the chunked read when the profile %s', async (_name, mine, others, dateOf) => {
     await openSuiteStore('/test', crashes);
     const database = new BloodDatabase();
     const reading = (userUid: string, date: number | undefined, systolic: number) =>
       Object.assign(new BloodBox(), { id: 0, uid: `${userUid}-${systolic}`, userUid, date, systolic });
-    // Equal dates, an unset date and rows of another profile between them.
+    // Rows of another profile between them.
     for (let i = 0; i < Math.max(mine, others); i++) {
-      if (i < mine) await database.insert(reading('me', i === 3 ? undefined : [500, 100, 500][i % 3], 100 + i));
+      if (i < mine) await database.insert(reading('me', dateOf(i), 100 + i));
       if (i < others) await database.insert(reading('other', 300 + i, 200 + i));
     }
     await bloodBox().put(Object.assign(reading('me', 700, 999), { uid: undefined }));

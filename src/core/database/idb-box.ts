@@ -113,6 +113,19 @@ function indexKey(source: OrderedSource, row: StoredRow): IDBValidKey {
   return (source.keyPath as string[]).map((field) => row[field]) as IDBValidKey;
 }
 
+/**
+ * Puts rows in the order of an ordered index read backwards: by `order`, then
+ * by id, newest first. Rows read from the store come by id, which for a
+ * journal written as it happened is the date's order already: such a list is
+ * only turned round.
+ */
+function inIndexOrderNewestFirst(rows: StoredRow[], order: string): void {
+  let ascending = true;
+  for (let i = 1; i < rows.length && ascending; i++) ascending = (rows[i - 1][order] as number) <= (rows[i][order] as number);
+  if (ascending) rows.reverse();
+  else rows.sort((a, b) => (b[order] as number) - (a[order] as number) || b.id - a.id);
+}
+
 /** The operations of one box within one IndexedDB transaction. */
 class BoxOperations<T extends object> implements BoxTransaction<T> {
   #idsTaken: Array<{ entity: T; previous: number | undefined }> = [];
@@ -256,18 +269,29 @@ class BoxOperations<T extends object> implements BoxTransaction<T> {
    * up in the store on its own, which takes about twice as long as reading the
    * store itself; so where this value owns at least half of the store, the
    * whole store is read and its rows of this value put in the index's order.
+   * Counting a value's rows walks its part of the index, which costs a third
+   * of reading them; where the index holds no other value, which two lookups
+   * at either side of this value's keys tell, the count is not needed.
    */
   async #allInOrderAtOnce(index: OrderedIndex, value: string | number): Promise<T[]> {
     const store = this.#store;
     const source = store.index(orderedIndexName(index));
     const range = ownerRange(value);
-    const [owned, total] = await Promise.all([source.count(range), store.count()]);
+    const [before, after] = await Promise.all([
+      source.getKey(IDBKeyRange.upperBound([value], true)),
+      source.getKey(IDBKeyRange.lowerBound([value, []], true)),
+    ]);
+    let wholeStore = before === undefined && after === undefined;
+    if (!wholeStore) {
+      const [owned, total] = await Promise.all([source.count(range), store.count()]);
+      wholeStore = owned * 2 >= total;
+    }
     let rows: StoredRow[];
-    if (owned * 2 >= total) {
+    if (wholeStore) {
       const order = index.order;
       // The rows the index holds for this value: those with a sort number beside their bytes.
       rows = ((await store.getAll()) as StoredRow[]).filter((row) => row[index.equal] === value && typeof row[order] === 'number');
-      rows.sort((a, b) => (b[order] as number) - (a[order] as number) || b.id - a.id);
+      inIndexOrderNewestFirst(rows, order);
     } else {
       rows = ((await source.getAll(range)) as StoredRow[]).reverse();
     }

@@ -38,13 +38,6 @@ async function step<T>(kind: ExportFailureKind, run: () => Promise<T> | T): Prom
 /** The errors with which a browser refuses an action it does not allow the page. */
 const refusals = new Set(['NotAllowedError', 'SecurityError']);
 
-/**
- * How the workbook's parts are packed: the fastest deflate level, which packs
- * a long journal in about two thirds of the default level's time into a
- * somewhat larger file with the same contents.
- */
-const WORKBOOK_PACKING = { compression: 'DEFLATE', compressionOptions: { level: 1 } } as const;
-
 /** The workbook of the selected profile's readings as bytes, with the name of its file. */
 export interface BloodExportFile {
   name: string;
@@ -72,10 +65,7 @@ export async function bloodExportFile(
     const rows = await step('records', () => readings(profile as ProfileBox & { uid: string }));
     // The busy cover is on screen before the workbook holds the main thread.
     await afterNextPaint();
-    const bytes = await step('workbook', async () => {
-      const buffer = await buildBloodWorkbook(await writer, profile, rows, blocks).xlsx.writeBuffer({ zip: WORKBOOK_PACKING });
-      return new Uint8Array(buffer as ArrayBuffer);
-    });
+    const bytes = await step('workbook', async () => buildBloodWorkbook(await writer, profile, rows, blocks));
     return { name: exportFileName(profile.name), bytes };
   } finally {
     service.loading.value = false;

@@ -131,6 +131,24 @@ describe('the blood-pressure workbook', () => {
     expect(sheet.getCell('E3').numFmt).toContain('Lb');
   });
 
+  it('writes every reading of a long journal in its row, in the given order', async () => {
+    const rows = Array.from({ length: 6000 }, (_, i) =>
+      reading({
+        date: new Date(2024, 0, 1 - i, 8, 30).getTime(),
+        systolic: 100 + (i % 90),
+        diastolic: 60 + (i % 40),
+        comment: i % 7 === 0 ? `note ${i}` : '',
+      }),
+    );
+    const { sheet } = await exported('Ana', { rows });
+    expect(sheet.rowCount).toBe(6001);
+    const last = sheet.getRow(6001).values as unknown[];
+    expect(last.slice(1, 10)).toEqual(['30 Jul 2007 - 08:30', 159, 99, 70, 70, lang.seated, lang.leftArm, lang.no, 'note 5999']);
+    expect([sheet.getCell('I5958').value, sheet.getCell('I5959').value]).toEqual([null, 'note 5957']);
+    expect(rows.every((r, i) => sheet.getCell(`B${i + 2}`).value === r.systolic)).toBe(true);
+    expect([fillOf(sheet.getCell('B6001')), fillOf(sheet.getCell('C6001'))]).toEqual(['FFF5811E', 'FFF5811E']);
+  });
+
   it('writes the header and zero blocks for a profile without readings', async () => {
     const { sheet } = await exported('Ana', { systolic: 0, diastolic: 0, rows: [] });
     expect(sheet.getCell('A2').value).toBeNull();

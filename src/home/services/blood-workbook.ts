@@ -1,4 +1,3 @@
-import type { Style, Workbook, Worksheet } from 'exceljs';
 import type { ProfileBox } from '../../core/database/entities';
 import {
   bandOf,
@@ -9,14 +8,15 @@ import {
 } from '../../core/extensions/classification';
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
+import type { XlsxSheet } from '../../utils/xlsx-sheet';
 import type { Blood } from '../models/blood';
 import { type AverageBlock, truncatedAverage } from './average-blocks';
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** What a workbook writer module offers: the workbook class of exceljs. */
+/** What the workbook writer module offers: its sheet writer. */
 export interface WorkbookWriter {
-  Workbook: new () => Workbook;
+  XlsxSheet: new () => XlsxSheet;
 }
 
 /** Longest sheet name a workbook takes. */
@@ -75,15 +75,6 @@ export function exportFileName(profileName: string | undefined): string {
   return `data_${cut(part, FILE_NAME_PART_MAX)}_blood_pressure.xlsx`;
 }
 
-/** A solid background of an ARGB colour. */
-function fill(argb: number) {
-  return {
-    type: 'pattern' as const,
-    pattern: 'solid' as const,
-    fgColor: { argb: (argb >>> 0).toString(16).toUpperCase().padStart(8, '0') },
-  };
-}
-
 function postureName(posture: number | undefined): string {
   if (posture === 1) return lang.vertical;
   if (posture === 2) return lang.horizontal;
@@ -114,113 +105,90 @@ const header = (): string[] => [
   lang.comment,
 ];
 
-function writeBlock(sheet: Worksheet, block: AverageBlock, index: number): void {
-  const top = index * 3 + 1;
-  sheet.getCell(`K${top}`).value = block.title;
-  sheet.getCell(`K${top + 1}`).value = lang.systolic;
-  sheet.getCell(`L${top + 1}`).value = lang.diastolic;
-  sheet.getCell(`M${top + 1}`).value = lang.pulse;
-  const systolic = sheet.getCell(`K${top + 2}`);
-  const diastolic = sheet.getCell(`L${top + 2}`);
-  systolic.value = truncatedAverage(block.systolic);
-  systolic.fill = fill(block.systolicColors.background);
-  diastolic.value = truncatedAverage(block.diastolic);
-  diastolic.fill = fill(block.diastolicColors.background);
-  sheet.getCell(`M${top + 2}`).value = truncatedAverage(block.pulse);
+/** Columns of the readings and of the average blocks. */
+const DATE = 1;
+const SYSTOLIC = 2;
+const DIASTOLIC = 3;
+const PULSE = 4;
+const WEIGHT = 5;
+const POSTURE = 6;
+const LOCATION = 7;
+const TAKE_MEDICINE = 8;
+const COMMENT = 9;
+const BLOCK_FIRST = 11;
+
+/** The cells of the average blocks in row `row` (1 to 15): block i has its title in row 3i + 1, its labels and values below. */
+function writeBlockRow(sheet: XlsxSheet, blocks: readonly AverageBlock[], row: number): void {
+  const block = blocks[Math.floor((row - 1) / 3)];
+  if (!block) return;
+  const line = (row - 1) % 3;
+  if (line === 0) {
+    sheet.text(BLOCK_FIRST, block.title);
+  } else if (line === 1) {
+    sheet.text(BLOCK_FIRST, lang.systolic);
+    sheet.text(BLOCK_FIRST + 1, lang.diastolic);
+    sheet.text(BLOCK_FIRST + 2, lang.pulse);
+  } else {
+    sheet.number(BLOCK_FIRST, truncatedAverage(block.systolic), sheet.fill(block.systolicColors.background));
+    sheet.number(BLOCK_FIRST + 1, truncatedAverage(block.diastolic), sheet.fill(block.diastolicColors.background));
+    sheet.number(BLOCK_FIRST + 2, truncatedAverage(block.pulse));
+  }
 }
 
 /**
- * The workbook of a profile's readings: one sheet named after the profile with
- * the header in row 1, one row per reading from row 2 in the given order
- * (newest first), the systolic and diastolic cells on their band colours, and
- * the five average blocks in K1 to M15.
+ * The workbook of a profile's readings, as the bytes of its file: one sheet
+ * named after the profile with the header in row 1, one row per reading from
+ * row 2 in the given order (newest first), the systolic and diastolic cells on
+ * their band colours, and the five average blocks in K1 to M15.
  */
 export function buildBloodWorkbook(
   writer: WorkbookWriter,
   profile: Pick<ProfileBox, 'name' | 'isDiabetic'>,
   readings: readonly Blood[],
   blocks: readonly AverageBlock[],
-): Workbook {
-  const workbook = new writer.Workbook();
-  const sheet = workbook.addWorksheet(sheetName(profile.name));
+): Promise<Uint8Array> {
+  const sheet = new writer.XlsxSheet();
   const diabetic = profile.isDiabetic === true;
   const systolicBands = diabetic ? systolicDiabeticBands : systolicNoDiabeticBands;
   const diastolicBands = diabetic ? diastolicDiabeticBands : diastolicNoDiabeticBands;
   const yes = lang.yes;
   const no = lang.no;
-
-  const first = sheet.getRow(1);
-  header().forEach((text, i) => {
-    first.getCell(i + 1).value = text;
-  });
-  for (let i = 0; i < blocks.length; i++) writeBlock(sheet, blocks[i], i);
-
   const postures = [postureName(1), postureName(2), postureName(3)];
   const locations = [locationName(1), locationName(2), locationName(3), locationName(4)];
-  // Cells with the same look share one style object: the writer works out a
-  // style once per object, not once per cell. Text and number cells keep apart,
-  // as the writer gives a number cell its number format.
-  const text: Partial<Style> = {};
-  const number: Partial<Style> = {};
-  const fills = new Map<number, Partial<Style>>();
-  const onFill = (argb: number) => {
-    let style = fills.get(argb);
-    if (!style) {
-      style = { fill: fill(argb) };
-      fills.set(argb, style);
-    }
-    return style;
-  };
-  const weights = new Map<string, Partial<Style>>();
-  const inWeightFormat = (typeWeight: number | undefined) => {
-    const numFmt = weightFormat(typeWeight);
-    let style = weights.get(numFmt);
-    if (!style) {
-      style = { numFmt };
-      weights.set(numFmt, style);
-    }
-    return style;
-  };
+  const blockRows = blocks.length * 3;
+
+  sheet.row(1);
+  header().forEach((text, i) => {
+    sheet.text(i + 1, text);
+  });
+  writeBlockRow(sheet, blocks, 1);
+  const kilograms = sheet.numberFormat(weightFormat(1));
+  const pounds = sheet.numberFormat(weightFormat(2));
   for (let i = 0; i < readings.length; i++) {
     const r = readings[i];
-    const row = sheet.getRow(i + 2);
+    const row = i + 2;
+    sheet.row(row);
     const systolic = r.systolic ?? 0;
     const diastolic = r.diastolic ?? 0;
-    const a = row.getCell(1);
-    a.value = r.date === undefined ? '' : DateExtension.dateFormat(r.date);
-    a.style = text;
-    const b = row.getCell(2);
-    b.value = systolic;
-    b.style = onFill(bandOf(systolicBands, systolic).background);
-    const c = row.getCell(3);
-    c.value = diastolic;
-    c.style = onFill(bandOf(diastolicBands, diastolic).background);
-    const d = row.getCell(4);
-    d.value = r.pulse ?? 0;
-    d.style = number;
-    const e = row.getCell(5);
-    e.value = r.weight ?? 0;
-    e.style = inWeightFormat(r.typeWeight);
-    const f = row.getCell(6);
-    f.value = postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2];
-    f.style = text;
-    const g = row.getCell(7);
-    g.value = locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3];
-    g.style = text;
-    const h = row.getCell(8);
-    h.value = r.takeMedicine === true ? yes : no;
-    h.style = text;
-    if (r.comment !== undefined && r.comment !== null && r.comment !== '') {
-      const comment = row.getCell(9);
-      comment.value = cellText(r.comment);
-      comment.style = text;
-    }
+    sheet.text(DATE, r.date === undefined ? '' : DateExtension.dateFormat(r.date));
+    sheet.number(SYSTOLIC, systolic, sheet.fill(bandOf(systolicBands, systolic).background));
+    sheet.number(DIASTOLIC, diastolic, sheet.fill(bandOf(diastolicBands, diastolic).background));
+    sheet.number(PULSE, r.pulse ?? 0);
+    sheet.number(WEIGHT, r.weight ?? 0, r.typeWeight === 1 ? kilograms : pounds);
+    sheet.text(POSTURE, postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2]);
+    sheet.text(LOCATION, locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3]);
+    sheet.text(TAKE_MEDICINE, r.takeMedicine === true ? yes : no);
+    if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, cellText(r.comment));
+    if (row <= blockRows) writeBlockRow(sheet, blocks, row);
   }
-  return workbook;
+  for (let row = readings.length + 2; row <= blockRows; row++) {
+    sheet.row(row);
+    writeBlockRow(sheet, blocks, row);
+  }
+  return sheet.workbook(sheetName(profile.name));
 }
 
 /** The workbook writer, fetched on first use so it stays out of the initial JavaScript. */
 export async function loadWorkbookWriter(): Promise<WorkbookWriter> {
-  const mod = (await import('exceljs')) as unknown as WorkbookWriter & { default?: WorkbookWriter };
-  return mod.default?.Workbook ? mod.default : mod;
+  return import('../../utils/xlsx-sheet');
 }
