@@ -38,6 +38,9 @@ const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
 const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
 const SETTINGS = '/src/settings.ts';
 
+/** The icons of the hub's frame: the add button's and the bottom bar's. */
+const FRAME_ICONS = ['ic_add.png', 'ic_home.png', 'ic_graph.png', 'ic_calendar.png', 'ic_excel.svg'];
+
 /**
  * A second script of the page, beside the app's entry: it fetches the
  * catalogue of the language shown while the entry's code loads (see
@@ -131,8 +134,10 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     manifest: true,
-    // Pictures stay files (cached by the service worker) instead of growing the scripts.
-    assetsInlineLimit: 0,
+    // Pictures stay files (cached by the service worker) instead of growing the scripts, but for
+    // the few small icons of the hub's frame: in the first screen's code, they take no connection
+    // from it while it loads.
+    assetsInlineLimit: (file: string) => FRAME_ICONS.some((name) => file.endsWith(`/${name}`)),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

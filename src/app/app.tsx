@@ -18,7 +18,7 @@ import { debugPrint } from '../core/utils/debug-log';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { type DocumentsDirectoryPort, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { RemoteSwitchContext } from '../utils/banner/house-ad';
-import { whenIdleAfterPaint } from '../widgets/when-idle';
+import { picturesArrived, whenIdleAfterPaint } from '../widgets/when-idle';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { useRouteFocus } from './route-focus';
@@ -107,26 +107,6 @@ function useLoadedStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
     };
   }, [stack, ready]);
   return ready ? stack : shown;
-}
-
-/** The longest wait for the first screen's pictures before other work goes on. */
-const PICTURES_WAIT_MS = 2000;
-
-/**
- * Resolves once every picture now in the page has arrived or failed (pictures
- * loaded only when scrolled to are not waited for), at the latest after
- * `PICTURES_WAIT_MS`.
- */
-function picturesArrived(): Promise<void> {
-  const pending = [...document.images].filter((img) => !img.complete && img.loading !== 'lazy');
-  const arrived = pending.map(
-    (img) =>
-      new Promise<void>((resolve) => {
-        img.addEventListener('load', () => resolve(), { once: true });
-        img.addEventListener('error', () => resolve(), { once: true });
-      }),
-  );
-  return Promise.race([Promise.all(arrived).then(() => {}), new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))]);
 }
 
 /** The root view: renders the navigation stack (lower routes stay alive, hidden) and the open sheet. */
