@@ -6,45 +6,93 @@ import { VitePWA } from 'vite-plugin-pwa';
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 /**
- * Names the hub's code in the page, beside the entry's: the browser fetches
- * and compiles it while the entry runs, so it is here when start routing opens
- * the hub. The hub stays its own chunk, loaded by its route as before.
+ * The code of the first screen: the entry, the hub (where start routing
+ * leads) and everything they import statically, found once the module graph
+ * is built. It makes one chunk, so a first visit fetches the first screen's
+ * code in one file instead of one per shared module; the other screens stay
+ * chunks of their own, loaded when first opened.
  */
-function preloadHub(): Plugin {
-  let base = '/';
+function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } {
+  const found = new Set<string>();
   return {
-    name: 'preload-hub',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
-        const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const entry = chunks.find((c) => c.isEntry);
-        const hub = chunks.find((c) => c.facadeModuleId?.endsWith('/src/app/main-hub.tsx'));
-        if (!entry || !hub) return [];
-        const byName = new Map(chunks.map((c) => [c.fileName, c]));
-        const reached = (from: string, seen: Set<string>): Set<string> => {
-          if (seen.has(from)) return seen;
-          seen.add(from);
-          for (const next of byName.get(from)?.imports ?? []) reached(next, seen);
-          return seen;
-        };
-        const initial = reached(entry.fileName, new Set());
-        const files = [...reached(hub.fileName, new Set())].filter((f) => !initial.has(f));
-        // Its styles too: loading the hub waits for them.
-        const styles = new Set(files.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]));
-        return [
-          ...files.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...styles].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` }, injectTo: 'head' as const })),
-        ];
+    has: (id) => found.has(id),
+    plugin: {
+      name: 'first-screen-modules',
+      apply: 'build',
+      buildEnd() {
+        found.clear();
+        const ids = [...this.getModuleIds()];
+        const pending = ids.filter((id) => (this.getModuleInfo(id)?.isEntry && !id.endsWith(PRELOAD_CATALOGUE)) || id.endsWith('/src/app/main-hub.tsx'));
+        while (pending.length > 0) {
+          const id = pending.pop() as string;
+          if (found.has(id)) continue;
+          found.add(id);
+          pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+        }
       },
     },
   };
 }
+
+const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
+const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
+const SETTINGS = '/src/settings.ts';
+
+/** The icons of the hub's frame: the add button's and the bottom bar's. */
+const FRAME_ICONS = ['ic_add.png', 'ic_home.png', 'ic_graph.png', 'ic_calendar.png', 'ic_excel.svg'];
+
+/**
+ * A second script of the page, beside the app's entry: it fetches the
+ * catalogue of the language shown while the entry's code loads (see
+ * src/app/preload-catalogue.ts). Loaded async, it waits for nothing else.
+ */
+function preloadCatalogue(): Plugin {
+  let base = '/';
+  let root = '';
+  return {
+    name: 'preload-catalogue',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+      root = config.root;
+    },
+    buildStart() {
+      this.emitFile({ type: 'chunk', id: `${root}${PRELOAD_CATALOGUE}`, name: 'preload-catalogue' });
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(PRELOAD_CATALOGUE));
+        if (!chunk) return [];
+        return [{ tag: 'script', attrs: { type: 'module', async: true, crossorigin: '', src: `${base}${chunk.fileName}` }, injectTo: 'head-prepend' as const }];
+      },
+    },
+  };
+}
+
+/**
+ * Writes the first screen's styles into the page instead of linking them: the
+ * page paints its shell as soon as it is parsed, while the scripts load.
+ */
+function inlineEntryStyles(): Plugin {
+  return {
+    name: 'inline-entry-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*? href="\/?([^"]+\.css)">/g, (link, file: string) => {
+          const asset = bundle[file];
+          if (asset?.type !== 'asset') return link;
+          return `<style>${String(asset.source).trim()}</style>`;
+        });
+      },
+    },
+  };
+}
+
+const firstScreen = firstScreenModules();
 
 export default defineConfig({
   define: {
@@ -52,11 +100,13 @@ export default defineConfig({
   },
   plugins: [
     react(),
-    preloadHub(),
+    firstScreen.plugin,
+    inlineEntryStyles(),
+    preloadCatalogue(),
     VitePWA({
       registerType: 'autoUpdate',
       includeManifestIcons: false,
-      injectRegister: 'script-defer',
+      injectRegister: 'inline',
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
@@ -84,9 +134,23 @@ export default defineConfig({
     target: 'es2022',
     reportCompressedSize: true,
     manifest: true,
-    // Pictures stay files (cached by the service worker) instead of growing the scripts.
-    assetsInlineLimit: 0,
+    // Pictures stay files (cached by the service worker) instead of growing the scripts, but for
+    // the few small icons of the hub's frame: in the first screen's code, they take no connection
+    // from it while it loads.
+    assetsInlineLimit: (file: string) => FRAME_ICONS.some((name) => file.endsWith(`/${name}`)),
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            // The language choice and the settings the catalogues read stand in a small chunk of their own:
+            // the catalogue's early fetch loads it, and the catalogues import nothing from the entry's chunk.
+            { name: 'locale-choice', test: (id) => id.endsWith(LOCALE_CHOICE) || id.endsWith(SETTINGS), priority: 1 },
+            { name: 'index', test: (id) => firstScreen.has(id) },
+          ],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
 });

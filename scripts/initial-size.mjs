@@ -1,5 +1,5 @@
 // Prints the gzipped size of the JavaScript a first visit loads before the first screen:
-// the entry chunk and every chunk it imports statically. Fails above the budget.
+// the page's entry chunks and every chunk they import statically. Fails above the budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -7,14 +7,13 @@ import { gzipSync } from 'node:zlib';
 const BUDGET_KB = 200;
 const outDir = process.argv[2] ?? 'dist';
 const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
-const entry = Object.values(manifest).find((c) => c.isEntry);
 const seen = new Set();
 const visit = (key) => {
   if (seen.has(key)) return;
   seen.add(key);
   for (const imp of manifest[key].imports ?? []) visit(imp);
 };
-visit(Object.keys(manifest).find((k) => manifest[k] === entry));
+for (const key of Object.keys(manifest).filter((k) => manifest[k].isEntry)) visit(key);
 
 let total = 0;
 for (const key of seen) {

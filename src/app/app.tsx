@@ -18,6 +18,7 @@ import { debugPrint } from '../core/utils/debug-log';
 import { ValidationChangesService } from '../home/services/validation-changes-service';
 import { type DocumentsDirectoryPort, DocumentsDirectoryToken, TrackingToken } from '../platform/ports';
 import { RemoteSwitchContext } from '../utils/banner/house-ad';
+import { picturesArrived, whenIdleAfterPaint } from '../widgets/when-idle';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
 import { useRouteFocus } from './route-focus';
@@ -118,12 +119,17 @@ export function App() {
   useRouteFocus(stack.at(-1)?.key);
   const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
   useEffect(() => {
-    // The other likely screens are fetched once the first one is up, not beside it.
+    // The other likely screens are fetched once the first one is up with its pictures, not beside it.
     let live = true;
-    const fetch = () => live && preloadLikelyScreens();
-    firstScreenPainted().then(() => setTimeout(fetch, 0));
+    let cancel: (() => void) | undefined;
+    firstScreenPainted()
+      .then(picturesArrived)
+      .then(() => {
+        if (live) cancel = whenIdleAfterPaint(preloadLikelyScreens);
+      });
     return () => {
       live = false;
+      cancel?.();
     };
   }, []);
 

@@ -6,49 +6,22 @@
  * fills with `sprintf`.
  */
 
+import { type AppLocale, browserLanguages, normalizedLanguageCode, resolveLocale, supportedLocales } from './intl/locale-choice';
 import { canonicalizedLocale, languagePart, messageLookup } from './intl/message-lookup';
 import { initializeMessages } from './intl/messages_all';
 import { messages as spanish } from './intl/messages_es';
 import type { TextKey } from './intl/text-keys';
 
+export type { AppLocale } from './intl/locale-choice';
+export { parseLanguageTag, resolveLocale, supportedLocales } from './intl/locale-choice';
 export type { TextKey } from './intl/text-keys';
 
-/** A locale as the app sees it: a language code with optional script and country codes. */
-export interface AppLocale {
-  readonly languageCode: string;
-  readonly scriptCode?: string;
-  readonly countryCode?: string;
-}
-
 export type AppLanguage = 'es' | 'en' | 'pt';
-
-/** The supported languages, in order; the first is taken when the device offers none of them. */
-export const supportedLocales: readonly AppLocale[] = [{ languageCode: 'es' }, { languageCode: 'en' }, { languageCode: 'pt' }];
-
-/** Retired language codes read as their successors. */
-const retiredLanguageCodes: Readonly<Record<string, string>> = { in: 'id', iw: 'he', ji: 'yi', jw: 'jv', mo: 'ro', no: 'nb', tl: 'fil' };
-
-function normalizedLanguageCode(code: string): string {
-  const lower = code.toLowerCase();
-  return retiredLanguageCodes[lower] ?? lower;
-}
 
 /** The locale's text form: language, then script and country where present, each after a "_". */
 export function localeName(locale: AppLocale): string {
   if (locale.countryCode === '') return locale.languageCode;
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((part) => part !== undefined && part !== '').join('_');
-}
-
-/** Parses a BCP 47 tag such as "pt-BR" or "zh-Hant-TW" into its codes. */
-export function parseLanguageTag(tag: string): AppLocale {
-  const [languageCode = '', ...rest] = tag.trim().split(/[-_]/);
-  let scriptCode: string | undefined;
-  let countryCode: string | undefined;
-  for (const part of rest) {
-    if (scriptCode === undefined && countryCode === undefined && /^[A-Za-z]{4}$/.test(part)) scriptCode = part;
-    else if (countryCode === undefined && /^([A-Za-z]{2}|\d{3})$/.test(part)) countryCode = part.toUpperCase();
-  }
-  return { languageCode, scriptCode, countryCode };
 }
 
 let loadsAsked = 0;
@@ -1060,19 +1033,6 @@ export class AppLocalizationDelegate {
 
 export const appLocalizationDelegate = new AppLocalizationDelegate();
 
-/**
- * The supported locale for a list of preferred language tags: the first whose
- * language code is es, en or pt, as a bare language code; "es" when none is.
- */
-export function resolveLocale(languages: readonly string[]): AppLocale {
-  for (const tag of languages) {
-    const code = normalizedLanguageCode(parseLanguageTag(tag).languageCode);
-    const match = supportedLocales.find((supported) => supported.languageCode === code);
-    if (match !== undefined) return match;
-  }
-  return supportedLocales[0];
-}
-
 /** The language whose texts `lang` answers in. */
 export function currentLanguage(): AppLanguage {
   const catalogue = messageLookup.currentCatalogue();
@@ -1082,10 +1042,6 @@ export function currentLanguage(): AppLanguage {
 
 let loadedLocale: AppLocale | undefined;
 let watchingLanguageChanges = false;
-
-function browserLanguages(): readonly string[] {
-  return typeof navigator === 'undefined' ? [] : (navigator.languages ?? [navigator.language]);
-}
 
 /**
  * Chooses the language from the preferred languages and loads it, before the

@@ -27,3 +27,24 @@ export function whenIdleAfterPaint(work: () => void, timeoutMs = 500): () => voi
     cancelIdle?.();
   };
 }
+
+/** The longest wait for the page's pictures. */
+const PICTURES_WAIT_MS = 2000;
+
+/**
+ * Resolves once every picture now in the page has arrived or failed (pictures
+ * loaded only when scrolled to are not waited for), at the latest after
+ * `PICTURES_WAIT_MS`.
+ */
+export function picturesArrived(): Promise<void> {
+  if (typeof document === 'undefined') return Promise.resolve();
+  const pending = [...document.images].filter((img) => !img.complete && img.loading !== 'lazy');
+  const arrived = pending.map(
+    (img) =>
+      new Promise<void>((resolve) => {
+        img.addEventListener('load', () => resolve(), { once: true });
+        img.addEventListener('error', () => resolve(), { once: true });
+      }),
+  );
+  return Promise.race([Promise.all(arrived).then(() => {}), new Promise<void>((resolve) => setTimeout(resolve, PICTURES_WAIT_MS))]);
+}

@@ -3,6 +3,7 @@
  * Spanish catalogue, the texts' defaults, is part of the bundle; the English
  * and Portuguese ones are loaded when their language is first asked for.
  */
+import { catalogueImports } from './locale-choice';
 import { canonicalizedLocale, MessageLookup, messageLookup, verifiedLocale } from './message-lookup';
 import { messages as messagesEs } from './messages_es';
 import type { Catalogue } from './text-keys';
@@ -34,9 +35,9 @@ function loader(name: string, fetch: () => Promise<{ messages: Catalogue }>): Li
 /** The language loaders, "en", "es" and "pt"; Spanish answers at once, the others once their catalogue has arrived. */
 export function _deferredLibraries(): ReadonlyMap<string, LibraryLoader> {
   deferredLibraries ??= new Map<string, LibraryLoader>([
-    ['en', loader('en', () => import('./messages_en'))],
+    ['en', loader('en', catalogueImports.en)],
     ['es', () => Promise.resolve()],
-    ['pt', loader('pt', () => import('./messages_pt'))],
+    ['pt', loader('pt', catalogueImports.pt)],
   ]);
   return deferredLibraries;
 }

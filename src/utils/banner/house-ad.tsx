@@ -2,11 +2,12 @@ import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Observable } from '../../core/base/observable';
 import { useObservable } from '../../core/base/use-observable';
 import { locator } from '../../core/helpers/locator';
+import { firstScreenPainted } from '../../core/services/first-screen';
 import { Images, type Picture } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import { DeviceInfoToken } from '../../platform/ports';
 import { settings } from '../../settings';
-import { whenIdleAfterPaint } from '../../widgets/when-idle';
+import { picturesArrived, whenIdleAfterPaint } from '../../widgets/when-idle';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './load-banner';
 import { openLink } from './open-link';
 
@@ -47,8 +48,8 @@ export const RemoteSwitchContext = createContext<Observable<boolean>>(new Observ
 
 /**
  * A house-ad picture drawn by the page into the slot, as an ad network draws
- * its own: fetched at a low priority and drawn once the page's own content has
- * been painted. As a drawing it never counts as the page's content, whose
+ * its own: fetched at a low priority once the first screen's own pictures have
+ * arrived, and drawn once the page's own content has been painted. As a drawing it never counts as the page's content, whose
  * first paint stays the measure of how soon the screen is up. Covers the 320
  * by 50 slot.
  */
@@ -73,10 +74,20 @@ function DrawnPicture({ picture }: { picture: Picture }) {
         context.drawImage(image, (target.width - width) / 2, (target.height - height) / 2, width, height);
       });
     };
-    image.src = picture.url;
+    // Fetched once the first screen and its own pictures are in and painted: the ad never holds up the page's content.
+    let cancelFetch = () => {};
+    firstScreenPainted()
+      .then(picturesArrived)
+      .then(() => {
+        if (!live) return;
+        cancelFetch = whenIdleAfterPaint(() => {
+          image.src = picture.url;
+        });
+      });
     return () => {
       image.onload = null;
       live = false;
+      cancelFetch();
       cancel();
     };
   }, [picture]);
