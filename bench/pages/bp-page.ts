@@ -8,7 +8,9 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
+import { BloodDatabase } from '../../src/core/database/blood-database';
 import { locator } from '../../src/core/helpers/locator';
+import { beginFirstScreenTurn } from '../../src/core/services/first-screen';
 import { BloodLocalService } from '../../src/home/services/blood-local-service';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
@@ -33,6 +35,9 @@ runBench(async () => {
   const observer = new PerformanceObserver((list) => longTasks.push(...list.getEntries()));
   observer.observe({ type: 'longtask', buffered: true });
 
+  // The first screen's turn, begun as the app's opening of the device store begins it: the hidden
+  // pages and tabs, the whole journal's read and the hub's app-wide work wait for the first rows.
+  beginFirstScreenTurn(BloodDatabase);
   const start = performance.now();
   // Marks for a performance trace of the opening.
   performance.mark('hub-open');
