@@ -41,6 +41,9 @@ const SETTINGS = '/src/settings.ts';
 /** The icons of the hub's frame: the add button's and the bottom bar's. */
 const FRAME_ICONS = ['ic_add.png', 'ic_home.png', 'ic_graph.png', 'ic_calendar.png', 'ic_excel.svg'];
 
+/** The pictures of the blood-pressure list's rows: the arm, its side and the posture of a reading. */
+const ROW_PICTURES = ['arm_left.png', 'arm_right.png', 'doll_left.png', 'doll_right.png', 'men_stopped.png', 'men_seated.png', 'men_lying.png'];
+
 /**
  * A second script of the page, beside the app's entry: it fetches the
  * catalogue of the language shown while the entry's code loads (see
@@ -137,7 +140,7 @@ export default defineConfig({
     // Pictures stay files (cached by the service worker) instead of growing the scripts, but for
     // the few small icons of the hub's frame: in the first screen's code, they take no connection
     // from it while it loads.
-    assetsInlineLimit: (file: string) => FRAME_ICONS.some((name) => file.endsWith(`/${name}`)),
+    assetsInlineLimit: (file: string) => [...FRAME_ICONS, ...ROW_PICTURES].some((name) => file.endsWith(`/${name}`)),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -1,7 +1,7 @@
 import { defaultCloudPlatform } from './cloud-platform';
 import type { PlatformPorts } from './ports';
 import { WebDeviceInfo } from './web/device-info';
-import { WebCamera } from './web/web-camera';
+import { LazyWebCamera } from './web/lazy-camera';
 import { ConsoleCrashReporting, NoAdService, WebDocumentsDirectory, WebOrientation, WebTracking } from './web/web-platform';
 import { LocalStoragePreferences, NoReview, WebConnectivity, WebShare, WebUrlOpener } from './web/web-services';
 
@@ -20,6 +20,6 @@ export function defaultPlatform(): PlatformPorts {
     share: new WebShare(),
     urlOpener: new WebUrlOpener(),
     review: new NoReview(),
-    camera: new WebCamera(),
+    camera: new LazyWebCamera(),
   };
 }
