@@ -7,7 +7,9 @@ import { createRoot } from 'react-dom/client';
 import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
+import { BloodDatabase } from '../../src/core/database/blood-database';
 import type { BloodBox } from '../../src/core/database/entities';
+import { beginFirstScreenTurn } from '../../src/core/services/first-screen';
 import { lang } from '../../src/generated/l10n';
 import { defaultPlatform } from '../../src/platform/default-platform';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
@@ -32,6 +34,8 @@ runBench(async () => {
   setupBottomSheetUi();
   const root = document.getElementById('root');
   if (!root) throw new Error('no root element');
+  // The first screen's turn, begun as the app's opening of the device store begins it.
+  beginFirstScreenTurn(BloodDatabase);
   createRoot(root).render(createElement(MainHub));
   await waitForFrame(() => {
     const first = root.querySelector<HTMLElement>('[data-testid="blood-list"] li');
