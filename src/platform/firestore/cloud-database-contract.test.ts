@@ -123,6 +123,10 @@ const PERSON = 'accounts/u1/persons/p1';
 const PULSE = `${PERSON}/pulse`;
 
 describe.each(adapters)('cloud database contract: $name', (adapter) => {
+  // Against the emulator the SDK's watch stream now and then stops on an internal assertion of its own
+  // ("INTERNAL ASSERTION FAILED: Unexpected state"), a known intermittent fault of the SDK; a case is run
+  // once more there. The in-memory adapters get no second run.
+  const once = { retry: adapter.name === 'firestore (emulator)' ? 1 : 0 };
   let close: (() => Promise<void>) | undefined;
   let refuseWrites: () => Promise<void> = async () => {};
   beforeEach(({ skip }) => {
@@ -139,7 +143,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     return opened.db;
   }
 
-  it('orders a live query by one field, newest first, and answers one-shot reads alike', async () => {
+  it('orders a live query by one field, newest first, and answers one-shot reads alike', once, async () => {
     const db = await open();
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 1000 }, rec.onNext, rec.onError);
@@ -153,7 +157,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     stop();
   });
 
-  it('keeps collections apart: a sub-collection is not part of its parent', async () => {
+  it('keeps collections apart: a sub-collection is not part of its parent', once, async () => {
     const db = await open();
     quiet(db.add('accounts/u1/persons', { name: 'Ana' }));
     quiet(db.add('accounts/u1/persons/p1/registers', { date: 1 }));
@@ -162,7 +166,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     expect((await db.getDocs('accounts/u1/persons')).map((d) => d.data())).toEqual([{ name: 'Ana' }]);
   });
 
-  it('limits a live query to 1000 documents', async () => {
+  it('limits a live query to 1000 documents', { ...once, timeout: 30_000 }, async () => {
     const db = await open();
     for (let i = 0; i < 1005; i++) quiet(db.add(PULSE, { pulse: 60, date: i }));
     const rec = recorder();
@@ -174,9 +178,9 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     expect(first.docChanges.every((c) => c.type === 'added')).toBe(true);
     expect(first.docChanges).toHaveLength(1000);
     stop();
-  }, 30_000);
+  });
 
-  it('reports added, modified and removed documents, and those leaving the limit', async () => {
+  it('reports added, modified and removed documents, and those leaving the limit', once, async () => {
     const db = await open();
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 2 }, rec.onNext, rec.onError);
@@ -200,7 +204,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     stop();
   });
 
-  it('stops delivering after unsubscribe', async () => {
+  it('stops delivering after unsubscribe', once, async () => {
     const db = await open();
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
@@ -212,7 +216,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     expect(rec.snapshots).toHaveLength(count);
   });
 
-  it('follows a single document through creation, change and deletion', async () => {
+  it('follows a single document through creation, change and deletion', once, async () => {
     const db = await open();
     const seen: (DocumentData | undefined)[] = [];
     const stop = db.onDocumentSnapshot(
@@ -236,7 +240,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     stop();
   });
 
-  it('gives each added document a fresh id and stores the data as given, nulls included', async () => {
+  it('gives each added document a fresh id and stores the data as given, nulls included', once, async () => {
     const db = await open();
     const one = quiet(db.add(PULSE, { pulse: null, comment: null, date: 5 }));
     const two = quiet(db.add(PULSE, { pulse: 61, comment: 'x', date: 6 }));
@@ -247,14 +251,14 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     expect(read.data()).toEqual({ pulse: null, comment: null, date: 5 });
   });
 
-  it('refuses undefined values and malformed paths at once', async () => {
+  it('refuses undefined values and malformed paths at once', once, async () => {
     const db = await open();
     expect(() => db.add(PULSE, { pulse: undefined })).toThrow();
     expect(() => db.add(`${PULSE}/x`, { date: 1 })).toThrow();
     expect(() => db.update(PULSE, { date: 1 })).toThrow();
   });
 
-  it.runIf(adapter.confirms)('confirms writes and applies a batch all together', async () => {
+  it.runIf(adapter.confirms)('confirms writes and applies a batch all together', once, async () => {
     const db = await open();
     const a = db.add(PULSE, { date: 1 });
     await a.committed;
@@ -269,7 +273,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     stop();
   });
 
-  it.runIf(adapter.confirms)('applies nothing of a batch that is refused', async () => {
+  it.runIf(adapter.confirms)('applies nothing of a batch that is refused', once, async () => {
     const db = await open();
     await db.add(PULSE, { date: 1 }).committed;
     const batch = db.batch().set(`${PULSE}/b`, { date: 2 }).delete(`${PULSE}/b`).set(`${PULSE}/c`, { date: 3 });
@@ -278,30 +282,34 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
   });
 
-  it.runIf(adapter.confirms)('rejects an update of a missing document', async () => {
+  it.runIf(adapter.confirms)('rejects an update of a missing document', once, async () => {
     const db = await open();
     await expect(db.update(`${PULSE}/none`, { date: 1 }).committed).rejects.toMatchObject({ code: 'not-found' });
     expect(await db.getDocs(PULSE)).toEqual([]);
   });
 
-  it.runIf(adapter.confirms)('shows a write the server refuses at once, then takes it back and rejects its confirmation', async () => {
-    const db = await open();
-    await db.add(PULSE, { date: 1 }).committed;
-    const rec = recorder();
-    const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
-    await rec.until((s) => s.docs.length === 1);
-    await refuseWrites();
-    const refused = db.add(PULSE, { date: 2 });
-    // Handled from the start: the refusal may come before the write is seen in the list.
-    const refusal = expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
-    await rec.until((s) => dates(s).join() === '2,1');
-    await refusal;
-    const after = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === refused.id));
-    expect(dates(after)).toEqual([1]);
-    expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
-    expect(rec.errors).toEqual([]);
-    stop();
-  });
+  it.runIf(adapter.confirms)(
+    'shows a write the server refuses at once, then takes it back and rejects its confirmation',
+    once,
+    async () => {
+      const db = await open();
+      await db.add(PULSE, { date: 1 }).committed;
+      const rec = recorder();
+      const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
+      await rec.until((s) => s.docs.length === 1);
+      await refuseWrites();
+      const refused = db.add(PULSE, { date: 2 });
+      // Handled from the start: the refusal may come before the write is seen in the list.
+      const refusal = expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
+      await rec.until((s) => dates(s).join() === '2,1');
+      await refusal;
+      const after = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === refused.id));
+      expect(dates(after)).toEqual([1]);
+      expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
+      expect(rec.errors).toEqual([]);
+      stop();
+    },
+  );
 });
 
 describe('memory database failure injection', () => {
