@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactNode, startTransition, useEffect, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
@@ -10,6 +10,7 @@ import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import appBarStyles from '../../widgets/app-bar.module.css';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
+import { useBuiltAfterFirstScreen } from '../../widgets/built-after-first-screen';
 import { AppColors } from '../../widgets/colors';
 import { ProfileHeaderWidget } from '../../widgets/profile-header-widget';
 import { PageShown } from '../../widgets/record-frame/record-page';
@@ -133,19 +134,10 @@ export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
   // The page shown is built with the hub; the hidden ones once the first screen is up, so
   // its first rows are drawn without waiting for five other pages. A page chosen before
   // then is built when chosen.
-  const [allBuilt, setAllBuilt] = useState(false);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([vm.pageIndex]));
-  if (!allBuilt && !built.has(vm.pageIndex)) setBuilt(new Set([...built, vm.pageIndex]));
+  const built = useBuiltAfterFirstScreen(vm.pageIndex);
   useEffect(() => {
-    let live = true;
-    void firstScreenPainted().then(() => {
-      // The opening is counted (a read and a write of the preferences) once the first screen is up.
-      vm.incrementCounter();
-      if (live) startTransition(() => setAllBuilt(true));
-    });
-    return () => {
-      live = false;
-    };
+    // The opening is counted (a read and a write of the preferences) once the first screen is up.
+    void firstScreenPainted().then(() => vm.incrementCounter());
   }, [vm]);
   const profile = vm.profile;
   return (
@@ -170,7 +162,7 @@ export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
       <div className={styles.pages}>
         {pages.map(({ key, Page }, i) => (
           <div key={key} className={styles.pageSlot} hidden={i !== vm.pageIndex}>
-            {(allBuilt || built.has(i)) && (
+            {built(i) && (
               <PageShown.Provider value={i === vm.pageIndex}>
                 <Page />
               </PageShown.Provider>

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
-import { firstScreenPainted } from '../../core/services/first-screen';
 import type { Picture } from '../../core/utils/images';
+import { useBuiltAfterFirstScreen } from '../built-after-first-screen';
 import { TopElevation } from '../top-elevation';
 import { whenIdleAfterPaint } from '../when-idle';
 import styles from './record-page.module.css';
@@ -53,27 +53,15 @@ export function RecordPage({
 }) {
   const shown = useContext(PageShown);
   const behind = useIdleValue(tabs);
-  // The hidden tabs are first built once the first screen is up, in a render that yields to the
-  // browser, so the shown tab's first rows do not wait for them; a tab chosen before is built then.
-  const [hiddenBuilt, setHiddenBuilt] = useState(false);
-  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([vm.tabIndex]));
-  if (!hiddenBuilt && !visited.has(vm.tabIndex)) setVisited(new Set([...visited, vm.tabIndex]));
-  useEffect(() => {
-    let live = true;
-    void firstScreenPainted().then(() => {
-      if (live) startTransition(() => setHiddenBuilt(true));
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  // The hidden tabs are first built once the first screen is up, so the shown tab's first rows do not wait for them.
+  const built = useBuiltAfterFirstScreen(vm.tabIndex);
   if (!shown) return null;
   return (
     <div className={styles.page}>
       <div className={styles.tabs}>
         {tabs.map((tab, i) => (
           <section key={tab.key} className={styles.tab} hidden={i !== vm.tabIndex} aria-label={tab.name}>
-            {i === vm.tabIndex ? tab.view : (hiddenBuilt || visited.has(i)) && (behind.find((t) => t.key === tab.key) ?? tab).view}
+            {i === vm.tabIndex ? tab.view : built(i) && (behind.find((t) => t.key === tab.key) ?? tab).view}
           </section>
         ))}
       </div>
