@@ -1,15 +1,17 @@
 // Checks that the imports of src/**/*.ts(x) point one way, and exits 1 with a list when one does not.
 //
-// Layers, from the top; a file may import its own layer and those below it, never one above:
+// PLACEMENTS below puts every folder and top-level file of src in a layer; a module in no placement is a
+// fault of its own, so a new folder is checked from its first file. Layers, from the top; a file may import
+// its own layer and those below it, never one above:
 //   app        src/app, src/main.tsx, src/sw.ts
-//   feature    src/home, src/pulse, src/oxygen, src/respiration, src/laboratory, src/profiles, src/splash,
-//              src/login, src/help, src/tension_values, src/respiration_values, src/keystroke_reference,
-//              src/tips_information, src/offline
+//   feature    the feature folders (home, pulse, ...)
 //   shared     src/widgets, src/utils
-//   core       src/core, src/store-model.ts
+//   core       src/core, src/store-model.ts, in layers of its own (LAYERS names them, bottom first)
 //   generated  src/generated (the texts): usable by every layer above it
 //   platform   src/platform, src/settings.ts: ports, adapters and settings import nothing above them
-// A few files stand in another layer than their folder's; LAYER_EXCEPTIONS below names them and says why.
+//   resources  src/styles, src/assets
+// A file or folder placed inside a folder that is placed already stands where its own entry says, and the
+// entry says why.
 //
 // Within a feature: ui -> view_model -> services, never back. Between features: a feature's `services`
 // (and its models) are shared with the others; its `ui` and `view_model` are its own. In a feature
@@ -25,87 +27,190 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const FEATURES = [
-  'home',
-  'pulse',
-  'oxygen',
-  'respiration',
-  'laboratory',
-  'profiles',
-  'splash',
-  'login',
-  'help',
-  'tension_values',
-  'respiration_values',
-  'keystroke_reference',
-  'tips_information',
-  'offline',
+/**
+ * The layers, bottom first. Core's own layers are named `core/<layer>`; a
+ * file directly in src/core stands at the top of core.
+ */
+export const LAYERS = [
+  'resources',
+  'platform',
+  'generated',
+  'core/utils',
+  'core/base',
+  'core/helpers',
+  'core/database',
+  'core/extensions',
+  'core/services',
+  'core/record-frame',
+  'core',
+  'shared',
+  'feature',
+  'app',
 ];
 
-const RANK = { platform: 1, generated: 2, core: 3, shared: 4, feature: 5, app: 6 };
-const PART_RANK = { services: 1, view_model: 2, ui: 3 };
-const APP_FILES = new Set(['main.tsx', 'sw.ts']);
-const CORE_FILES = new Set(['store-model.ts']);
-const PLATFORM_FILES = new Set(['settings.ts']);
-
-const stripExtension = (path) => path.replace(/\.(tsx?|mts|mjs|js)$/, '');
+const FEATURE_MODELS = '<feature>/models';
 
 /**
- * The files that stand in another layer than their folder's: which files
- * (`files`, matched on the path relative to src without its extension), the
- * layer they stand in, one of them as an example, and why.
+ * Where each part of src stands: a folder or a file (relative to src), and
+ * its layer. The most specific entry that holds a module places it; an entry
+ * inside a folder placed already says why it stands apart, and a folder
+ * entry names one of its files as an example. `<feature>/models` stands for
+ * the models folder of every feature.
  */
-export const LAYER_EXCEPTIONS = [
+export const PLACEMENTS = [
+  { path: 'app', layer: 'app' },
+  { path: 'main.tsx', layer: 'app' },
+  { path: 'sw.ts', layer: 'app' },
   {
-    files: /^core\/app-component$/,
+    path: 'core/app-component.ts',
     layer: 'app',
-    example: 'core/app-component.ts',
     reason: 'the composition root: it names every service of every feature to fill the container, so it sits with the app',
   },
+  ...[
+    'home',
+    'pulse',
+    'oxygen',
+    'respiration',
+    'laboratory',
+    'profiles',
+    'splash',
+    'login',
+    'help',
+    'tension_values',
+    'respiration_values',
+    'keystroke_reference',
+    'tips_information',
+    'offline',
+  ].map((path) => ({ path, layer: 'feature' })),
   {
-    files: new RegExp(`^(${FEATURES.join('|')})/models/`),
-    layer: 'core',
+    path: FEATURE_MODELS,
+    layer: 'core/extensions',
     example: 'home/models/blood.ts',
     reason: "the kinds' record models are plain data that the record extensions of src/core convert, so they sit below the features",
   },
+  { path: 'widgets', layer: 'shared' },
+  { path: 'utils', layer: 'shared' },
+  { path: 'core', layer: 'core' },
+  { path: 'core/record-frame', layer: 'core/record-frame' },
+  { path: 'core/services', layer: 'core/services' },
+  { path: 'core/extensions', layer: 'core/extensions' },
+  { path: 'core/database', layer: 'core/database' },
+  { path: 'store-model.ts', layer: 'core/database' },
+  { path: 'core/helpers', layer: 'core/helpers' },
+  { path: 'core/base', layer: 'core/base' },
+  { path: 'core/utils', layer: 'core/utils' },
+  {
+    path: 'core/base/app-base-view-model.ts',
+    layer: 'core/record-frame',
+    reason:
+      "the base of the screens' view models: it opens sheets through the helpers, so it stands above them with the record pages' frame",
+  },
+  {
+    path: 'core/services/report-error.ts',
+    layer: 'core/helpers',
+    reason: 'the one safe crash report, which the device store sends too: it needs only the locator',
+  },
+  {
+    path: 'core/extensions/document-fields.ts',
+    layer: 'core/utils',
+    reason: 'pure readers of the fields of a cloud document, which the stored profile entity uses as the record models do',
+  },
+  {
+    path: 'core/utils/is-auth.ts',
+    layer: 'core/helpers',
+    reason: 'asks the locator for the cloud sign-in',
+  },
+  { path: 'generated', layer: 'generated' },
+  { path: 'platform', layer: 'platform' },
+  { path: 'settings.ts', layer: 'platform' },
+  { path: 'styles', layer: 'resources' },
+  { path: 'assets', layer: 'resources' },
+  { path: 'test', layer: 'test' },
 ];
+
+/** The feature folders, as PLACEMENTS has them. */
+export const FEATURES = PLACEMENTS.filter((p) => p.layer === 'feature').map((p) => p.path);
+
+const PART_RANK = { services: 1, view_model: 2, ui: 3 };
+
+const stripExtension = (path) => path.replace(/\.(tsx?|mts|mjs|js)$/, '');
+
+/** A module's path without its extension and without the ".test" of a test, as placements match it. */
+const moduleName = (path) => stripExtension(path).replace(/\.test$/, '');
+
+/** The placements with `<feature>/models` written out per feature, each with its path as matched. */
+const EXPANDED = PLACEMENTS.flatMap((p) =>
+  p.path === FEATURE_MODELS
+    ? FEATURES.map((f) => ({ ...p, match: `${f}/models` }))
+    : [{ ...p, match: /\.(tsx?|mts)$/.test(p.path) ? stripExtension(p.path) : p.path }],
+);
+
+/** The most specific placement of a module among `placements`, or undefined. */
+function placementOf(path, placements) {
+  const name = moduleName(path);
+  let best;
+  for (const p of placements) {
+    if ((name === p.match || name.startsWith(`${p.match}/`)) && (!best || p.match.length > best.match.length)) best = p;
+  }
+  return best;
+}
+
+const outer = (layer) => layer.split('/')[0];
+
+/**
+ * The placements that put files in another layer than their folder's: which
+ * files, the layer they stand in, one of them as an example, and why.
+ */
+export const LAYER_EXCEPTIONS = PLACEMENTS.filter((p) => {
+  const parent = p.path.split('/').slice(0, -1).join('/');
+  const folder = parent === '<feature>' ? 'feature' : placementOf(parent, EXPANDED)?.layer;
+  return folder !== undefined && outer(folder) !== outer(p.layer);
+}).map((p) => ({ ...p, layer: outer(p.layer), example: p.example ?? p.path }));
 
 /** True for a test file. */
 export function isTest(path) {
   return /\.test\.[cm]?[jt]sx?$/.test(path);
 }
 
+/** A module's place, given its layer (as LAYERS names it) and its path relative to src. */
+function place(layer, path) {
+  const [top, inner] = layer.split('/');
+  if (top !== 'feature') return inner ? { layer: top, within: inner } : { layer: top };
+  const parts = path.split('/');
+  const part = parts.length > 2 ? parts[1] : null;
+  const name = parts[parts.length - 1];
+  const own =
+    part !== null ? part === 'ui' || part === 'view_model' : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
+  return { layer: 'feature', feature: parts[0], part, shared: !own };
+}
+
 /**
  * Where a module of src stands by its folder alone: its layer, its feature
- * (for feature files) and whether other features may import it. `path` is
+ * (for feature files) and whether other features may import it; `unplaced`
+ * for a module in no placement, `outside` for one outside src. `path` is
  * relative to src, with "/".
  */
 export function folderClass(path) {
-  const parts = path.split('/');
-  const top = parts[0];
-  const bare = stripExtension(path);
-  if ([...APP_FILES].some((f) => stripExtension(f) === bare) || top === 'app') return { layer: 'app' };
-  if (top === 'test') return { layer: 'test' };
-  if (top === 'widgets' || top === 'utils') return { layer: 'shared' };
-  if (top === 'generated') return { layer: 'generated' };
-  if (top === 'platform' || [...PLATFORM_FILES].some((f) => stripExtension(f) === bare)) return { layer: 'platform' };
-  if (top === 'core' || [...CORE_FILES].some((f) => stripExtension(f) === bare)) return { layer: 'core' };
-  if (FEATURES.includes(top)) {
-    const part = parts.length > 2 ? parts[1] : null;
-    const name = parts[parts.length - 1];
-    const own =
-      part !== null ? part === 'ui' || part === 'view_model' : /-screen$|-view-model$/.test(stripExtension(name)) || name.endsWith('.css');
-    return { layer: 'feature', feature: top, part, shared: !own };
-  }
-  return { layer: 'outside' };
+  if (path.startsWith('../')) return { layer: 'outside' };
+  const placement = placementOf(
+    path,
+    EXPANDED.filter((p) => !p.reason),
+  );
+  return placement ? place(placement.layer, path) : { layer: 'unplaced' };
 }
 
-/** Where a module of src stands: by its folder, unless it is one of the layer exceptions. */
+/** Where a module of src stands: by its folder, unless a placement of its own puts it elsewhere. */
 export function classify(path) {
   const byFolder = folderClass(path);
-  const exception = LAYER_EXCEPTIONS.find((e) => e.files.test(stripExtension(path)));
-  return exception ? { ...byFolder, layer: exception.layer } : byFolder;
+  const placement = placementOf(path, EXPANDED);
+  if (!placement?.reason) return byFolder;
+  const [layer, within] = placement.layer.split('/');
+  const { within: _, ...rest } = byFolder;
+  return within ? { ...rest, layer, within } : { ...rest, layer };
 }
+
+/** The position of a module's layer in LAYERS. */
+const rank = (c) => LAYERS.indexOf(c.within ? `${c.layer}/${c.within}` : c.layer);
 
 /**
  * Why `from` may not import `to` (both relative to src, with "/"), or null
@@ -118,8 +223,13 @@ export function importRule(from, to) {
   if (b.layer === 'test') {
     return isTest(from) || a.layer === 'test' ? null : 'only tests import the test kits of src/test';
   }
-  if (isTest(from) || a.layer === 'test' || a.layer === 'outside') return null;
-  if (RANK[b.layer] > RANK[a.layer]) return `the ${a.layer} layer does not import the ${b.layer} layer above it`;
+  if (isTest(from) || a.layer === 'test' || a.layer === 'outside' || a.layer === 'unplaced') return null;
+  if (b.layer === 'unplaced') return `src/${to} stands in no layer: place its folder in PLACEMENTS of scripts/check-imports.mjs`;
+  if (rank(b) > rank(a)) {
+    if (a.layer !== b.layer) return `the ${a.layer} layer does not import the ${b.layer} layer above it`;
+    const name = (c) => c.within ?? 'the files directly in src/core';
+    return `within core, ${name(a)} does not import ${name(b)} above it`;
+  }
   if (a.layer === 'feature' && b.layer === 'feature' && a.feature !== b.feature && !b.shared) {
     return `a feature imports only another feature's services, not its screens or view models (${b.feature})`;
   }
@@ -287,6 +397,8 @@ export function checkSources(files) {
   const importLines = new Map();
   for (const [path, source] of [...files].sort(([a], [b]) => a.localeCompare(b))) {
     const from = classify(path);
+    if (from.layer === 'unplaced')
+      faults.push(`src/${path}: stands in no layer: place its folder in PLACEMENTS of scripts/check-imports.mjs`);
     if (from.layer !== 'test' && looksLikeTestKit(path, source)) faults.push(`src/${path}: a test kit lives in src/test`);
     modules.set(path, new Set());
     for (const specifier of importSpecifiers(source)) {

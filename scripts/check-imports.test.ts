@@ -4,7 +4,16 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkSources, classify, folderClass, importRule, importSpecifiers, LAYER_EXCEPTIONS } from './check-imports.mjs';
+import {
+  checkSources,
+  classify,
+  FEATURES,
+  folderClass,
+  importRule,
+  importSpecifiers,
+  LAYER_EXCEPTIONS,
+  PLACEMENTS,
+} from './check-imports.mjs';
 
 const script = join(dirname(fileURLToPath(import.meta.url)), 'check-imports.mjs');
 const src = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
@@ -54,6 +63,34 @@ describe('import direction', () => {
     ['core/services/report-error.ts', 'test/fake-ports', false],
     ['profiles/view_model/fixture.ts', 'test/fake-ports', false],
   ])('%s -> %s allowed: %s', (from, to, allowed) => {
+    const reason = importRule(from, to);
+    expect(reason === null, reason ?? '').toBe(allowed);
+  });
+
+  it.each([
+    // core's own layers, bottom first: utils, base, helpers, database, extensions, services, record-frame
+    ['core/database/device-store.ts', 'core/services/live-query-service', false],
+    ['core/database/entities.ts', 'core/extensions/blood-extension', false],
+    ['core/base/reactive-view-model.ts', 'core/helpers/locator', false],
+    ['core/utils/sprintf.ts', 'core/helpers/locator', false],
+    ['core/services/record-kinds.ts', 'core/record-frame/record-shapes', false],
+    ['core/database/record-database.ts', 'home/models/blood', false],
+    ['home/models/blood.ts', 'core/services/record-kinds', false],
+    ['core/helpers/locator.ts', 'core/app-component-helpers', false],
+    ['core/record-frame/record-shapes.ts', 'core/services/record-kinds', true],
+    ['core/services/record-kinds.ts', 'core/database/blood-database', true],
+    ['core/extensions/blood-extension.ts', 'home/models/blood', true],
+    ['core/helpers/overlay-stack.ts', 'core/base/observable', true],
+    // files placed apart from their folder: the placement decides, both ways
+    ['core/database/device-store.ts', 'core/services/report-error', true],
+    ['core/database/entities.ts', 'core/extensions/document-fields', true],
+    ['core/utils/is-auth.ts', 'core/helpers/locator', true],
+    ['core/utils/sprintf.ts', 'core/utils/is-auth', false],
+    ['core/base/app-base-view-model.ts', 'core/helpers/locator', true],
+    ['core/helpers/bottom-sheet-service.ts', 'core/base/app-base-view-model', false],
+    // a folder in no placement
+    ['core/helpers/locator.ts', 'notes/scratch', false],
+  ])('within core and beyond src: %s -> %s allowed: %s', (from, to, allowed) => {
     const reason = importRule(from, to);
     expect(reason === null, reason ?? '').toBe(allowed);
   });
@@ -119,6 +156,36 @@ describe('layer exceptions', () => {
     expect(classify('pulse/models/pulse.ts').layer).toBe('core');
     expect(classify('pulse/services/pulse-kind.ts').layer).toBe('feature');
     expect(classify('core/models/blood.ts')).toEqual(folderClass('core/models/blood.ts'));
+  });
+});
+
+describe('placements', () => {
+  it('every placed folder and file is in src, and a file placed apart from its folder says why', () => {
+    for (const { path, reason } of PLACEMENTS) {
+      const real = path.replace('<feature>', 'home');
+      expect(existsSync(join(src, real)), `${real} is not in src`).toBe(true);
+      const fileInFolder = /\.tsx?$/.test(path) && PLACEMENTS.some((p) => path.startsWith(`${p.path}/`));
+      if (fileInFolder || path.startsWith('<feature>/')) expect(reason, path).toBeTruthy();
+    }
+  });
+
+  it.each([
+    ['notes/scratch.ts', true],
+    ['notes/scratch.test.ts', true],
+    ['home/notes/scratch.ts', false],
+    ['store-model.test.ts', false],
+    ['core/notes/scratch.ts', false],
+  ])('a module in no placement is a fault of its own: %s %s', (path, fault) => {
+    expect(checkSources(new Map([[path, '']]))).toEqual(
+      fault ? [`src/${path}: stands in no layer: place its folder in PLACEMENTS of scripts/check-imports.mjs`] : [],
+    );
+  });
+
+  it('the features are the folders placed in the feature layer', () => {
+    expect(FEATURES).toContain('home');
+    expect(FEATURES).toContain('keystroke_reference');
+    expect(FEATURES).not.toContain('widgets');
+    expect(classify('keystroke_reference/keystroke-reference-screen.tsx')).toMatchObject({ layer: 'feature', shared: false });
   });
 });
 
@@ -218,6 +285,27 @@ describe('the checker run by lint', () => {
     });
     expect(result.status).toBe(1);
     expect(result.stderr).toContain(`src/${path}`);
+  });
+
+  it('fails on a scratch folder in no layer that core imports and that imports the app, naming both', () => {
+    const result = run({
+      'app/routes.tsx': 'export const routes = [];',
+      'notes/scratch.ts': "import { routes } from '../app/routes';\nexport const notes = routes;",
+      'core/helpers/locator.ts': "import { notes } from '../../notes/scratch';",
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('src/notes/scratch.ts: stands in no layer');
+    expect(result.stderr).toContain("src/core/helpers/locator.ts: imports '../../notes/scratch'");
+  });
+
+  it("fails on a scratch import up core's own layers", () => {
+    const result = run({
+      'core/services/live-query-service.ts': 'export class LiveQueryService {}',
+      'core/database/scratch.ts': "import { LiveQueryService } from '../services/live-query-service';",
+    });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain('src/core/database/scratch.ts');
+    expect(result.stderr).toContain('within core, database does not import services above it');
   });
 
   it('passes a tree whose imports point one way', () => {
