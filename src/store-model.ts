@@ -1,20 +1,7 @@
 import type { Builder } from 'flatbuffers';
 import type { QueryProperty } from './core/database/box';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './core/database/entities';
-import {
-  readBloodBox,
-  readLaboratoryBox,
-  readOxygenBox,
-  readProfileBox,
-  readPulseBox,
-  readRespirationBox,
-  writeBloodBox,
-  writeLaboratoryBox,
-  writeOxygenBox,
-  writeProfileBox,
-  writePulseBox,
-  writeRespirationBox,
-} from './core/database/record-codecs';
+import type { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './core/database/entities';
+import { recordCodec } from './core/database/record-codecs';
 import {
   type IdUid,
   type ModelEntity,
@@ -71,17 +58,14 @@ export function _entities(): readonly ModelEntity[] {
   return entities;
 }
 
-function binding<T extends { id?: number }>(
-  position: number,
-  type: EntityType<T>,
-  objectToFB: (entity: T, builder: Builder) => number,
-  objectFromFB: (store: unknown, bytes: Uint8Array) => T,
-): EntityBinding<T> {
+function binding<T extends { id?: number }>(position: number): EntityBinding<T> {
+  const { name, type } = STORED_ENTITIES[position];
+  const codec = recordCodec(name);
   return {
     model: _entities()[position],
-    type,
-    objectToFB,
-    objectFromFB,
+    type: type as EntityType<T>,
+    objectToFB: codec.write as (entity: T, builder: Builder) => number,
+    objectFromFB: codec.read as (store: unknown, bytes: Uint8Array) => T,
     getId: (e) => e.id ?? undefined,
     setId: (e, id) => {
       e.id = id;
@@ -95,16 +79,14 @@ function binding<T extends { id?: number }>(
 export function getStoreModel(): StoreModel {
   // biome-ignore lint/suspicious/noExplicitAny: bindings of every entity type in one map
   const bindings = new Map<EntityType<any>, EntityBinding<any>>();
-  const add = <T>(b: EntityBinding<T>) => bindings.set(b.type, b);
-  add(binding(0, ProfileBox, writeProfileBox, readProfileBox));
-  add(binding(1, BloodBox, writeBloodBox, readBloodBox));
-  add(binding(2, PulseBox, writePulseBox, readPulseBox));
-  add(binding(3, RespirationBox, writeRespirationBox, readRespirationBox));
-  add(binding(4, LaboratoryBox, writeLaboratoryBox, readLaboratoryBox));
-  add(binding(5, OxygenBox, writeOxygenBox, readOxygenBox));
+  for (const position of STORED_ENTITIES.keys()) {
+    const b = binding(position);
+    bindings.set(b.type, b);
+  }
+  const last = STORED_ENTITIES[STORED_ENTITIES.length - 1];
   return {
     entities: _entities(),
-    lastEntityId: { id: 6, uid: 4640329847126428940n },
+    lastEntityId: { id: last.id, uid: last.uid },
     lastIndexId: { id: 0, uid: 0n },
     lastRelationId: { id: 0, uid: 0n },
     bindings,

@@ -1,7 +1,9 @@
-import { bloodBox, resetBoxHandlesForTesting } from '../../src/core/database/box-handles';
+import { resetBoxHandlesForTesting, storedBox } from '../../src/core/database/box-handles';
 import { BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { openBoxes } from '../../src/core/database/open-boxes';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
+
+const bloodBox = () => storedBox('BloodBox');
 
 /** The reporting side of a benchmark page: bench/run.mjs prints each line and ends the page on `done`. */
 declare global {

@@ -24,7 +24,7 @@ import '../../src/styles/global.css';
 import { MainHub } from '../../src/app/main-hub';
 import { configureLocator } from '../../src/core/app-component';
 import { BloodDatabase } from '../../src/core/database/blood-database';
-import { bloodBox } from '../../src/core/database/box-handles';
+import { storedBox } from '../../src/core/database/box-handles';
 import { type BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { ProfileDatabase } from '../../src/core/database/profile-database';
 import { locator } from '../../src/core/helpers/locator';
@@ -39,6 +39,8 @@ import type { FirestoreCloudDatabase } from '../../src/platform/firestore/firest
 import { ProfileService } from '../../src/profiles/services/profile-service';
 import { setupBottomSheetUi } from '../../src/widgets/setup-bottom-sheet-ui';
 import { benchReading, openBenchStore, report, runBench, seedBenchJournal, time, waitForFrame } from './bench-page';
+
+const bloodBox = () => storedBox('BloodBox');
 
 const READINGS = 10_000;
 const BATCH = 500;

@@ -1,9 +1,11 @@
 // Device store figures for 10,000 blood-pressure readings over 5 profiles.
 import { deleteDB, openDB } from 'idb';
 import { BloodDatabase } from '../../src/core/database/blood-database';
-import { bloodBox } from '../../src/core/database/box-handles';
+import { storedBox } from '../../src/core/database/box-handles';
 import type { BloodBox } from '../../src/core/database/entities';
 import { benchReading, median, openBenchStore, report, runBench, time } from './bench-page';
+
+const bloodBox = () => storedBox('BloodBox');
 
 const READINGS = 10_000;
 const PROFILES = 5;

@@ -1,6 +1,6 @@
 import { openDB } from 'idb';
 import { BloodDatabase } from '../core/database/blood-database';
-import { bloodBox, resetBoxHandlesForTesting } from '../core/database/box-handles';
+import { resetBoxHandlesForTesting, storedBox } from '../core/database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../core/database/entities';
 import { READ_CHUNK } from '../core/database/idb-box';
 import { LaboratoryDatabase } from '../core/database/laboratory-database';
@@ -12,6 +12,8 @@ import { RecordBuilder } from '../core/database/record-builder';
 import { RespirationDatabase } from '../core/database/respiration-database';
 import { getStoreModel } from '../store-model';
 import { everyStoredField } from './stored-fields';
+
+const bloodBox = () => storedBox('BloodBox');
 
 /**
  * The database behaviour checks, written once and run by Vitest in Node

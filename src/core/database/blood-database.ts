@@ -1,5 +1,4 @@
 import { BloodBox_ } from '../../store-model';
-import { bloodBox } from './box-handles';
 import type { BloodBox } from './entities';
 import { RecordDatabase } from './record-database';
 
@@ -8,7 +7,6 @@ export class BloodDatabase extends RecordDatabase<BloodBox> {
   constructor() {
     super({
       entityName: 'BloodBox',
-      box: bloodBox,
       properties: BloodBox_,
     });
   }

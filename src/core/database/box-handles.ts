@@ -1,29 +1,16 @@
 import type { Box } from './box';
-import type { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
+import type { EntityOf, StoredEntityName } from './stored-schema';
 
-/** The six process-wide box handles, set once when the device store has opened. */
-export interface BoxHandles {
-  profileBox: Box<ProfileBox>;
-  bloodBox: Box<BloodBox>;
-  pulseBox: Box<PulseBox>;
-  respirationBox: Box<RespirationBox>;
-  laboratoryBox: Box<LaboratoryBox>;
-  oxygenBox: Box<OxygenBox>;
-}
+/** The process-wide box handles, one per stored entity type, set once when the device store has opened. */
+export type BoxHandles = { readonly [N in StoredEntityName]: Box<EntityOf<N>> };
 
 let handles: BoxHandles | undefined;
 
-function open(): BoxHandles {
+/** The box of one stored entity type (`storedBox('BloodBox')` is the box of blood-pressure readings). */
+export function storedBox<N extends StoredEntityName>(name: N): Box<EntityOf<N>> {
   if (!handles) throw new Error('The device store is not open yet: wait for storeReady() before using a database');
-  return handles;
+  return handles[name] as Box<EntityOf<N>>;
 }
-
-export const profileBox = (): Box<ProfileBox> => open().profileBox;
-export const bloodBox = (): Box<BloodBox> => open().bloodBox;
-export const pulseBox = (): Box<PulseBox> => open().pulseBox;
-export const respirationBox = (): Box<RespirationBox> => open().respirationBox;
-export const laboratoryBox = (): Box<LaboratoryBox> => open().laboratoryBox;
-export const oxygenBox = (): Box<OxygenBox> => open().oxygenBox;
 
 /** Sets the handles; they are set once and never replaced. */
 export function setBoxHandles(next: BoxHandles): void {

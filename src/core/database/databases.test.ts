@@ -4,9 +4,13 @@ import { CrashReportingToken } from '../../platform/ports';
 import { databaseSuite, openSuiteStore } from '../../test/database-suite';
 import { locator } from '../helpers/locator';
 import { BloodDatabase } from './blood-database';
-import { bloodBox, profileBox, resetBoxHandlesForTesting } from './box-handles';
-import { BloodBox, ProfileBox } from './entities';
+import { resetBoxHandlesForTesting, storedBox } from './box-handles';
+import { DeviceStore } from './device-store';
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import { ProfileDatabase } from './profile-database';
+
+const bloodBox = () => storedBox('BloodBox');
+const profileBox = () => storedBox('ProfileBox');
 
 const crashes: unknown[] = [];
 
@@ -22,6 +26,19 @@ beforeAll(() => {
 });
 
 describe('device databases', () => {
+  it('open the six boxes in the order profiles, blood pressure, pulse, respiration, laboratory, oxygen, each under its name', async () => {
+    const box = vi.spyOn(DeviceStore.prototype, 'box');
+    try {
+      await openSuiteStore('/test', crashes);
+      const order = [ProfileBox, BloodBox, PulseBox, RespirationBox, LaboratoryBox, OxygenBox];
+      expect(box.mock.calls.map(([type]) => type)).toEqual(order);
+      const names = ['ProfileBox', 'BloodBox', 'PulseBox', 'RespirationBox', 'LaboratoryBox', 'OxygenBox'] as const;
+      expect(box.mock.results.map((r, i) => r.value === storedBox(names[i]))).toEqual(names.map(() => true));
+    } finally {
+      box.mockRestore();
+    }
+  });
+
   it.each(databaseSuite.map((c) => [c.name, c] as const))('%s', async (_name, suiteCase) => {
     const context = await openSuiteStore('/test', crashes);
     await suiteCase.run(context);

@@ -1,5 +1,4 @@
 import { LaboratoryBox_ } from '../../store-model';
-import { laboratoryBox } from './box-handles';
 import type { LaboratoryBox } from './entities';
 import { RecordDatabase } from './record-database';
 
@@ -8,7 +7,6 @@ export class LaboratoryDatabase extends RecordDatabase<LaboratoryBox> {
   constructor() {
     super({
       entityName: 'LaboratoryBox',
-      box: laboratoryBox,
       properties: LaboratoryBox_,
     });
   }

@@ -1,5 +1,4 @@
 import { OxygenBox_ } from '../../store-model';
-import { oxygenBox } from './box-handles';
 import type { OxygenBox } from './entities';
 import { RecordDatabase } from './record-database';
 
@@ -8,7 +7,6 @@ export class OxygenDatabase extends RecordDatabase<OxygenBox> {
   constructor() {
     super({
       entityName: 'OxygenBox',
-      box: oxygenBox,
       properties: OxygenBox_,
     });
   }

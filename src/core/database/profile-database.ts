@@ -1,7 +1,9 @@
 import { ProfileBox_ } from '../../store-model';
-import { profileBox } from './box-handles';
+import { storedBox } from './box-handles';
 import { ProfileBox } from './entities';
 import { PROFILES_KEY, readAheadOf } from './read-ahead';
+
+const profileBox = () => storedBox('ProfileBox');
 
 /**
  * The selected-profile read in flight, per opened store. Callers that ask

@@ -1,5 +1,4 @@
 import { PulseBox_ } from '../../store-model';
-import { pulseBox } from './box-handles';
 import type { PulseBox } from './entities';
 import { RecordDatabase } from './record-database';
 
@@ -8,7 +7,6 @@ export class PulseDatabase extends RecordDatabase<PulseBox> {
   constructor() {
     super({
       entityName: 'PulseBox',
-      box: pulseBox,
       properties: PulseBox_,
     });
   }

@@ -4,10 +4,13 @@ import { CrashReportingToken } from '../../platform/ports';
 import { openSuiteStore } from '../../test/database-suite';
 import { locator } from '../helpers/locator';
 import { BloodDatabase } from './blood-database';
-import { bloodBox, profileBox } from './box-handles';
+import { storedBox } from './box-handles';
 import { BloodBox, ProfileBox } from './entities';
 import { ProfileDatabase } from './profile-database';
 import { endReadAhead, newestRowsKey, PROFILES_KEY, readAhead, resetReadAheadForTesting } from './read-ahead';
+
+const bloodBox = () => storedBox('BloodBox');
+const profileBox = () => storedBox('ProfileBox');
 
 beforeAll(() => {
   if (!locator.isRegistered(CrashReportingToken)) {

@@ -4,8 +4,11 @@ import { type EntityBinding, getStoreModel } from '../../store-model';
 import { everyStoredField } from '../../test/stored-fields';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import { RecordBuilder } from './record-builder';
-import { readBloodBox, readProfileBox, writeBloodBox, writeSingleValueBox } from './record-codecs';
+import { recordCodec, writeSingleValueBox } from './record-codecs';
 import { STORED_ENTITIES } from './stored-schema';
+
+const { read: readBloodBox, write: writeBloodBox } = recordCodec('BloodBox');
+const { read: readProfileBox } = recordCodec('ProfileBox');
 
 const model = getStoreModel();
 

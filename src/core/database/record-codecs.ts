@@ -1,6 +1,13 @@
 import type { Builder } from 'flatbuffers';
-import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
-import { PropertyType, type PropertyTypeCode, type StoredEntityName, storedProperties } from './stored-schema';
+import type { OxygenBox, PulseBox, RespirationBox } from './entities';
+import {
+  type EntityOf,
+  PropertyType,
+  type PropertyTypeCode,
+  STORED_ENTITIES,
+  type StoredEntityName,
+  storedProperties,
+} from './stored-schema';
 
 /**
  * Record codecs of the device store: every entity is one FlatBuffers table
@@ -42,13 +49,6 @@ function layout(entity: StoredEntityName): Layout {
   const slots = readOrder.slice(1);
   return { slotCount: properties[properties.length - 1][0] + 1, slots, strings: slots.filter((s) => s.kind === 'string'), readOrder };
 }
-
-const PROFILE = layout('ProfileBox');
-const BLOOD = layout('BloodBox');
-const LABORATORY = layout('LaboratoryBox');
-const PULSE = layout('PulseBox');
-const RESPIRATION = layout('RespirationBox');
-const OXYGEN = layout('OxygenBox');
 
 function toInt64(value: unknown, field: string): bigint {
   const n = Number(value);
@@ -177,31 +177,49 @@ function read<T extends object>(layoutOf: Layout, create: new () => T, buffer: U
   return entity;
 }
 
-export const writeProfileBox = (entity: ProfileBox, builder: Builder): number => write(PROFILE, entity, builder);
-export const writeBloodBox = (entity: BloodBox, builder: Builder): number => write(BLOOD, entity, builder);
-export const writeLaboratoryBox = (entity: LaboratoryBox, builder: Builder): number => write(LABORATORY, entity, builder);
+type Bytes = Uint8Array | ArrayBuffer;
 
-export const writePulseBox = (entity: PulseBox, builder: Builder): number => write(PULSE, entity, builder);
-export const writeRespirationBox = (entity: RespirationBox, builder: Builder): number => write(RESPIRATION, entity, builder);
-export const writeOxygenBox = (entity: OxygenBox, builder: Builder): number => write(OXYGEN, entity, builder);
+/** The writer and the reader of one entity type's stored records. */
+export interface RecordCodec<T> {
+  /** Writes the entity as the builder's finished root table; returns its id, 0 when unset. */
+  write(entity: T, builder: Builder): number;
+  /** Builds a new entity from a stored buffer; the store argument is not used. */
+  read(store: unknown, bytes: Bytes): T;
+}
+
+const CODECS = new Map(
+  STORED_ENTITIES.map((e) => {
+    const layoutOf = layout(e.name);
+    const codec: RecordCodec<object> = {
+      write: (entity, builder) => write(layoutOf, entity, builder),
+      read: (_store, bytes) => read(layoutOf, e.type, bytes),
+    };
+    return [e.name, codec];
+  }),
+);
+
+/** The codec of one entity type. */
+export function recordCodec<N extends StoredEntityName>(name: N): RecordCodec<EntityOf<N>> {
+  return CODECS.get(name) as RecordCodec<EntityOf<N>>;
+}
+
+/** The fields every record entity has; a single-value entity has one more, its value. */
+const RECORD_FIELDS: ReadonlySet<string> = new Set(['id', 'uid', 'date', 'userUid', 'comment']);
+
+/** The single-value entity types (heart rate, breathing rate, oxygen), with their value field. */
+const SINGLE_VALUE = STORED_ENTITIES.flatMap((e) => {
+  const own = e.properties.map(([, , field]) => field).filter((field) => !RECORD_FIELDS.has(field));
+  return e.properties.length === RECORD_FIELDS.size + 1 && own.length === 1 ? [{ ...e, value: own[0] }] : [];
+});
 
 /**
  * The writer of the three single-value entities, which share their slot
- * layout, telling them apart by their value field. The store's bindings use
- * the per-kind writers above, which also serve entities made as plain objects.
+ * layout, telling them apart by their class or their value field. The store's
+ * bindings use the per-kind codecs above, which also serve entities made as
+ * plain objects.
  */
 export function writeSingleValueBox(entity: PulseBox | RespirationBox | OxygenBox, builder: Builder): number {
-  if (entity instanceof PulseBox || 'pulse' in entity) return write(PULSE, entity, builder);
-  if (entity instanceof RespirationBox || 'respiration' in entity) return write(RESPIRATION, entity, builder);
-  if (entity instanceof OxygenBox || 'oxygen' in entity) return write(OXYGEN, entity, builder);
-  throw new TypeError('The single-value writer takes a PulseBox, RespirationBox or OxygenBox');
+  const kind = SINGLE_VALUE.find((e) => entity instanceof e.type) ?? SINGLE_VALUE.find((e) => e.value in entity);
+  if (!kind) throw new TypeError('The single-value writer takes a PulseBox, RespirationBox or OxygenBox');
+  return recordCodec(kind.name).write(entity, builder);
 }
-
-type Bytes = Uint8Array | ArrayBuffer;
-
-export const readProfileBox = (_store: unknown, bytes: Bytes): ProfileBox => read(PROFILE, ProfileBox, bytes);
-export const readBloodBox = (_store: unknown, bytes: Bytes): BloodBox => read(BLOOD, BloodBox, bytes);
-export const readPulseBox = (_store: unknown, bytes: Bytes): PulseBox => read(PULSE, PulseBox, bytes);
-export const readRespirationBox = (_store: unknown, bytes: Bytes): RespirationBox => read(RESPIRATION, RespirationBox, bytes);
-export const readOxygenBox = (_store: unknown, bytes: Bytes): OxygenBox => read(OXYGEN, OxygenBox, bytes);
-export const readLaboratoryBox = (_store: unknown, bytes: Bytes): LaboratoryBox => read(LABORATORY, LaboratoryBox, bytes);

@@ -1,4 +1,5 @@
 import type { Box, QueryProperty } from './box';
+import { storedBox } from './box-handles';
 import { newestRowsKey, readAheadOf } from './read-ahead';
 import { type StoredEntityName, storedProperties } from './stored-schema';
 
@@ -21,8 +22,6 @@ export interface RecordProperties<T> {
 export interface RecordTable<T extends RecordEntity> {
   /** The entity's name in the store model, as errors name it. */
   readonly entityName: StoredEntityName;
-  /** The process-wide box handle of the table. */
-  readonly box: () => Box<T>;
   readonly properties: RecordProperties<T>;
 }
 
@@ -33,6 +32,11 @@ export interface RecordTable<T extends RecordEntity> {
 export class RecordDatabase<T extends RecordEntity> {
   /** The fields `update` copies onto the stored row: every stored field but `id` and `uid`, which stay as stored. */
   readonly #updatedFields: ReadonlyArray<keyof T>;
+
+  /** The process-wide box of the table's entity type. */
+  #box(): Box<T> {
+    return storedBox(this.table.entityName) as unknown as Box<T>;
+  }
 
   constructor(private readonly table: RecordTable<T>) {
     this.#updatedFields = storedProperties(table.entityName)
@@ -45,7 +49,7 @@ export class RecordDatabase<T extends RecordEntity> {
    * written back into `entity.id`; the id of a stored row replaces that row.
    */
   async insert(entity: T): Promise<void> {
-    await this.table.box().put(entity);
+    await this.#box().put(entity);
   }
 
   /**
@@ -57,7 +61,7 @@ export class RecordDatabase<T extends RecordEntity> {
     const { entityName } = this.table;
     const id = entity.id;
     if (id === undefined || id === null) throw new Error(`Cannot update a ${entityName} without an id`);
-    await this.table.box().transaction(async (tx) => {
+    await this.#box().transaction(async (tx) => {
       const row = await tx.get(id);
       if (!row) throw new Error(`No ${entityName} is stored with id ${id}`);
       for (const field of this.#updatedFields) {
@@ -69,13 +73,13 @@ export class RecordDatabase<T extends RecordEntity> {
 
   /** Removes the row with this id; does nothing when there is none. */
   async delete(id: number): Promise<void> {
-    await this.table.box().remove(id);
+    await this.#box().remove(id);
   }
 
   /** Every record whose `userUid` equals the given profile uid, newest first (by `date`). */
   async allUser(userUid: string): Promise<T[]> {
     const { userUid: owner, date } = this.table.properties;
-    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date });
+    return this.#box().find({ equal: { property: owner, value: userUid }, orderDescending: date });
   }
 
   /**
@@ -84,7 +88,7 @@ export class RecordDatabase<T extends RecordEntity> {
    */
   async allUserAtOnce(userUid: string): Promise<T[]> {
     const { userUid: owner, date } = this.table.properties;
-    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date, atOnce: true });
+    return this.#box().find({ equal: { property: owner, value: userUid }, orderDescending: date, atOnce: true });
   }
 
   /**
@@ -97,13 +101,13 @@ export class RecordDatabase<T extends RecordEntity> {
     // Each caller gets entities of its own.
     if (rows) return rows.map((row) => Object.assign(Object.create(Object.getPrototypeOf(row)) as T, row));
     const { userUid: owner, date } = this.table.properties;
-    return this.table.box().find({ equal: { property: owner, value: userUid }, orderDescending: date, limit });
+    return this.#box().find({ equal: { property: owner, value: userUid }, orderDescending: date, limit });
   }
 
   /** Removes every record whose `userUid` equals the given profile uid, one by one by id, in one transaction. */
   async deleteFromUser(userUid: string): Promise<void> {
     const owner = this.table.properties.userUid;
-    await this.table.box().transaction(async (tx) => {
+    await this.#box().transaction(async (tx) => {
       const ids = await tx.findIds({ equal: { property: owner, value: userUid } });
       for (const id of ids) {
         await tx.remove(id);
@@ -113,6 +117,6 @@ export class RecordDatabase<T extends RecordEntity> {
 
   /** Removes every row of the table. */
   async removeAll(): Promise<void> {
-    await this.table.box().removeAll();
+    await this.#box().removeAll();
   }
 }

@@ -1,5 +1,4 @@
 import { RespirationBox_ } from '../../store-model';
-import { respirationBox } from './box-handles';
 import type { RespirationBox } from './entities';
 import { RecordDatabase } from './record-database';
 
@@ -8,7 +7,6 @@ export class RespirationDatabase extends RecordDatabase<RespirationBox> {
   constructor() {
     super({
       entityName: 'RespirationBox',
-      box: respirationBox,
       properties: RespirationBox_,
     });
   }

@@ -3,8 +3,11 @@
  * property-id order. It is the one field list of the stored entities: the
  * store model, the record codecs and the conversions between a record and
  * its entity all read it, so a property added here is stored, read back and
- * carried both ways.
+ * carried both ways. Its rows, in entity-id order, are also the order the
+ * store opens its boxes in: profiles, blood pressure, pulse, respiration,
+ * laboratory, oxygen.
  */
+import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 
 /** An id with its 64-bit uid; uids are kept exact as bigint. */
 export interface IdUid {
@@ -39,11 +42,12 @@ export interface ModelEntity {
 /** One property: its id (1 is the entity's id), uid, field name and type code. */
 export type PropertyRow = readonly [id: number, uid: bigint, name: string, type: PropertyTypeCode];
 
-/** One entity type: its id, uid, name and properties. */
+/** One entity type: its id, uid, name, the class of its entities and its properties. */
 export interface StoredEntity {
   readonly id: number;
   readonly uid: bigint;
   readonly name: string;
+  readonly type: new () => object;
   readonly properties: readonly PropertyRow[];
 }
 
@@ -55,6 +59,7 @@ export const STORED_ENTITIES = [
     id: 1,
     uid: 7581932766362224848n,
     name: 'ProfileBox',
+    type: ProfileBox,
     properties: [
       [1, 7017456452155906582n, 'id', long],
       [2, 2360498978947194653n, 'uid', string],
@@ -70,6 +75,7 @@ export const STORED_ENTITIES = [
     id: 2,
     uid: 3389385864956433117n,
     name: 'BloodBox',
+    type: BloodBox,
     properties: [
       [1, 3337113676323353525n, 'id', long],
       [2, 616076410062418114n, 'location', long],
@@ -90,6 +96,7 @@ export const STORED_ENTITIES = [
     id: 3,
     uid: 1132082857921302433n,
     name: 'PulseBox',
+    type: PulseBox,
     properties: [
       [1, 4182110342575180093n, 'id', long],
       [2, 735888906860655155n, 'uid', string],
@@ -103,6 +110,7 @@ export const STORED_ENTITIES = [
     id: 4,
     uid: 6178097308262856329n,
     name: 'RespirationBox',
+    type: RespirationBox,
     properties: [
       [1, 6771256905441650523n, 'id', long],
       [2, 2532151962276891309n, 'uid', string],
@@ -116,6 +124,7 @@ export const STORED_ENTITIES = [
     id: 5,
     uid: 2534998662918233520n,
     name: 'LaboratoryBox',
+    type: LaboratoryBox,
     properties: [
       [1, 2049607190346898167n, 'id', long],
       [2, 7444400026370387686n, 'uid', string],
@@ -132,6 +141,7 @@ export const STORED_ENTITIES = [
     id: 6,
     uid: 4640329847126428940n,
     name: 'OxygenBox',
+    type: OxygenBox,
     properties: [
       [1, 4009052491065651958n, 'id', long],
       [2, 1679374184585620967n, 'uid', string],
@@ -144,6 +154,9 @@ export const STORED_ENTITIES = [
 ] as const satisfies readonly StoredEntity[];
 
 export type StoredEntityName = (typeof STORED_ENTITIES)[number]['name'];
+
+/** The entity class of one entity type. */
+export type EntityOf<N extends StoredEntityName> = InstanceType<Extract<(typeof STORED_ENTITIES)[number], { name: N }>['type']>;
 
 /** The field names of one entity type. */
 export type StoredField<N extends StoredEntityName> = Extract<(typeof STORED_ENTITIES)[number], { name: N }>['properties'][number][2];

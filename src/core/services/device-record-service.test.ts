@@ -10,11 +10,13 @@ import { PulseLocalService } from '../../pulse/services/pulse-local-service';
 import { RespirationLocalService } from '../../respiration/services/respiration-local-service';
 import { timerTurns } from '../../test/record-fixture';
 import { setUpServiceTest } from '../../test/service-test-kit';
-import { bloodBox } from '../database/box-handles';
+import { storedBox } from '../database/box-handles';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { FIRST_SCREEN, whenJournalsDone } from './device-record-service';
+
+const bloodBox = () => storedBox('BloodBox');
 
 const HOUR = 3_600_000;
 
