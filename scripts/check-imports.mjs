@@ -116,6 +116,11 @@ export const PLACEMENTS = [
     reason: 'pure readers of the fields of a cloud document, which the stored profile entity uses as the record models do',
   },
   {
+    path: 'core/utils/own-texts.ts',
+    layer: 'core/services',
+    reason: "its add buttons' labels are keyed by the record kinds of core/services/record-kinds",
+  },
+  {
     path: 'core/utils/is-auth.ts',
     layer: 'core/helpers',
     reason: 'asks the locator for the cloud sign-in',

@@ -1,4 +1,5 @@
 import { currentLanguage } from '../../generated/l10n';
+import type { RecordKindName } from '../services/record-kinds';
 
 /**
  * The few labels the text catalogues do not carry: accessible names of the
@@ -40,8 +41,8 @@ export interface OwnTexts {
   exportFailed: Record<'records' | 'workbook' | 'save', string>;
 }
 
-/** The record pages of the hub that add records of their own kind. */
-export type RecordPageKindName = 'blood' | 'pulse' | 'oxygen' | 'respiration' | 'laboratory';
+/** The record pages of the hub that add records of their own kind: one per record kind. */
+export type RecordPageKindName = RecordKindName;
 
 const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
   es: {

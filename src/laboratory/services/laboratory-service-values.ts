@@ -1,41 +1,32 @@
 import { Observable } from '../../core/base/observable';
-import type { ChartSpot, ValueOf } from '../../core/services/record-statistics';
+import type { ChartSpot } from '../../core/services/record-statistics';
 import { ChartedRecordValues } from '../../core/services/record-values';
+import { LAB_VALUES, LAB_VALUES_REPORTED, type LabSpotsKey } from '../models/lab-values';
 import type { Laboratory } from '../models/laboratory';
 
-const total: ValueOf<Laboratory> = (r) => r.cholesterol;
-const bad: ValueOf<Laboratory> = (r) => r.cholesterolBad;
-const good: ValueOf<Laboratory> = (r) => r.cholesterolGood;
-const triglycerides: ValueOf<Laboratory> = (r) => r.triglycerides;
+/** The four series of the laboratory services, one per laboratory value. */
+export type LaboratorySpots = { readonly [K in LabSpotsKey]: Observable<ChartSpot[]> };
 
 /** The values both laboratory services publish: the results and four series of the newest 100. */
-export class LaboratoryServiceValues extends ChartedRecordValues<Laboratory> {
-  readonly cholesterolTotalSpots = new Observable<ChartSpot[]>([]);
-  readonly cholesterolGoodSpots = new Observable<ChartSpot[]>([]);
-  readonly cholesterolBadSpots = new Observable<ChartSpot[]>([]);
-  readonly triglyceridesSpots = new Observable<ChartSpot[]>([]);
+export interface LaboratoryServiceValues extends LaboratorySpots {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the interface declares the four series, which the constructor sets from the table of values
+export class LaboratoryServiceValues extends ChartedRecordValues<Laboratory> {
   constructor() {
     super();
+    const self = this as { -readonly [K in LabSpotsKey]: Observable<ChartSpot[]> };
+    for (const { spots } of LAB_VALUES) self[spots] = new Observable<ChartSpot[]>([]);
     this.listenToReactiveValues([
       this.loading,
       this.records,
       this.edit,
       this.calendarEvents,
       this.dateTitles,
-      this.cholesterolTotalSpots,
-      this.cholesterolGoodSpots,
-      this.cholesterolBadSpots,
-      this.triglyceridesSpots,
+      ...LAB_VALUES.map(({ spots }) => this[spots]),
     ]);
   }
 
   protected override chartedSeries() {
-    return [
-      [total, this.cholesterolTotalSpots],
-      [bad, this.cholesterolBadSpots],
-      [good, this.cholesterolGoodSpots],
-      [triglycerides, this.triglyceridesSpots],
-    ] as const;
+    return LAB_VALUES_REPORTED.map(({ field, spots }) => [(r: Laboratory) => r[field], this[spots]] as const);
   }
 }

@@ -10,6 +10,7 @@ import styles from '../../widgets/record-frame/record-row.module.css';
 import { RecordRowFrame } from '../../widgets/record-frame/record-row-frame';
 import { DateLine, type KindRowProps } from '../../widgets/record-frame/single-value-row';
 import { MediumText, RegularText } from '../../widgets/regular-text';
+import { LAB_VALUE_LINES, LAB_VALUES_REPORTED } from '../models/lab-values';
 import type { Laboratory } from '../models/laboratory';
 
 /** A laboratory value as the row and the share text write it: shortest decimal, at least one decimal. */
@@ -21,10 +22,7 @@ export function laboratoryShareText(record: Laboratory, profile: ProfileBox, dat
     lang.shareLaboratory,
     profile.name ?? '',
     dateText,
-    labValueText(record.cholesterol),
-    labValueText(record.cholesterolBad),
-    labValueText(record.cholesterolGood),
-    labValueText(record.triglycerides),
+    ...LAB_VALUES_REPORTED.map(({ field }) => labValueText(record[field])),
     settings.shareLink,
   );
 }
@@ -52,14 +50,13 @@ export const LaboratoryRow = memo(function LaboratoryRow({ record, profile, edit
       onDelete={() => remove(record)}
     >
       <div className={styles.card}>
-        <div className={styles.labLine}>
-          <LabValue caption={lang.cholesterolTotal} value={record.cholesterol} badge={LaboratoryValues.cholesterolTotalState(record)} />
-          <LabValue caption={lang.triglycerides} value={record.triglycerides} badge={LaboratoryValues.triglyceridesState(record)} />
-        </div>
-        <div className={styles.labLine}>
-          <LabValue caption={lang.cholesterolGood} value={record.cholesterolGood} badge={LaboratoryValues.cholesterolGoodState(record)} />
-          <LabValue caption={lang.cholesterolBad} value={record.cholesterolBad} badge={LaboratoryValues.cholesterolBadState(record)} />
-        </div>
+        {LAB_VALUE_LINES.map((line) => (
+          <div key={line[0].field} className={styles.labLine}>
+            {line.map((v) => (
+              <LabValue key={v.field} caption={lang[v.label]} value={record[v.field]} badge={LaboratoryValues.valueState(record, v)} />
+            ))}
+          </div>
+        ))}
         <DateLine date={date} comment={record.comment} />
       </div>
     </RecordRowFrame>

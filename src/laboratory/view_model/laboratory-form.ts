@@ -3,18 +3,15 @@ import { LaboratoryValues } from '../../core/extensions/laboratory-extension';
 import type { EntryFormKind } from '../../core/record-frame/entry-form-view-model';
 import { parseDecimalField } from '../../core/utils/number-parsing';
 import { realText } from '../../core/utils/sprintf';
+import { LAB_VALUES, type LabField } from '../models/lab-values';
 import { Laboratory } from '../models/laboratory';
 
-/** The texts of the laboratory form's fields. */
-export interface LaboratoryTexts {
-  cholesterol: string;
-  cholesterolGood: string;
-  cholesterolBad: string;
-  triglycerides: string;
-  comment: string;
-}
+/** The texts of the laboratory form's fields: one per laboratory value, and the comment. */
+export type LaboratoryTexts = Record<LabField, string> & { comment: string };
 
-const valueFields = ['cholesterol', 'cholesterolGood', 'cholesterolBad', 'triglycerides'] as const;
+/** The form's texts: each value's text from `text`, and the comment. */
+const formTexts = (text: (field: LabField) => string, comment: string): LaboratoryTexts =>
+  Object.assign(Object.fromEntries(LAB_VALUES.map(({ field }) => [field, text(field)])) as Record<LabField, string>, { comment });
 
 const shown = (n: number | undefined): string => (n === undefined || n === null || !Number.isFinite(n) ? '' : realText(n));
 
@@ -24,18 +21,12 @@ const shown = (n: number | undefined): string => (n === undefined || n === null 
  * text with "," read as "."; anything that is not a finite number is 0.0.
  */
 export const laboratoryForm: EntryFormKind<Laboratory, LaboratoryTexts, LaboratoryBox> = {
-  emptyTexts: { cholesterol: '', cholesterolGood: '', cholesterolBad: '', triglycerides: '', comment: '' },
+  emptyTexts: formTexts(() => '', ''),
   copy: (source) => Object.assign(new Laboratory(), source),
   newRecord: (now) => Object.assign(new Laboratory(), { date: now }),
-  textsOf: (record) => ({
-    cholesterol: shown(record.cholesterol),
-    cholesterolGood: shown(record.cholesterolGood),
-    cholesterolBad: shown(record.cholesterolBad),
-    triglycerides: shown(record.triglycerides),
-    comment: record.comment ?? '',
-  }),
+  textsOf: (record) => formTexts((field) => shown(record[field]), record.comment ?? ''),
   applyTexts: (record, texts, profileUid) => {
-    for (const field of valueFields) record[field] = parseDecimalField(texts[field]);
+    for (const { field } of LAB_VALUES) record[field] = parseDecimalField(texts[field]);
     record.userUid = profileUid;
     record.comment = texts.comment;
     return record;

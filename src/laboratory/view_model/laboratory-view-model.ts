@@ -1,4 +1,3 @@
-import type { Observable } from '../../core/base/observable';
 import { LaboratoryLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
 import { ListedPageViewModel, listedPage } from '../../core/record-frame/listed-page-view-model';
@@ -9,14 +8,10 @@ import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Laboratory } from '../models/laboratory';
 import { LaboratoryLocalService } from '../services/laboratory-local-service';
 import { LaboratoryService } from '../services/laboratory-service';
+import type { LaboratorySpots } from '../services/laboratory-service-values';
 
 /** What the page reads of either laboratory service: the results and four chart series. */
-export interface LaboratoryShape extends ListedRecordsShape<Laboratory> {
-  readonly cholesterolTotalSpots: Observable<ChartSpot[]>;
-  readonly cholesterolGoodSpots: Observable<ChartSpot[]>;
-  readonly cholesterolBadSpots: Observable<ChartSpot[]>;
-  readonly triglyceridesSpots: Observable<ChartSpot[]>;
-}
+export interface LaboratoryShape extends ListedRecordsShape<Laboratory>, LaboratorySpots {}
 
 export type LaboratoryPageDeps = RecordPageDeps<Laboratory, LaboratoryShape>;
 
