@@ -28,8 +28,8 @@ import { dirname, join, posix, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
- * The layers, bottom first. Core's own layers are named `core/<layer>`; a
- * file directly in src/core stands at the top of core.
+ * The layers, bottom first. Core's own layers are its folders, named
+ * `core/<folder>`; a file directly in src/core stands at the top of core.
  */
 export const LAYERS = [
   'resources',
@@ -91,14 +91,9 @@ export const PLACEMENTS = [
   { path: 'widgets', layer: 'shared' },
   { path: 'utils', layer: 'shared' },
   { path: 'core', layer: 'core' },
-  { path: 'core/record-frame', layer: 'core/record-frame' },
-  { path: 'core/services', layer: 'core/services' },
-  { path: 'core/extensions', layer: 'core/extensions' },
-  { path: 'core/database', layer: 'core/database' },
+  // Each of core's own layers is the folder of its name.
+  ...LAYERS.filter((layer) => layer.startsWith('core/')).map((layer) => ({ path: layer, layer })),
   { path: 'store-model.ts', layer: 'core/database' },
-  { path: 'core/helpers', layer: 'core/helpers' },
-  { path: 'core/base', layer: 'core/base' },
-  { path: 'core/utils', layer: 'core/utils' },
   {
     path: 'core/base/app-base-view-model.ts',
     layer: 'core/record-frame',

@@ -62,12 +62,6 @@ describe('import direction', () => {
     ['test/service-test-kit.ts', 'core/app-component', true],
     ['core/services/report-error.ts', 'test/fake-ports', false],
     ['profiles/view_model/fixture.ts', 'test/fake-ports', false],
-  ])('%s -> %s allowed: %s', (from, to, allowed) => {
-    const reason = importRule(from, to);
-    expect(reason === null, reason ?? '').toBe(allowed);
-  });
-
-  it.each([
     // core's own layers, bottom first: utils, base, helpers, database, extensions, services, record-frame
     ['core/database/device-store.ts', 'core/services/live-query-service', false],
     ['core/database/entities.ts', 'core/extensions/blood-extension', false],
@@ -90,7 +84,7 @@ describe('import direction', () => {
     ['core/helpers/bottom-sheet-service.ts', 'core/base/app-base-view-model', false],
     // a folder in no placement
     ['core/helpers/locator.ts', 'notes/scratch', false],
-  ])('within core and beyond src: %s -> %s allowed: %s', (from, to, allowed) => {
+  ])('%s -> %s allowed: %s', (from, to, allowed) => {
     const reason = importRule(from, to);
     expect(reason === null, reason ?? '').toBe(allowed);
   });
@@ -287,25 +281,28 @@ describe('the checker run by lint', () => {
     expect(result.stderr).toContain(`src/${path}`);
   });
 
-  it('fails on a scratch folder in no layer that core imports and that imports the app, naming both', () => {
-    const result = run({
-      'app/routes.tsx': 'export const routes = [];',
-      'notes/scratch.ts': "import { routes } from '../app/routes';\nexport const notes = routes;",
-      'core/helpers/locator.ts': "import { notes } from '../../notes/scratch';",
-    });
+  it.each([
+    [
+      'a scratch folder in no layer that core imports and that imports the app',
+      {
+        'app/routes.tsx': 'export const routes = [];',
+        'notes/scratch.ts': "import { routes } from '../app/routes';\nexport const notes = routes;",
+        'core/helpers/locator.ts': "import { notes } from '../../notes/scratch';",
+      },
+      ['src/notes/scratch.ts: stands in no layer', "src/core/helpers/locator.ts: imports '../../notes/scratch'"],
+    ],
+    [
+      "a scratch import up core's own layers",
+      {
+        'core/services/live-query-service.ts': 'export class LiveQueryService {}',
+        'core/database/scratch.ts': "import { LiveQueryService } from '../services/live-query-service';",
+      },
+      ["src/core/database/scratch.ts: imports '../services/live-query-service': within core, database does not import services above it"],
+    ],
+  ])('fails on %s, naming the files', (_, files, lines) => {
+    const result = run(files);
     expect(result.status).toBe(1);
-    expect(result.stderr).toContain('src/notes/scratch.ts: stands in no layer');
-    expect(result.stderr).toContain("src/core/helpers/locator.ts: imports '../../notes/scratch'");
-  });
-
-  it("fails on a scratch import up core's own layers", () => {
-    const result = run({
-      'core/services/live-query-service.ts': 'export class LiveQueryService {}',
-      'core/database/scratch.ts': "import { LiveQueryService } from '../services/live-query-service';",
-    });
-    expect(result.status).toBe(1);
-    expect(result.stderr).toContain('src/core/database/scratch.ts');
-    expect(result.stderr).toContain('within core, database does not import services above it');
+    for (const line of lines) expect(result.stderr).toContain(line);
   });
 
   it('passes a tree whose imports point one way', () => {
