@@ -1,14 +1,15 @@
 import type { Builder } from 'flatbuffers';
 import type { QueryProperty } from './core/database/box';
-import type { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './core/database/entities';
 import { recordCodec } from './core/database/record-codecs';
 import {
+  type EntityOf,
   type IdUid,
   type ModelEntity,
   type ModelProperty,
   PROPERTY_FLAG_ID,
   STORED_ENTITIES,
   type StoredEntity,
+  type StoredEntityName,
 } from './core/database/stored-schema';
 
 // biome-ignore lint/suspicious/noExplicitAny: entity constructors take no arguments
@@ -93,11 +94,11 @@ export function getStoreModel(): StoreModel {
   };
 }
 
-function handle<T>(position: number, field: keyof T & string): () => QueryProperty<T> {
+function handle<T>(entityName: StoredEntityName, field: keyof T & string): () => QueryProperty<T> {
   let built: QueryProperty<T> | undefined;
   return () => {
     if (!built) {
-      const described = _entities()[position];
+      const described = _entities()[STORED_ENTITIES.findIndex((e) => e.name === entityName)];
       const property = described.properties.find((p) => p.name === field);
       if (!property) throw new Error(`${described.name} has no property ${field}`);
       built = { entityName: described.name, field, property };
@@ -106,18 +107,24 @@ function handle<T>(position: number, field: keyof T & string): () => QueryProper
   };
 }
 
-function handles<T, K extends keyof T & string>(position: number, fields: readonly K[]): { readonly [P in K]: QueryProperty<T> } {
-  const out = {} as { [P in K]: QueryProperty<T> };
+function handles<N extends StoredEntityName, K extends keyof EntityOf<N> & string>(
+  entityName: N,
+  fields: readonly K[],
+): { readonly [P in K]: QueryProperty<EntityOf<N>> } {
+  const out = {} as { [P in K]: QueryProperty<EntityOf<N>> };
   for (const field of fields) {
-    Object.defineProperty(out, field, { get: handle<T>(position, field), enumerable: true });
+    Object.defineProperty(out, field, { get: handle<EntityOf<N>>(entityName, field), enumerable: true });
   }
   return out;
 }
 
+/** The fields a record database queries by. */
+const RECORD_QUERY_FIELDS = ['id', 'date', 'userUid'] as const;
+
 /** Query property handles, built at first use from the same descriptions as the model. */
-export const ProfileBox_ = handles<ProfileBox, 'selected' | 'uid'>(0, ['selected', 'uid']);
-export const BloodBox_ = handles<BloodBox, 'id' | 'date' | 'userUid'>(1, ['id', 'date', 'userUid']);
-export const PulseBox_ = handles<PulseBox, 'id' | 'date' | 'userUid'>(2, ['id', 'date', 'userUid']);
-export const RespirationBox_ = handles<RespirationBox, 'id' | 'date' | 'userUid'>(3, ['id', 'date', 'userUid']);
-export const LaboratoryBox_ = handles<LaboratoryBox, 'id' | 'date' | 'userUid'>(4, ['id', 'date', 'userUid']);
-export const OxygenBox_ = handles<OxygenBox, 'id' | 'date' | 'userUid'>(5, ['id', 'date', 'userUid']);
+export const ProfileBox_ = handles('ProfileBox', ['selected', 'uid']);
+export const BloodBox_ = handles('BloodBox', RECORD_QUERY_FIELDS);
+export const PulseBox_ = handles('PulseBox', RECORD_QUERY_FIELDS);
+export const RespirationBox_ = handles('RespirationBox', RECORD_QUERY_FIELDS);
+export const LaboratoryBox_ = handles('LaboratoryBox', RECORD_QUERY_FIELDS);
+export const OxygenBox_ = handles('OxygenBox', RECORD_QUERY_FIELDS);
