@@ -10,8 +10,8 @@
 //   generated  src/generated (the texts): usable by every layer above it
 //   platform   src/platform, src/settings.ts: ports, adapters and settings import nothing above them
 //   resources  src/styles, src/assets
-// A file or folder placed inside a folder that is placed already stands where its own entry says, and the
-// entry says why.
+// Core's own layers are its folders. An entry that puts a file or folder in another layer than its folder's
+// says why.
 //
 // Within a feature: ui -> view_model -> services, never back. Between features: a feature's `services`
 // (and its models) are shared with the others; its `ui` and `view_model` are its own. In a feature
@@ -53,9 +53,9 @@ const FEATURE_MODELS = '<feature>/models';
 /**
  * Where each part of src stands: a folder or a file (relative to src), and
  * its layer. The most specific entry that holds a module places it; an entry
- * inside a folder placed already says why it stands apart, and a folder
- * entry names one of its files as an example. `<feature>/models` stands for
- * the models folder of every feature.
+ * that puts a file or folder apart from its folder's layer says why, and a
+ * folder entry of that kind names one of its files as an example.
+ * `<feature>/models` stands for the models folder of every feature.
  */
 export const PLACEMENTS = [
   { path: 'app', layer: 'app' },
