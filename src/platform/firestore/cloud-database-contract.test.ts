@@ -64,7 +64,7 @@ const adapters: Adapter[] = [
       const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
       await disableNetwork(firestore);
       return {
-        db: new FirestoreCloudDatabase(firestore),
+        db: new FirestoreCloudDatabase(() => firestore),
         async close() {
           await terminate(firestore);
           await deleteApp(app);
@@ -82,7 +82,7 @@ const adapters: Adapter[] = [
       await resetProject(emulator, PROJECT);
       const client = emulatorFirestore(emulator, PROJECT, 'u1');
       return {
-        db: new FirestoreCloudDatabase(client.firestore),
+        db: new FirestoreCloudDatabase(() => client.firestore),
         close: client.close,
         refuseWrites: () => loadRules(emulator, PROJECT, READ_ONLY_RULES),
       };
