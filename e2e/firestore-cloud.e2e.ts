@@ -190,16 +190,15 @@ async function fillReading(form: Locator, systolic: string, comment: string) {
   await form.getByRole('textbox', { name: lang.comment }).fill(comment);
 }
 
-/** Rules that refuse every write of blood-pressure readings to the account `accountId`, and allow the rest. */
+/** Rules that refuse every new or changed blood-pressure reading of the account `accountId`, and allow the rest. */
 function refusingReadings(accountId: string): string {
   const rules = readFileSync(RULES_FILE, 'utf8');
-  const allow = 'allow read, write: if request.auth != null && request.auth.uid == userId;';
-  if (!rules.includes(allow)) throw new Error('the account rule is not where this test expects it');
+  const allow = 'allow create, update: if isOwner(userId) && isRecord(kind, request.resource.data);';
+  if (!rules.includes(allow)) throw new Error('the record rule is not where this test expects it');
   return rules.replace(
     allow,
-    `allow read: if request.auth != null && request.auth.uid == userId;
-      allow write: if request.auth != null && request.auth.uid == userId
-        && !(userId == '${accountId}' && request.path[7] == 'registers');`,
+    `${allow.slice(0, -1)}
+            && !(userId == '${accountId}' && kind == 'registers');`,
   );
 }
 
