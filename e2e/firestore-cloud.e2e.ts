@@ -190,6 +190,14 @@ async function fillReading(form: Locator, systolic: string, comment: string) {
   await form.getByRole('textbox', { name: lang.comment }).fill(comment);
 }
 
+/** Signs out from the drawer and confirms: the signed-out hub of an empty device. */
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: lang.settings }).click();
+  await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
+  await page.getByRole('dialog', { name: lang.attention }).getByRole('button', { name: lang.buttonAccept }).click();
+  await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
+}
+
 /** Rules that refuse every new or changed blood-pressure reading of the account `accountId`, and allow the rest. */
 function refusingReadings(accountId: string): string {
   const rules = readFileSync(RULES_FILE, 'utf8');
@@ -332,13 +340,14 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     // Signed in, the cloud's cache in the browser holds the account: what the reads below must no longer find.
     await expect.poll(() => storesHolding(page, account)).not.toEqual([]);
 
-    await page.getByRole('button', { name: lang.settings }).click();
-    await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
-    const confirm = page.getByRole('dialog', { name: lang.attention });
-    await confirm.getByRole('button', { name: lang.buttonAccept }).click();
-    await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
+    await signOut(page);
     expect(await storesHolding(page, account)).toEqual([]);
 
+    // Signed in again in the same page, a fresh instance reads the account from the server.
+    await startSignIn(page);
+    await chooseProfile(page, 'Lucía');
+    await list(page).getByText('139', { exact: true }).waitFor();
+    await signOut(page);
     await page.reload();
     await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
     expect(await storesHolding(page, account)).toEqual([]);

@@ -167,8 +167,8 @@ export class MainViewModel extends AppBaseViewModel {
           this.#deps.cancelCloudListeners();
           for (const removeAll of this.#deps.removeAll) await removeAll();
           await this.#deps.signOut();
-          // Signed out either way; a cache left behind is reported.
-          await this.#deps.clearCloudCache().catch(this.#deps.reportError);
+          // Signed out either way; a cache left behind (another tab holding it open, say) is reported.
+          await withTimeLimit(this.#deps.clearCloudCache(), UPLOAD_RETRY_LIMIT_MS).catch(this.#deps.reportError);
           appNavigator.pushReplacementSplash();
         } catch (error) {
           this.#deps.reportError(error);
