@@ -5,6 +5,7 @@ import { listDocuments, loadRules, RULES_FILE } from '../scripts/firestore-emula
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../src/core/database/entities';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
+import { storesHolding } from './support/browser-storage';
 import { blankPageOnAppOrigin, type EntityName, STORE_NAME, storeRow, writeVersionOneStore } from './support/device-journal';
 import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser } from './support/page';
 import { addButton } from './support/steps';
@@ -189,16 +190,23 @@ async function fillReading(form: Locator, systolic: string, comment: string) {
   await form.getByRole('textbox', { name: lang.comment }).fill(comment);
 }
 
-/** Rules that refuse every write of blood-pressure readings to the account `accountId`, and allow the rest. */
+/** Signs out from the drawer and confirms: the signed-out hub of an empty device. */
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: lang.settings }).click();
+  await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
+  await page.getByRole('dialog', { name: lang.attention }).getByRole('button', { name: lang.buttonAccept }).click();
+  await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
+}
+
+/** Rules that refuse every new or changed blood-pressure reading of the account `accountId`, and allow the rest. */
 function refusingReadings(accountId: string): string {
   const rules = readFileSync(RULES_FILE, 'utf8');
-  const allow = 'allow read, write: if request.auth != null && request.auth.uid == userId;';
-  if (!rules.includes(allow)) throw new Error('the account rule is not where this test expects it');
+  const allow = 'allow create, update: if isOwner(userId) && isRecord(kind, request.resource.data);';
+  if (!rules.includes(allow)) throw new Error('the record rule is not where this test expects it');
   return rules.replace(
     allow,
-    `allow read: if request.auth != null && request.auth.uid == userId;
-      allow write: if request.auth != null && request.auth.uid == userId
-        && !(userId == '${accountId}' && request.path[7] == 'registers');`,
+    `${allow.slice(0, -1)}
+            && !(userId == '${accountId}' && kind == 'registers');`,
   );
 }
 
@@ -310,6 +318,39 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     await onRoute(page, '/home');
     await list(page).getByText('131', { exact: true }).waitFor();
     for (const systolic of ['131', '132']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('after sign-out the browser keeps nothing of the account, also after a reload', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    const home = await signedInHub(page);
+    const { projectId, accountId } = await handleOf(page);
+    const comment = `kept nowhere ${crypto.randomUUID()}`;
+    await addButton(home, 'blood').click();
+    const form = await onRoute(page, '/createBlood');
+    await fillReading(form, '139', comment);
+    await form.getByRole('button', { name: SAVE }).click();
+    await list(page).getByText('139', { exact: true }).waitFor();
+    const [person] = await listDocuments(emulator, projectId, `accounts/${accountId}/persons`);
+    const readings = () => listDocuments(emulator, projectId, `accounts/${accountId}/persons/${person.id}/registers`);
+    await expect.poll(async () => (await readings()).map((r) => r.fields.comment?.stringValue)).toEqual([comment]);
+    const account = [accountId, comment, 'Lucía'];
+    // Signed in, the cloud's cache in the browser holds the account: what the reads below must no longer find.
+    await expect.poll(() => storesHolding(page, account)).not.toEqual([]);
+
+    await signOut(page);
+    expect(await storesHolding(page, account)).toEqual([]);
+
+    // Signed in again in the same page, a fresh instance reads the account from the server.
+    await startSignIn(page);
+    await chooseProfile(page, 'Lucía');
+    await list(page).getByText('139', { exact: true }).waitFor();
+    await signOut(page);
+    await page.reload();
+    await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
+    expect(await storesHolding(page, account)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
     await context.close();
   });

@@ -85,6 +85,14 @@ export interface CloudDatabase {
     onError: (error: unknown) => void,
   ): CloudUnsubscribe;
   batch(): CloudWriteBatch;
+  /** Resolves once the server has confirmed or refused every write taken so far; offline it waits for the connection. */
+  waitForPendingWrites(): Promise<void>;
+  /**
+   * Ends the database's local instance and deletes what it keeps on this device
+   * (its copies of documents and its unconfirmed writes); the next call opens a
+   * fresh instance. The sign-out calls it.
+   */
+  clearLocalCache(): Promise<void>;
 }
 
 export interface CloudUser {

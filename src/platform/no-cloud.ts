@@ -29,4 +29,6 @@ export const noCloudDatabase: CloudDatabase = {
   onQuerySnapshot: unavailable,
   onDocumentSnapshot: unavailable,
   batch: unavailable,
+  waitForPendingWrites: async () => {},
+  clearLocalCache: async () => {},
 };

@@ -49,12 +49,31 @@ function documentUrl(emulator: EmulatorAddress, projectId: string, path: string)
   return `http://${emulator.host}:${emulator.port}/v1/projects/${projectId}/databases/(default)/documents/${path}`;
 }
 
+/** A value in the REST API's typed form. */
+function restValue(value: unknown): Record<string, unknown> {
+  if (value === null) return { nullValue: null };
+  if (typeof value === 'boolean') return { booleanValue: value };
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  if (typeof value === 'string') return { stringValue: value };
+  if (typeof value === 'object') return { mapValue: { fields: restFields(value as Record<string, unknown>) } };
+  throw new Error(`No REST form for ${String(value)}`);
+}
+
+function restFields(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
+}
+
 /** Writes a document past the access rules (as the project's owner), for setting up a case. */
-export async function seedDocument(emulator: EmulatorAddress, projectId: string, path: string): Promise<void> {
+export async function seedDocument(
+  emulator: EmulatorAddress,
+  projectId: string,
+  path: string,
+  data: Record<string, unknown> = { seeded: true },
+): Promise<void> {
   const response = await fetch(documentUrl(emulator, projectId, path), {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields: { seeded: { booleanValue: true } } }),
+    body: JSON.stringify({ fields: restFields(data) }),
   });
   if (!response.ok) throw new Error(`Seeding ${path}: ${response.status} ${await response.text()}`);
 }

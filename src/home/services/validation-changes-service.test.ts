@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registerPlatform } from '../../core/app-component';
 import { locator } from '../../core/helpers/locator';
+import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import type { CloudDatabase, CloudDocumentSnapshot } from '../../platform/cloud-ports';
 import { noCloudDatabase } from '../../platform/no-cloud';
 import { fakePorts } from '../../test/fake-ports';
@@ -54,6 +55,16 @@ describe('the remote switch', () => {
       watches[0](snapshot({ menu: '2.0.1' }));
       await timerTurns(1);
       expect(seen).toEqual([true, false]);
+    });
+
+    it('ends its watch at sign-out keeping the switch, and the next call watches anew', async () => {
+      const s = new ValidationChangesService(() => '2.0.0');
+      await s.appleListen();
+      watches[0](snapshot({ menu: '2.0.0' }));
+      cancelCloudListeners();
+      expect([s.listening, s.hideMenuApple.value]).toEqual([false, true]);
+      await s.appleListen();
+      expect(watches).toHaveLength(2);
     });
 
     it('watches nothing without a cloud project', async () => {

@@ -1,6 +1,7 @@
 import { BaseReactiveServiceMixin } from '../../core/base/base-reactive-service';
 import { Observable } from '../../core/base/observable';
 import { locator } from '../../core/helpers/locator';
+import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { reportError } from '../../core/services/report-error';
 import { CloudDatabaseToken, type CloudDocumentSnapshot, type CloudUnsubscribe } from '../../platform/cloud-ports';
 import { CloudPlatformToken } from '../../platform/ports';
@@ -28,6 +29,14 @@ export class ValidationChangesService extends BaseReactiveServiceMixin {
     super();
     this.#version = version;
     this.listenToReactiveValues([this.loading, this.hideMenuApple]);
+    // The sign-out ends the database's instance, and the watch with it: the next hub starts a new one.
+    // The switch keeps its value meanwhile.
+    registerCloudListener({
+      cancel: () => {
+        this.#watch?.();
+        this.#watch = null;
+      },
+    });
   }
 
   /** Whether the document watch is running. */

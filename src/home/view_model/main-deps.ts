@@ -4,7 +4,7 @@ import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
 import { OfflineService } from '../../offline/offline-service';
-import { CloudAuthToken } from '../../platform/cloud-ports';
+import { CloudAuthToken, CloudDatabaseToken } from '../../platform/cloud-ports';
 import { DeviceInfoToken } from '../../platform/ports';
 import { PreferencesToken, ReviewToken, ShareToken, UrlOpenerToken } from '../../platform/services-ports';
 import { ProfileService } from '../../profiles/services/profile-service';
@@ -33,6 +33,8 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     uploadPending: () => locator.get(ProfileService).hasPendingUpload(),
     retryUpload: () => locator.get(ProfileService).retryPendingUpload(),
     cancelCloudListeners,
+    cloudWritesAnswered: () => locator.get(CloudDatabaseToken).waitForPendingWrites(),
+    clearCloudCache: () => locator.get(CloudDatabaseToken).clearLocalCache(),
     isIOS: locator.get(DeviceInfoToken).isIOS,
     preferences: locator.get(PreferencesToken),
     review: locator.get(ReviewToken),

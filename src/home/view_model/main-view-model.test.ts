@@ -24,7 +24,7 @@ describe('MainViewModel', () => {
   let nav: AppNavigator;
   let user: CloudUser | null;
   let services: Pick<MainDeps, 'links' | 'push' | 'validation'>;
-  let upload: { pending: boolean; fails: boolean };
+  let upload: { pending: boolean; fails: boolean; unansweredWrites?: boolean };
 
   beforeEach(() => {
     counts = { watches: 0, linkSubscriptions: 0, messageListeners: 0, tokens: 0, profileListens: 0 };
@@ -86,6 +86,13 @@ describe('MainViewModel', () => {
         upload.pending = false;
       },
       cancelCloudListeners: () => log.push('cancelCloudListeners'),
+      cloudWritesAnswered: async () => {
+        log.push('cloudWrites');
+        if (upload.unansweredWrites) throw new Error('unanswered');
+      },
+      clearCloudCache: async () => {
+        log.push('clearCloudCache');
+      },
       isIOS,
       preferences: new MemoryPreferences(),
       review: { isAvailable: async () => false, requestReview: async () => {} },
@@ -147,7 +154,18 @@ describe('MainViewModel', () => {
     expect(log).toEqual(expected);
   });
 
-  const wipe = ['cancelCloudListeners', 'profiles', 'blood', 'pulse', 'respiration', 'oxygen', 'laboratory', 'signOut'];
+  const wipe = [
+    'cloudWrites',
+    'cancelCloudListeners',
+    'profiles',
+    'blood',
+    'pulse',
+    'respiration',
+    'oxygen',
+    'laboratory',
+    'signOut',
+    'clearCloudCache',
+  ];
   it.each([
     ['confirmed', true, { pending: false, fails: false }, wipe, '/splash'],
     ['cancelled', false, { pending: false, fails: false }, [], '/home'],
@@ -165,7 +183,14 @@ describe('MainViewModel', () => {
       ['retryUpload', 'error Error: offline'],
       '/home',
     ],
-  ])('logout %s', async (_name, confirmed, state, expected, route) => {
+    [
+      'confirmed with cloud writes still unanswered',
+      true,
+      { pending: false, fails: false, unansweredWrites: true },
+      ['cloudWrites', 'error Error: unanswered'],
+      '/home',
+    ],
+  ] as Array<[string, boolean, typeof upload, string[], string]>)('logout %s', async (_name, confirmed, state, expected, route) => {
     upload = { ...state };
     const vm = hub(false);
     const done = vm.logout();
@@ -174,7 +199,7 @@ describe('MainViewModel', () => {
     sheets.current.value?.complete({ confirmed });
     await timerTurns(1);
     await timerTurns(1);
-    if (state.fails) {
+    if (state.fails || state.unansweredWrites) {
       // The user is told the data stays on the device; nothing was wiped and nobody signed out.
       expect(sheets.current.value?.request.showSecondaryButton).toBe(false);
       sheets.current.value?.complete({ confirmed: true });

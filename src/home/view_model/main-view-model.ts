@@ -37,6 +37,10 @@ export interface MainDeps {
   retryUpload: () => Promise<void>;
   /** Ends every live cloud subscription and clears their values. */
   cancelCloudListeners: () => void;
+  /** Resolves once the cloud has answered every write taken so far. */
+  cloudWritesAnswered: () => Promise<void>;
+  /** Ends the cloud database's local instance and deletes its cache of the account from this device. */
+  clearCloudCache: () => Promise<void>;
   isIOS: boolean;
   preferences: PreferencesPort;
   review: ReviewPort;
@@ -152,9 +156,19 @@ export class MainViewModel extends AppBaseViewModel {
               return;
             }
           }
+          // The cloud's cache goes at sign-out: a write it still holds unconfirmed would go with it.
+          try {
+            await withTimeLimit(this.#deps.cloudWritesAnswered(), UPLOAD_RETRY_LIMIT_MS);
+          } catch (error) {
+            this.#deps.reportError(error);
+            await this.showAlertDialog(pendingUploadText());
+            return;
+          }
           this.#deps.cancelCloudListeners();
           for (const removeAll of this.#deps.removeAll) await removeAll();
           await this.#deps.signOut();
+          // Signed out either way; a cache left behind (another tab holding it open, say) is reported.
+          await withTimeLimit(this.#deps.clearCloudCache(), UPLOAD_RETRY_LIMIT_MS).catch(this.#deps.reportError);
           appNavigator.pushReplacementSplash();
         } catch (error) {
           this.#deps.reportError(error);

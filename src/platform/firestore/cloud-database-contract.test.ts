@@ -2,6 +2,7 @@ import { deleteApp, initializeApp } from 'firebase/app';
 import { disableNetwork, initializeFirestore, memoryLocalCache, terminate } from 'firebase/firestore';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadRules } from '../../../scripts/firestore-emulator.mjs';
+import { appDocument } from '../../test/app-documents';
 import { emulatorFirestore, firestoreEmulator, resetProject } from '../../test/emulator-firestore';
 import type { CloudDatabase, CloudQuerySnapshot, DocumentData } from '../cloud-ports';
 import { MemoryCloudDatabase, MemoryCloudError } from '../memory/memory-cloud-database';
@@ -14,11 +15,14 @@ import { FirestoreCloudDatabase } from './firestore-cloud-database';
  * latency-compensated local view but never confirms or refuses a write; and on
  * the Firestore emulator, a real server with the project's access rules, signed
  * in as the owner of account "u1". The cases about confirmation and refusal run
- * on adapters with `confirms`.
+ * on adapters with `confirms`. Every document written is one the app writes,
+ * with the fields a case needs: the rules take nothing else.
  */
 interface Adapter {
   name: string;
   confirms: boolean;
+  /** Whether a server checks each write against the project's access rules. */
+  checksRules?: boolean;
   /** False where the machine lacks what the adapter needs: its cases are skipped. */
   available: boolean;
   create(): Promise<{ db: CloudDatabase; close(): Promise<void>; refuseWrites(): Promise<void> }>;
@@ -64,7 +68,7 @@ const adapters: Adapter[] = [
       const firestore = initializeFirestore(app, { localCache: memoryLocalCache() });
       await disableNetwork(firestore);
       return {
-        db: new FirestoreCloudDatabase(firestore),
+        db: new FirestoreCloudDatabase(() => firestore),
         async close() {
           await terminate(firestore);
           await deleteApp(app);
@@ -76,13 +80,14 @@ const adapters: Adapter[] = [
   {
     name: 'firestore (emulator)',
     confirms: true,
+    checksRules: true,
     available: emulator !== null,
     async create() {
       if (!emulator) throw new Error('no emulator');
       await resetProject(emulator, PROJECT);
       const client = emulatorFirestore(emulator, PROJECT, 'u1');
       return {
-        db: new FirestoreCloudDatabase(client.firestore),
+        db: new FirestoreCloudDatabase(() => client.firestore),
         close: client.close,
         refuseWrites: () => loadRules(emulator, PROJECT, READ_ONLY_RULES),
       };
@@ -121,6 +126,9 @@ const quiet = <T extends { committed: Promise<void> }>(w: T): T => {
 
 const PERSON = 'accounts/u1/persons/p1';
 const PULSE = `${PERSON}/pulse`;
+/** A heart-rate record as the app writes it, with the given fields. */
+const pulse = (fields: DocumentData) => appDocument('pulse', fields);
+const person = (name: string) => appDocument('persons', { name });
 
 describe.each(adapters)('cloud database contract: $name', (adapter) => {
   // Against the emulator the SDK's watch stream now and then stops on an internal assertion of its own
@@ -147,11 +155,11 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     const db = await open();
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 1000 }, rec.onNext, rec.onError);
-    for (const date of [20, 50, 10, 40, 30]) quiet(db.add(PULSE, { pulse: date, date }));
-    quiet(db.add(PULSE, { pulse: 1 })); // no "date": not in an ordered query
-    const last = await rec.until((s) => s.docs.length === 5);
-    expect(dates(last)).toEqual([50, 40, 30, 20, 10]);
-    expect((await db.getDocs(PULSE, { orderByDesc: 'date' })).map((d) => d.data().date)).toEqual([50, 40, 30, 20, 10]);
+    for (const date of [20, 50, 10, 40, 30]) quiet(db.add(PULSE, pulse({ pulse: date, date })));
+    quiet(db.add(PULSE, pulse({ pulse: 1, date: null }))); // no date: after every dated one
+    const last = await rec.until((s) => s.docs.length === 6);
+    expect(dates(last)).toEqual([50, 40, 30, 20, 10, null]);
+    expect((await db.getDocs(PULSE, { orderByDesc: 'date' })).map((d) => d.data().date)).toEqual([50, 40, 30, 20, 10, null]);
     expect(await db.getDocs(PULSE)).toHaveLength(6);
     expect(rec.errors).toEqual([]);
     stop();
@@ -159,16 +167,16 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
 
   it('keeps collections apart: a sub-collection is not part of its parent', once, async () => {
     const db = await open();
-    quiet(db.add('accounts/u1/persons', { name: 'Ana' }));
-    quiet(db.add('accounts/u1/persons/p1/registers', { date: 1 }));
-    quiet(db.add('accounts/u2/persons', { name: 'Bo' }));
+    quiet(db.add('accounts/u1/persons', person('Ana')));
+    quiet(db.add('accounts/u1/persons/p1/registers', appDocument('registers')));
+    quiet(db.add('accounts/u2/persons', person('Bo')));
     await settle();
-    expect((await db.getDocs('accounts/u1/persons')).map((d) => d.data())).toEqual([{ name: 'Ana' }]);
+    expect((await db.getDocs('accounts/u1/persons')).map((d) => d.data())).toEqual([person('Ana')]);
   });
 
   it('limits a live query to 1000 documents', { ...once, timeout: 30_000 }, async () => {
     const db = await open();
-    for (let i = 0; i < 1005; i++) quiet(db.add(PULSE, { pulse: 60, date: i }));
+    for (let i = 0; i < 1005; i++) quiet(db.add(PULSE, pulse({ pulse: 60, date: i })));
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 1000 }, rec.onNext, rec.onError);
     const first = await rec.until((s) => s.docs.length > 0);
@@ -185,17 +193,17 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date', limit: 2 }, rec.onNext, rec.onError);
     await rec.until(() => true);
-    const a = quiet(db.add(PULSE, { pulse: 60, date: 1 }));
-    const b = quiet(db.add(PULSE, { pulse: 70, date: 2 }));
+    const a = quiet(db.add(PULSE, pulse({ pulse: 60, date: 1 })));
+    const b = quiet(db.add(PULSE, pulse({ pulse: 70, date: 2 })));
     await rec.until((s) => s.docs.length === 2);
 
-    quiet(db.add(PULSE, { pulse: 80, date: 3 }));
+    quiet(db.add(PULSE, pulse({ pulse: 80, date: 3 })));
     const pushed = await rec.until((s) => dates(s).join() === '3,2');
     expect(pushed.docChanges.map((c) => `${c.type}:${c.doc.data().date}`).sort()).toEqual(['added:3', 'removed:1']);
 
     quiet(db.update(`${PULSE}/${b.id}`, { pulse: 75 }));
     const modified = await rec.until((s) => s.docChanges.some((c) => c.type === 'modified'));
-    expect(modified.docChanges.map((c) => [c.type, c.doc.id, c.doc.data()])).toEqual([['modified', b.id, { pulse: 75, date: 2 }]]);
+    expect(modified.docChanges.map((c) => [c.type, c.doc.id, c.doc.data()])).toEqual([['modified', b.id, pulse({ pulse: 75, date: 2 })]]);
 
     quiet(db.delete(`${PULSE}/${b.id}`));
     const removed = await rec.until((s) => s.docChanges.some((c) => c.type === 'removed' && c.doc.id === b.id));
@@ -211,7 +219,7 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     await rec.until(() => true);
     stop();
     const count = rec.snapshots.length;
-    quiet(db.add(PULSE, { date: 1 }));
+    quiet(db.add(PULSE, pulse({ date: 1 })));
     await settle();
     expect(rec.snapshots).toHaveLength(count);
   });
@@ -227,28 +235,28 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     // A server answers the first look-up when it answers: wait for it rather than a fixed time.
     await expect.poll(() => seen.length).toBe(1);
     const batch = db.batch();
-    batch.set(PERSON, { menu: '1.0.0' });
+    batch.set(PERSON, person('Ana'));
     batch.commit().catch(() => {});
     await settle();
-    quiet(db.update(PERSON, { menu: '1.0.1' }));
+    quiet(db.update(PERSON, { name: 'Ana M' }));
     await settle();
     const snapshot = await db.getDoc(PERSON);
-    expect([snapshot.id, snapshot.exists, snapshot.data()]).toEqual(['p1', true, { menu: '1.0.1' }]);
+    expect([snapshot.id, snapshot.exists, snapshot.data()]).toEqual(['p1', true, person('Ana M')]);
     quiet(db.delete(PERSON));
     await settle();
-    expect(seen).toEqual([undefined, { menu: '1.0.0' }, { menu: '1.0.1' }, undefined]);
+    expect(seen).toEqual([undefined, person('Ana'), person('Ana M'), undefined]);
     stop();
   });
 
   it('gives each added document a fresh id and stores the data as given, nulls included', once, async () => {
     const db = await open();
-    const one = quiet(db.add(PULSE, { pulse: null, comment: null, date: 5 }));
-    const two = quiet(db.add(PULSE, { pulse: 61, comment: 'x', date: 6 }));
+    const one = quiet(db.add(PULSE, pulse({ pulse: null, comment: null, date: 5 })));
+    const two = quiet(db.add(PULSE, pulse({ pulse: 61, comment: 'x', date: 6 })));
     expect(one.id).not.toBe(two.id);
     expect(db.newDocumentId(PULSE)).not.toBe(one.id);
     await settle();
     const read = await db.getDoc(`${PULSE}/${one.id}`);
-    expect(read.data()).toEqual({ pulse: null, comment: null, date: 5 });
+    expect(read.data()).toEqual(pulse({ pulse: null, comment: null, date: 5 }));
   });
 
   it('refuses undefined values and malformed paths at once', once, async () => {
@@ -260,13 +268,18 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
 
   it.runIf(adapter.confirms)('confirms writes and applies a batch all together', once, async () => {
     const db = await open();
-    const a = db.add(PULSE, { date: 1 });
+    const a = db.add(PULSE, pulse({ date: 1 }));
     await a.committed;
     const rec = recorder();
     const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
     await rec.until((s) => s.docs.length === 1);
     const count = rec.snapshots.length;
-    await db.batch().set(`${PULSE}/b`, { date: 2 }).set(`${PULSE}/c`, { date: 3 }).update(`${PULSE}/${a.id}`, { date: 4 }).commit();
+    await db
+      .batch()
+      .set(`${PULSE}/b`, pulse({ date: 2 }))
+      .set(`${PULSE}/c`, pulse({ date: 3 }))
+      .update(`${PULSE}/${a.id}`, { date: 4 })
+      .commit();
     const after = await rec.until((s) => s.docs.length === 3);
     expect(dates(after)).toEqual([4, 3, 2]);
     expect(rec.snapshots).toHaveLength(count + 1);
@@ -275,17 +288,34 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
 
   it.runIf(adapter.confirms)('applies nothing of a batch that is refused', once, async () => {
     const db = await open();
-    await db.add(PULSE, { date: 1 }).committed;
-    const batch = db.batch().set(`${PULSE}/b`, { date: 2 }).delete(`${PULSE}/b`).set(`${PULSE}/c`, { date: 3 });
-    batch.update(`${PULSE}/missing`, { date: 9 });
+    await db.add(PULSE, pulse({ date: 1 })).committed;
+    const batch = db
+      .batch()
+      .set(`${PULSE}/b`, pulse({ date: 2 }))
+      .delete(`${PULSE}/b`)
+      .set(`${PULSE}/c`, pulse({ date: 3 }));
+    batch.update(`${PULSE}/missing`, pulse({ date: 9 }));
     await expect(batch.commit()).rejects.toMatchObject({ code: 'not-found' });
     expect((await db.getDocs(PULSE)).map((d) => d.data().date)).toEqual([1]);
   });
 
   it.runIf(adapter.confirms)('rejects an update of a missing document', once, async () => {
     const db = await open();
-    await expect(db.update(`${PULSE}/none`, { date: 1 }).committed).rejects.toMatchObject({ code: 'not-found' });
+    await expect(db.update(`${PULSE}/none`, pulse({ date: 1 })).committed).rejects.toMatchObject({ code: 'not-found' });
     expect(await db.getDocs(PULSE)).toEqual([]);
+  });
+
+  it.runIf(adapter.checksRules)("takes the app's writes and refuses a document of another shape", once, async () => {
+    const db = await open();
+    const kept = db.add(PULSE, pulse({ pulse: 72, date: 1 }));
+    const refusals = [{ pulse: 'abc' }, { pulse: -50 }, { date: '2024-05-17' }, { comment: 'x'.repeat(1_000_000) }, { extra: 1 }].map(
+      (fields) => db.add(PULSE, pulse(fields)).committed,
+    );
+    await kept.committed;
+    for (const refusal of refusals) await expect(refusal).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(db.add(`${PERSON}/notes`, pulse({})).committed).rejects.toMatchObject({ code: 'permission-denied' });
+    await expect(db.update(`${PULSE}/${kept.id}`, { pulse: 1000 }).committed).rejects.toMatchObject({ code: 'permission-denied' });
+    expect((await db.getDocs(PULSE)).map((d) => [d.id, d.data()])).toEqual([[kept.id, pulse({ pulse: 72, date: 1 })]]);
   });
 
   it.runIf(adapter.confirms)(
@@ -293,12 +323,12 @@ describe.each(adapters)('cloud database contract: $name', (adapter) => {
     once,
     async () => {
       const db = await open();
-      await db.add(PULSE, { date: 1 }).committed;
+      await db.add(PULSE, pulse({ date: 1 })).committed;
       const rec = recorder();
       const stop = db.onQuerySnapshot(PULSE, { orderByDesc: 'date' }, rec.onNext, rec.onError);
       await rec.until((s) => s.docs.length === 1);
       await refuseWrites();
-      const refused = db.add(PULSE, { date: 2 });
+      const refused = db.add(PULSE, pulse({ date: 2 }));
       // Handled from the start: the refusal may come before the write is seen in the list.
       const refusal = expect(refused.committed).rejects.toMatchObject({ code: 'permission-denied' });
       await rec.until((s) => dates(s).join() === '2,1');

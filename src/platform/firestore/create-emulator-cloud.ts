@@ -11,7 +11,11 @@ import { FirestoreCloudDatabase } from './firestore-cloud-database';
  */
 export function createEmulatorCloud(config: FirestoreEmulatorConfig, accountId: string): FirestoreCloudDatabase {
   const app = getApps()[0] ?? initializeApp({ apiKey: 'emulator', projectId: config.projectId, appId: '1:1:web:1' });
-  const { firestore, fresh } = openFirestore(app);
-  if (fresh) connectFirestoreEmulator(firestore, config.host, config.port, { mockUserToken: { user_id: accountId } });
-  return new FirestoreCloudDatabase(firestore);
+  const database = new FirestoreCloudDatabase(() => {
+    const { firestore, fresh } = openFirestore(app);
+    if (fresh) connectFirestoreEmulator(firestore, config.host, config.port, { mockUserToken: { user_id: accountId } });
+    return firestore;
+  });
+  void database.firestore;
+  return database;
 }

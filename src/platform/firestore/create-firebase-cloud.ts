@@ -24,12 +24,15 @@ export function openFirestore(app: FirebaseApp): { firestore: Firestore; fresh: 
 
 /**
  * Starts Firebase for the configured project (Firestore as `openFirestore`
- * opens it). Waits until a restored session is known.
+ * opens it, again after the sign-out has ended it). Waits until a restored
+ * session is known.
  */
 export async function createFirebaseCloud(config: CloudProjectConfig) {
   const app = getApps()[0] ?? initializeApp(config);
-  const { firestore } = openFirestore(app);
+  const database = new FirestoreCloudDatabase(() => openFirestore(app).firestore);
+  // Opened now, as the app has always started it: a restored session reads from its cache at once.
+  void database.firestore;
   const auth = new FirebaseCloudAuth(getAuth(app));
   await auth.authStateReady();
-  return { auth, database: new FirestoreCloudDatabase(firestore) };
+  return { auth, database };
 }

@@ -1,4 +1,5 @@
 import {
+  clearIndexedDbPersistence,
   collection,
   deleteDoc,
   doc,
@@ -13,7 +14,9 @@ import {
   type QueryDocumentSnapshot,
   query,
   setDoc,
+  terminate,
   updateDoc,
+  waitForPendingWrites,
   writeBatch,
 } from 'firebase/firestore';
 import { assertCollectionPath, assertDocumentPath } from '../cloud-paths';
@@ -41,9 +44,34 @@ function constraints(q: CloudQuery): QueryConstraint[] {
   return list;
 }
 
-/** The cloud document database on Cloud Firestore. */
+/**
+ * The cloud document database on Cloud Firestore. The instance is opened by
+ * `open` at first use and again after `clearLocalCache` has ended it.
+ */
 export class FirestoreCloudDatabase implements CloudDatabase {
-  constructor(readonly firestore: Firestore) {}
+  readonly #open: () => Firestore;
+  #firestore: Firestore | undefined;
+
+  constructor(open: () => Firestore) {
+    this.#open = open;
+  }
+
+  get firestore(): Firestore {
+    this.#firestore ??= this.#open();
+    return this.#firestore;
+  }
+
+  async waitForPendingWrites(): Promise<void> {
+    if (this.#firestore) await waitForPendingWrites(this.#firestore);
+  }
+
+  async clearLocalCache(): Promise<void> {
+    const firestore = this.#firestore;
+    if (!firestore) return;
+    this.#firestore = undefined;
+    await terminate(firestore);
+    await clearIndexedDbPersistence(firestore);
+  }
 
   #query(collectionPath: string, q: CloudQuery) {
     assertCollectionPath(collectionPath);

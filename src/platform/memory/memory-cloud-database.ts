@@ -292,6 +292,12 @@ export class MemoryCloudDatabase implements CloudDatabase {
     return batch;
   }
 
+  /** Every write here is answered at once; one with a delayed refusal counts as answered. */
+  async waitForPendingWrites(): Promise<void> {}
+
+  /** Nothing to clear: the documents stand for the server's, not for a cache on the device. */
+  async clearLocalCache(): Promise<void> {}
+
   #takeFailure(op: MemoryCloudOp): InjectedFailure | undefined {
     return this.#failures.get(op)?.shift();
   }
