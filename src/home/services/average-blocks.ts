@@ -1,5 +1,5 @@
 import type { Observable } from '../../core/base/observable';
-import { type BandColors, diastolicAverageColors, systolicAverageColors } from '../../core/extensions/classification';
+import { type BandColors, diastolicBand, systolicBand } from '../../core/extensions/classification';
 import { lang } from '../../generated/l10n';
 import { AVERAGE_WINDOWS, type AverageWindow } from './statistics';
 
@@ -43,8 +43,8 @@ export function averageBlocks(values: Averages, isDiabetic: boolean): AverageBlo
       systolic,
       diastolic,
       pulse: values[`avg${window}Pulse`].value,
-      systolicColors: systolicAverageColors(systolic, isDiabetic),
-      diastolicColors: diastolicAverageColors(diastolic, isDiabetic),
+      systolicColors: systolicBand(systolic, isDiabetic),
+      diastolicColors: diastolicBand(diastolic, isDiabetic),
     };
   });
 }

@@ -105,7 +105,7 @@ describe('the blood-pressure workbook', () => {
   });
 
   it.each([
-    [false, 'FFFFF100', 'FFFFD425'],
+    [false, 'FF4DB14E', 'FFFFD425'],
     [true, 'FFFFF100', 'FFFFF100'],
   ])('colours 119.6 and 85.0 by the real averages (diabetic %s)', async (isDiabetic, systolicFill, diastolicFill) => {
     const { sheet } = await exported('Ana', { isDiabetic });

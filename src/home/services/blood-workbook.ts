@@ -1,11 +1,5 @@
 import type { ProfileBox } from '../../core/database/entities';
-import {
-  bandOf,
-  diastolicDiabeticBands,
-  diastolicNoDiabeticBands,
-  systolicDiabeticBands,
-  systolicNoDiabeticBands,
-} from '../../core/extensions/classification';
+import { diastolicBand, systolicBand } from '../../core/extensions/classification';
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
 import type { XlsxSheet } from '../../utils/xlsx-sheet';
@@ -149,8 +143,6 @@ export function buildBloodWorkbook(
 ): Promise<Uint8Array> {
   const sheet = new writer.XlsxSheet();
   const diabetic = profile.isDiabetic === true;
-  const systolicBands = diabetic ? systolicDiabeticBands : systolicNoDiabeticBands;
-  const diastolicBands = diabetic ? diastolicDiabeticBands : diastolicNoDiabeticBands;
   const yes = lang.yes;
   const no = lang.no;
   const postures = [postureName(1), postureName(2), postureName(3)];
@@ -171,8 +163,8 @@ export function buildBloodWorkbook(
     const systolic = r.systolic ?? 0;
     const diastolic = r.diastolic ?? 0;
     sheet.text(DATE, r.date === undefined ? '' : DateExtension.dateFormat(r.date));
-    sheet.number(SYSTOLIC, systolic, sheet.fill(bandOf(systolicBands, systolic).background));
-    sheet.number(DIASTOLIC, diastolic, sheet.fill(bandOf(diastolicBands, diastolic).background));
+    sheet.number(SYSTOLIC, systolic, sheet.fill(systolicBand(systolic, diabetic).background));
+    sheet.number(DIASTOLIC, diastolic, sheet.fill(diastolicBand(diastolic, diabetic).background));
     sheet.number(PULSE, r.pulse ?? 0);
     sheet.number(WEIGHT, r.weight ?? 0, r.typeWeight === 1 ? kilograms : pounds);
     sheet.text(POSTURE, postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2]);
