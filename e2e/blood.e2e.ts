@@ -111,6 +111,39 @@ describe('blood-pressure readings on the device, as a new user', () => {
   });
 });
 
+describe('the whole-number fields of the blood-pressure form', () => {
+  it('end the number at a decimal separator, typed key by key as pasted, and save the whole number', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await addButton(screen, 'blood').click();
+    const form = await onRoute(page, '/createBlood');
+    // field, the text, what the field keeps of it (at most three characters)
+    const cases = [
+      [lang.systolic, '120.5', '120'],
+      [lang.diastolic, '79,5', '79,'],
+      [lang.pulse, '72.5', '72.'],
+    ];
+    for (const [name, text, kept] of cases) {
+      const input = form.getByRole('textbox', { name });
+      await input.fill(text);
+      const pasted = await input.inputValue();
+      await input.fill('');
+      await input.pressSequentially(text);
+      await expect(Promise.all([input.inputValue(), pasted])).resolves.toEqual([kept, kept]);
+    }
+    await form.getByRole('button', { name: ownTexts().save }).click();
+    screen = await onRoute(page, '/home');
+    const row = screen.getByTestId('blood-list').getByRole('group').first();
+    await row.getByText('72 Bmp').waitFor();
+    await expect(
+      Promise.all([row.getByText('120', { exact: true }).count(), row.getByText('79', { exact: true }).count()]),
+    ).resolves.toEqual([1, 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('the averages panel in the browser', () => {
   it('colours an average by the band of the number it shows, below 80 and 60 as hypotension', async () => {
     const { context, page, errors } = await openPhone();

@@ -157,3 +157,34 @@ describe('the graphs of the other record kinds', () => {
     await context.close();
   });
 });
+
+describe('the whole-number fields of the other kinds', () => {
+  it('end the number at a decimal separator, typed key by key as pasted, and save the whole number', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+
+    // kind, its field, the text, what the field keeps of it, what the row shows
+    const cases = [
+      [kinds[0], lang.pulseCreateLabel, '72.5', '72.', '72 Bmp'],
+      [kinds[1], lang.respirationCreateLabel, '16,5', '16,', '16'],
+      [kinds[2], lang.oxygenCreateLabel, '98.6', '98.', '98'],
+    ] as const;
+    for (const [kind, label, text, kept, shown] of cases) {
+      const added = await addRecord(page, screen, kind, async (form) => {
+        const input = field(form, label);
+        await input.fill(text);
+        const pasted = await input.inputValue();
+        await input.fill('');
+        await input.pressSequentially(text);
+        await expect(Promise.all([input.inputValue(), pasted])).resolves.toEqual([kept, kept]);
+      });
+      screen = added.hub;
+      await screen.getByTestId(kind.list).getByRole('group').first().getByText(shown, { exact: true }).waitFor();
+    }
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

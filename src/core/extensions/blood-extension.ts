@@ -2,14 +2,7 @@ import { lang } from '../../generated/l10n';
 import { Blood } from '../../home/models/blood';
 import { BloodBox } from '../database/entities';
 import { realText } from '../utils/sprintf';
-import {
-  type AlertGrade,
-  alertDiabeticMatrix,
-  alertGrade,
-  alertNoDiabeticMatrix,
-  diastolicBand,
-  systolicBand,
-} from './classification';
+import { type AlertGrade, alertDiabeticMatrix, alertGrade, alertNoDiabeticMatrix, diastolicBand, systolicBand } from './classification';
 import { rowDateText } from './datetime-extension';
 import { type Picture, type PictureName, picture } from './pictures';
 import { storedCopies } from './stored-copies';

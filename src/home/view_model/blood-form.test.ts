@@ -69,7 +69,8 @@ describe('reading the fields', () => {
     ['', 0],
     ['abc', 0],
     ['NaN', 0],
-    ['72,5', 0],
+    ['72,5', 72],
+    ['98.', 98],
   ])('systolic %j saves %d', (text, value) => {
     expect(applyTexts(new Blood(), { systolic: text, diastolic: '', pulse: '', weight: '', comment: ' ' }, 'p').systolic).toBe(value);
   });

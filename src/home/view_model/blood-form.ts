@@ -1,6 +1,6 @@
 import type { BloodBox, ProfileBox } from '../../core/database/entities';
 import { type SaveRoute, type SaveTargets, saveRecord } from '../../core/record-frame/entry-form';
-import { parseDecimalField, parseIntegerField } from '../../core/utils/number-parsing';
+import { parseDecimalField, parseWholeNumberField } from '../../core/utils/number-parsing';
 import { realText } from '../../core/utils/sprintf';
 import { Blood } from '../models/blood';
 
@@ -82,9 +82,9 @@ export function prefillReading(
 
 /** Copies the typed fields into the reading; whatever does not read as a number is 0. */
 export function applyTexts(reading: Blood, texts: BloodFormTexts, profileUid: string | undefined): Blood {
-  reading.systolic = parseIntegerField(texts.systolic);
-  reading.diastolic = parseIntegerField(texts.diastolic);
-  reading.pulse = parseIntegerField(texts.pulse);
+  reading.systolic = parseWholeNumberField(texts.systolic);
+  reading.diastolic = parseWholeNumberField(texts.diastolic);
+  reading.pulse = parseWholeNumberField(texts.pulse);
   reading.weight = parseDecimalField(texts.weight);
   reading.userUid = profileUid;
   reading.comment = texts.comment;
