@@ -3,30 +3,22 @@ import { diastolicBand, systolicBand } from '../../core/extensions/classificatio
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
 import type { XlsxSheet } from '../../utils/xlsx-sheet';
+import { xmlText } from '../../utils/xml-text';
 import type { Blood } from '../models/blood';
 import { type AverageBlock, truncatedAverage } from './average-blocks';
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** What the workbook writer module offers: its sheet writer. */
+/** What the workbook writer module offers: its sheet writer and the most rows a sheet holds. */
 export interface WorkbookWriter {
   XlsxSheet: new () => XlsxSheet;
+  MAX_ROWS: number;
 }
 
 /** Longest sheet name a workbook takes. */
 const SHEET_NAME_MAX = 31;
 /** Longest part of a file name taken from the profile's name. */
 const FILE_NAME_PART_MAX = 100;
-
-// Characters that cannot stand in a workbook's XML at all.
-const XML_REFUSED =
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters removed
-  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-
-/** A text as a cell can hold it: characters a workbook cannot store are dropped. */
-export function cellText(text: string): string {
-  return text.replace(XML_REFUSED, '');
-}
 
 /** The first `max` characters, never splitting a character made of two code units. */
 function cut(text: string, max: number): string {
@@ -45,7 +37,7 @@ function cut(text: string, max: number): string {
  * name gives the page's title instead.
  */
 export function sheetName(profileName: string | undefined): string {
-  let name = cellText(profileName ?? '')
+  let name = xmlText(profileName ?? '')
     // biome-ignore lint/suspicious/noControlCharactersInRegex: line breaks and tabs have no place in a tab's name
     .replace(/[:\\/?*[\]\u0000-\u001f]/g, '_')
     .trim();
@@ -61,7 +53,7 @@ export function sheetName(profileName: string | undefined): string {
  * characters, so the file can always be written.
  */
 export function exportFileName(profileName: string | undefined): string {
-  const part = cellText(profileName ?? '')
+  const part = xmlText(profileName ?? '')
     .toLowerCase()
     .replace(/ /g, '_')
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused by file systems
@@ -141,6 +133,10 @@ export function buildBloodWorkbook(
   readings: readonly Blood[],
   blocks: readonly AverageBlock[],
 ): Promise<Uint8Array> {
+  // Refused before any row is written: a sheet would take them all and fail at the last.
+  if (readings.length + 1 > writer.MAX_ROWS) {
+    throw new RangeError(`${readings.length} readings need more rows than a sheet holds, ${writer.MAX_ROWS}`);
+  }
   const sheet = new writer.XlsxSheet();
   const diabetic = profile.isDiabetic === true;
   const yes = lang.yes;
@@ -170,7 +166,7 @@ export function buildBloodWorkbook(
     sheet.text(POSTURE, postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2]);
     sheet.text(LOCATION, locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3]);
     sheet.text(TAKE_MEDICINE, r.takeMedicine === true ? yes : no);
-    if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, cellText(r.comment));
+    if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, r.comment);
     if (row <= blockRows) writeBlockRow(sheet, blocks, row);
   }
   for (let row = readings.length + 2; row <= blockRows; row++) {
