@@ -1,4 +1,5 @@
 import type { ProfileBox } from '../../core/database/entities';
+import { BloodValues } from '../../core/extensions/blood-extension';
 import { diastolicBand, systolicBand } from '../../core/extensions/classification';
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
@@ -59,19 +60,6 @@ export function exportFileName(profileName: string | undefined): string {
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused by file systems
     .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_');
   return `data_${cut(part, FILE_NAME_PART_MAX)}_blood_pressure.xlsx`;
-}
-
-function postureName(posture: number | undefined): string {
-  if (posture === 1) return lang.vertical;
-  if (posture === 2) return lang.horizontal;
-  return lang.seated;
-}
-
-function locationName(location: number | undefined): string {
-  if (location === 1) return lang.leftArm;
-  if (location === 2) return lang.rightArm;
-  if (location === 3) return lang.leftWrist;
-  return lang.rightWrist;
 }
 
 /** The number format of a weight cell: the number stays a number and shows the unit it was kept in. */
@@ -141,8 +129,6 @@ export function buildBloodWorkbook(
   const diabetic = profile.isDiabetic === true;
   const yes = lang.yes;
   const no = lang.no;
-  const postures = [postureName(1), postureName(2), postureName(3)];
-  const locations = [locationName(1), locationName(2), locationName(3), locationName(4)];
   const blockRows = blocks.length * 3;
 
   sheet.row(1);
@@ -163,8 +149,8 @@ export function buildBloodWorkbook(
     sheet.number(DIASTOLIC, diastolic, sheet.fill(diastolicBand(diastolic, diabetic).background));
     sheet.number(PULSE, r.pulse ?? 0);
     sheet.number(WEIGHT, r.weight ?? 0, r.typeWeight === 1 ? kilograms : pounds);
-    sheet.text(POSTURE, postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2]);
-    sheet.text(LOCATION, locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3]);
+    sheet.text(POSTURE, BloodValues.postureName(r));
+    sheet.text(LOCATION, BloodValues.locationName(r));
     sheet.text(TAKE_MEDICINE, r.takeMedicine === true ? yes : no);
     if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, r.comment);
     if (row <= blockRows) writeBlockRow(sheet, blocks, row);

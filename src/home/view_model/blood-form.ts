@@ -1,5 +1,4 @@
-import type { BloodBox, ProfileBox } from '../../core/database/entities';
-import { type SaveRoute, type SaveTargets, saveRecord } from '../../core/record-frame/entry-form';
+import type { ProfileBox } from '../../core/database/entities';
 import { parseDecimalField, parseWholeNumberField } from '../../core/utils/number-parsing';
 import { realText } from '../../core/utils/sprintf';
 import { Blood } from '../models/blood';
@@ -13,23 +12,9 @@ export interface BloodFormTexts {
   comment: string;
 }
 
-/** A field-by-field copy, so that the form never changes a reading the page shows. */
+/** A copy of every field, so that the form never changes a reading the page shows. */
 export function copyBlood(source: Blood): Blood {
-  const copy = new Blood();
-  copy.uid = source.uid;
-  copy.id = source.id;
-  copy.location = source.location;
-  copy.posture = source.posture;
-  copy.systolic = source.systolic;
-  copy.diastolic = source.diastolic;
-  copy.pulse = source.pulse;
-  copy.weight = source.weight;
-  copy.typeWeight = source.typeWeight;
-  copy.takeMedicine = source.takeMedicine;
-  copy.comment = source.comment;
-  copy.date = source.date;
-  copy.userUid = source.userUid;
-  return copy;
+  return Object.assign(new Blood(), source);
 }
 
 function textsOf(reading: Blood): BloodFormTexts {
@@ -89,11 +74,4 @@ export function applyTexts(reading: Blood, texts: BloodFormTexts, profileUid: st
   reading.userUid = profileUid;
   reading.comment = texts.comment;
   return reading;
-}
-
-export { parseLocalDateTime, type SaveRoute, saveRoute } from '../../core/record-frame/entry-form';
-
-/** Writes a filled-in reading through the branch of the sign-in state and the form's mode. */
-export function saveReading(route: SaveRoute, reading: Blood, personId: string, targets: SaveTargets<Blood, BloodBox>): Promise<void> {
-  return saveRecord(route, reading, personId, targets);
 }
