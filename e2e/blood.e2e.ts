@@ -5,7 +5,7 @@ import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts, typedAndPasted } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -126,11 +126,7 @@ describe('the whole-number fields of the blood-pressure form', () => {
     ];
     for (const [name, text, kept] of cases) {
       const input = form.getByRole('textbox', { name });
-      await input.fill(text);
-      const pasted = await input.inputValue();
-      await input.fill('');
-      await input.pressSequentially(text);
-      await expect(Promise.all([input.inputValue(), pasted])).resolves.toEqual([kept, kept]);
+      await expect(typedAndPasted(input, text)).resolves.toEqual([kept, kept]);
     }
     await form.getByRole('button', { name: ownTexts().save }).click();
     screen = await onRoute(page, '/home');

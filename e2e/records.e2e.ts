@@ -5,7 +5,7 @@ import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { chartTexts, loneDotInside, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts, typedAndPasted } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -174,11 +174,7 @@ describe('the whole-number fields of the other kinds', () => {
     for (const [kind, label, text, kept, shown] of cases) {
       const added = await addRecord(page, screen, kind, async (form) => {
         const input = field(form, label);
-        await input.fill(text);
-        const pasted = await input.inputValue();
-        await input.fill('');
-        await input.pressSequentially(text);
-        await expect(Promise.all([input.inputValue(), pasted])).resolves.toEqual([kept, kept]);
+        await expect(typedAndPasted(input, text)).resolves.toEqual([kept, kept]);
       });
       screen = added.hub;
       await screen.getByTestId(kind.list).getByRole('group').first().getByText(shown, { exact: true }).waitFor();
