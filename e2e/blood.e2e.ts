@@ -1,10 +1,11 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BandColor, diastolicBand, systolicBand } from '../src/core/extensions/classification';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts, typedAndPasted } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -110,25 +111,71 @@ describe('blood-pressure readings on the device, as a new user', () => {
   });
 });
 
-describe('the averages panel in the browser', () => {
-  it('colours an average between two whole bands with the band above, in text that reads on it', async () => {
+describe('the whole-number fields of the blood-pressure form', () => {
+  it('end the number at a decimal separator, typed key by key as pasted, and save the whole number', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());
     let screen = await createFirstProfile(page, 'Ana');
-    // 119/79 and 120/80 average 119.5/79.5: shown as 119 and 79 on the bands above them.
-    for (const [systolic, diastolic] of [
-      ['119', '79'],
-      ['120', '80'],
-    ]) {
-      await addButton(screen, 'blood').click();
-      await fillReading(await onRoute(page, '/createBlood'), systolic, diastolic);
-      screen = await onRoute(page, '/home');
-      await screen.getByTestId('blood-list').getByText(systolic, { exact: true }).waitFor();
+    await addButton(screen, 'blood').click();
+    const form = await onRoute(page, '/createBlood');
+    // field, the text, what the field keeps of it (at most three characters)
+    const cases = [
+      [lang.systolic, '120.5', '120'],
+      [lang.diastolic, '79,5', '79,'],
+      [lang.pulse, '72.5', '72.'],
+    ];
+    for (const [name, text, kept] of cases) {
+      const input = form.getByRole('textbox', { name });
+      await expect(typedAndPasted(input, text)).resolves.toEqual([kept, kept]);
     }
-    await screen.getByRole('button', { name: lang.historic, exact: true }).click();
-    const block = screen.getByRole('region', { name: lang.avg10 });
-    await expect(background(block, '119')).resolves.toEqual(['rgb(255, 241, 0)', 'rgb(33, 33, 33)']);
-    await expect(background(block, '79')).resolves.toEqual(['rgb(255, 212, 37)', 'rgb(33, 33, 33)']);
+    await form.getByRole('button', { name: ownTexts().save }).click();
+    screen = await onRoute(page, '/home');
+    const row = screen.getByTestId('blood-list').getByRole('group').first();
+    await row.getByText('72 Bmp').waitFor();
+    await expect(
+      Promise.all([row.getByText('120', { exact: true }).count(), row.getByText('79', { exact: true }).count()]),
+    ).resolves.toEqual([1, 1]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the averages panel in the browser', () => {
+  it('colours an average by the band of the number it shows, below 80 and 60 as hypotension', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    const add = async (readings: string[][]) => {
+      for (const [systolic, diastolic] of readings) {
+        await addButton(screen, 'blood').click();
+        await fillReading(await onRoute(page, '/createBlood'), systolic, diastolic);
+        screen = await onRoute(page, '/home');
+        await screen.getByTestId('blood-list').getByText(systolic, { exact: true }).waitFor();
+      }
+      await screen.getByRole('button', { name: lang.historic, exact: true }).click();
+      return screen.getByRole('region', { name: lang.avg10 });
+    };
+    const drawn = (argb: number) => `rgb(${(argb >> 16) & 255}, ${(argb >> 8) & 255}, ${argb & 255})`;
+    const colours = (band: { background: number; text: number }) => [drawn(band.background), drawn(band.text)];
+
+    // 79/59 and 80/60 average 79.5/59.5: below 80 and 60, shown as 79 and 59.
+    let block = await add([
+      ['79', '59'],
+      ['80', '60'],
+    ]);
+    await expect(background(block, '79')).resolves.toEqual(colours(systolicBand(79, false)));
+    await expect(background(block, '59')).resolves.toEqual(colours(diastolicBand(59, false)));
+    expect(systolicBand(79, false).background).toBe(BandColor.hypotension);
+
+    // With 159/99 and 160/100 the four average 119.5/79.5, shown as 119 and 79 on their bands.
+    await screen.getByRole('navigation', { name: lang.bloodPressure }).getByRole('button', { name: lang.bloodPressure }).click();
+    block = await add([
+      ['159', '99'],
+      ['160', '100'],
+    ]);
+    await expect(background(block, '119')).resolves.toEqual(colours(systolicBand(119, false)));
+    await expect(background(block, '79')).resolves.toEqual(colours(diastolicBand(79, false)));
+    expect([systolicBand(119, false).background, diastolicBand(79, false).background]).toEqual([BandColor.optimal, BandColor.optimal]);
     expect(errors).toEqual([]);
     await context.close();
   });

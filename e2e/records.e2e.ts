@@ -5,7 +5,7 @@ import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
 import { chartTexts, loneDotInside, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts } from './support/steps';
+import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts, typedAndPasted } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -151,6 +151,33 @@ describe('the graphs of the other record kinds', () => {
       await expect(chartTexts(chart)).resolves.toEqual(['03/06/24']);
       await expect(valueTitles(chart).then((titles) => titles.map((t) => t.text))).resolves.toEqual(kind.titles);
       await screen.getByRole('button', { name: kind.title, exact: true }).click();
+    }
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the whole-number fields of the other kinds', () => {
+  it('end the number at a decimal separator, typed key by key as pasted, and save the whole number', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+
+    // kind, its field, the text, what the field keeps of it, what the row shows
+    const cases = [
+      [kinds[0], lang.pulseCreateLabel, '72.5', '72.', '72 Bmp'],
+      [kinds[1], lang.respirationCreateLabel, '16,5', '16,', '16'],
+      [kinds[2], lang.oxygenCreateLabel, '98.6', '98.', '98'],
+    ] as const;
+    for (const [kind, label, text, kept, shown] of cases) {
+      const added = await addRecord(page, screen, kind, async (form) => {
+        const input = field(form, label);
+        await expect(typedAndPasted(input, text)).resolves.toEqual([kept, kept]);
+      });
+      screen = added.hub;
+      await screen.getByTestId(kind.list).getByRole('group').first().getByText(shown, { exact: true }).waitFor();
     }
 
     expect(errors).toEqual([]);

@@ -82,3 +82,12 @@ export async function captureShares(page: Page): Promise<void> {
 export function sharedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { shared: string[] }).shared);
 }
+
+/** What a field keeps of `text` typed key by key and of `text` pasted at once, in that order. */
+export async function typedAndPasted(input: Locator, text: string): Promise<[string, string]> {
+  await input.fill(text);
+  const pasted = await input.inputValue();
+  await input.fill('');
+  await input.pressSequentially(text);
+  return [await input.inputValue(), pasted];
+}

@@ -1,13 +1,13 @@
 import { Observable } from '../core/base/observable';
 import type { ChartSpot } from '../core/services/record-statistics';
 import type { Blood } from '../home/models/blood';
+import { averageObservables } from '../home/services/blood-averages';
 import type { DatedPoint } from '../home/services/statistics';
 import type { BloodSeriesShape } from '../home/view_model/blood-service-shape';
 import { fakeRecordService } from './record-fixture';
 
 /** Empty series and zero averages, for test doubles of the blood-pressure services. */
 export function emptyBloodSeries(): BloodSeriesShape {
-  const avg = () => new Observable(0);
   return {
     last100: new Observable<Blood[]>([]),
     dateTitles: new Observable<string[]>([]),
@@ -18,21 +18,7 @@ export function emptyBloodSeries(): BloodSeriesShape {
     imcSpots: new Observable<ChartSpot[]>([]),
     systolicPoints: new Observable<DatedPoint[]>([]),
     diastolicPoints: new Observable<DatedPoint[]>([]),
-    avg10Systolic: avg(),
-    avg30Systolic: avg(),
-    avg100Systolic: avg(),
-    avg500Systolic: avg(),
-    avg1000Systolic: avg(),
-    avg10Diastolic: avg(),
-    avg30Diastolic: avg(),
-    avg100Diastolic: avg(),
-    avg500Diastolic: avg(),
-    avg1000Diastolic: avg(),
-    avg10Pulse: avg(),
-    avg30Pulse: avg(),
-    avg100Pulse: avg(),
-    avg500Pulse: avg(),
-    avg1000Pulse: avg(),
+    ...averageObservables(),
     setImcSpots: () => {},
   };
 }

@@ -1,3 +1,4 @@
+import { xmlText } from './xml-text';
 import { type ZipEntry, zipArchive } from './zip-archive';
 
 /**
@@ -7,7 +8,8 @@ import { type ZipEntry, zipArchive } from './zip-archive';
  * number. Nothing is kept per cell but its text in the sheet's XML, so a sheet
  * of many thousand rows costs little more than its characters.
  *
- * Texts must hold only characters XML allows; the writer escapes markup.
+ * Texts are kept as they are, but for the characters XML cannot hold, which
+ * are dropped; each column is as wide as its widest content.
  */
 
 /** How a cell looks beyond the default: a solid background (ARGB) or a number format. */
@@ -33,6 +35,60 @@ function escapeXml(text: string): string {
 /** Whether a text's blanks at either end or line breaks must be kept by `xml:space`. */
 const KEEPS_SPACE = /^\s|\s$|\n/;
 
+/**
+ * What the format's own escapes change: an underscore that starts what reads
+ * as an escaped character ("_x0041_" reads as "A"), and a carriage return,
+ * which XML reads as a line feed.
+ */
+const FORMAT_ESCAPED = /_x[0-9a-f]{4}_|\r/i;
+
+/** A text as the character data of a shared string. */
+function sharedStringXml(text: string): string {
+  let kept = xmlText(text);
+  if (FORMAT_ESCAPED.test(kept)) kept = kept.replace(/_(?=x[0-9a-f]{4}_)/gi, '_x005F_').replace(/\r/g, '_x000D_');
+  return escapeXml(kept);
+}
+
+/** The widest line of a text, in characters. */
+function textWidth(text: string): number {
+  if (!/[\r\n]/.test(text)) return text.length;
+  return Math.max(...text.split(/\r\n|\r|\n/).map((line) => line.length));
+}
+
+/** How many characters a whole number from 0 up is written with. */
+function digitCount(n: number): number {
+  let count = 1;
+  for (let rest = n; rest >= 10; rest = Math.floor(rest / 10)) count++;
+  return count;
+}
+
+/** What a number format adds to a number's shortest text: its quoted texts and the decimals it always shows. */
+interface FormatWidth {
+  readonly quoted: number;
+  readonly decimals: number;
+}
+
+const PLAIN: FormatWidth = { quoted: 0, decimals: 0 };
+
+function formatWidth(format: string): FormatWidth {
+  const quoted = [...format.matchAll(/"([^"]*)"/g)].reduce((n, m) => n + m[1].length, 0);
+  return { quoted, decimals: /\.(0+)/.exec(format.replace(/"[^"]*"/g, ''))?.[1].length ?? 0 };
+}
+
+/** The characters of a number written as `text` in a format: '0.0##" Kg"' shows 70 as "70.0 Kg". */
+function shownWidth(text: string, format: FormatWidth): number {
+  if (format === PLAIN) return text.length;
+  const point = text.indexOf('.');
+  const decimals = point === -1 ? 0 : text.length - point - 1;
+  const missing = Math.max(0, format.decimals - decimals);
+  return text.length + format.quoted + missing + (point === -1 && missing > 0 ? 1 : 0);
+}
+
+/** Room beyond a column's widest content, in characters. */
+const COLUMN_PADDING = 2;
+/** The widest a column is made: a longer text runs on into the cells beside it. */
+const COLUMN_WIDTH_MAX = 100;
+
 /** A column's letters from its number, 1 being A. */
 export function columnName(column: number): string {
   let name = '';
@@ -48,6 +104,8 @@ function argbText(argb: number): string {
 const PIECE_BYTES = 1 << 20;
 /** The most columns a sheet has (A to XFD). */
 const MAX_COLUMNS = 16_384;
+/** The most rows a sheet has. */
+export const MAX_ROWS = 1_048_576;
 /** Room enough for any one cell: its row's start, its markup, the longest reference and the longest number. */
 const CELL_BYTES = 128;
 
@@ -98,7 +156,14 @@ class AsciiPieces {
 }
 
 export class XlsxSheet {
+  /** Each text with its place among the shared strings. */
   readonly #strings = new Map<string, number>();
+  /** The width of each shared string, by its place. */
+  readonly #stringWidths: number[] = [];
+  /** The widest content of each column, in characters, by column number. */
+  readonly #widths: number[] = [];
+  /** What each look adds to a number's text, by style number. */
+  readonly #lookWidths: FormatWidth[] = [PLAIN];
   #stringUses = 0;
   readonly #looks: CellLook[] = [];
   readonly #fills = new Map<number, number>();
@@ -129,13 +194,18 @@ export class XlsxSheet {
 
   #add<K>(ids: Map<K, number>, key: K, look: CellLook): number {
     this.#looks.push(look);
+    this.#lookWidths.push('numberFormat' in look ? formatWidth(look.numberFormat) : PLAIN);
     ids.set(key, this.#looks.length);
     return this.#looks.length;
   }
 
-  /** Starts row `row` (a whole number from 1); rows come in ascending order, each once. */
+  /**
+   * Starts row `row` (a whole number from 1 to `MAX_ROWS`); rows come in
+   * ascending order, each once.
+   */
   row(row: number): void {
     if (!(Number.isSafeInteger(row) && row > this.#lastRow)) throw new RangeError(`Row ${row} cannot come after row ${this.#lastRow}`);
+    if (row > MAX_ROWS) throw new RangeError(`Row ${row} is past the last row a sheet holds, ${MAX_ROWS}`);
     this.#endRow();
     this.#row = row;
     this.#lastRow = row;
@@ -148,9 +218,11 @@ export class XlsxSheet {
     if (index === undefined) {
       index = this.#strings.size;
       this.#strings.set(text, index);
+      this.#stringWidths.push(textWidth(text));
     }
     this.#stringUses++;
     const out = this.#cell(column, style);
+    this.#fit(column, this.#stringWidths[index]);
     out.ascii(' t="s"><v>');
     out.digits(index);
     out.ascii('</v></c>');
@@ -164,9 +236,31 @@ export class XlsxSheet {
       return;
     }
     out.ascii('><v>');
-    if (Number.isSafeInteger(value) && value >= 0) out.digits(value);
-    else out.ascii(String(value));
+    const format = this.#lookWidths[style] ?? PLAIN;
+    if (format === PLAIN && Number.isSafeInteger(value) && value >= 0) {
+      out.digits(value);
+      this.#fit(column, digitCount(value));
+    } else {
+      const text = String(value);
+      out.ascii(text);
+      this.#fit(column, shownWidth(text, format));
+    }
     out.ascii('</v></c>');
+  }
+
+  /** Widens `column` to `width` characters if it is narrower. */
+  #fit(column: number, width: number): void {
+    if (!(width <= this.#widths[column])) this.#widths[column] = width;
+  }
+
+  /** The columns' widths, as the sheet's `cols` element; none for a sheet without cells. */
+  #columnsXml(): string {
+    let cols = '';
+    this.#widths.forEach((width, column) => {
+      const shown = Math.min(width + COLUMN_PADDING, COLUMN_WIDTH_MAX);
+      cols += `<col min="${column}" max="${column}" width="${shown}" customWidth="1"/>`;
+    });
+    return cols === '' ? '' : `<cols>${cols}</cols>`;
   }
 
   /** Writes the start of a new cell of the current row, up to its style. */
@@ -219,7 +313,7 @@ export class XlsxSheet {
     const sheet = [
       encode(
         `${XML_HEAD}<worksheet xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><dimension ref="${dimension}"/>` +
-          '<sheetFormatPr defaultRowHeight="15"/><sheetData>',
+          `<sheetFormatPr defaultRowHeight="15"/>${this.#columnsXml()}<sheetData>`,
       ),
       ...this.#out.pieces,
       encode('</sheetData><pageMargins left="0.7" right="0.7" top="0.75" bottom="0.75" header="0.3" footer="0.3"/></worksheet>'),
@@ -231,7 +325,7 @@ export class XlsxSheet {
         path: 'xl/workbook.xml',
         data: encode(
           `${XML_HEAD}<workbook xmlns="${MAIN_NS}" xmlns:r="${REL_NS}"><sheets>` +
-            `<sheet name="${escapeXml(name)}" sheetId="1" r:id="rId1"/></sheets></workbook>`,
+            `<sheet name="${escapeXml(xmlText(name))}" sheetId="1" r:id="rId1"/></sheets></workbook>`,
         ),
       },
       { path: 'xl/_rels/workbook.xml.rels', data: encode(WORKBOOK_RELS) },
@@ -249,7 +343,8 @@ export class XlsxSheet {
     let part = '';
     let inPart = 0;
     for (const text of this.#strings.keys()) {
-      part += KEEPS_SPACE.test(text) ? `<si><t xml:space="preserve">${escapeXml(text)}</t></si>` : `<si><t>${escapeXml(text)}</t></si>`;
+      const xml = sharedStringXml(text);
+      part += KEEPS_SPACE.test(text) ? `<si><t xml:space="preserve">${xml}</t></si>` : `<si><t>${xml}</t></si>`;
       if (++inPart === STRINGS_PER_PIECE) {
         out.push(this.#encoder.encode(part));
         part = '';

@@ -2,17 +2,7 @@ import { lang } from '../../generated/l10n';
 import { Blood } from '../../home/models/blood';
 import { BloodBox } from '../database/entities';
 import { realText } from '../utils/sprintf';
-import {
-  type AlertGrade,
-  alertDiabeticMatrix,
-  alertGrade,
-  alertNoDiabeticMatrix,
-  bandOf,
-  diastolicDiabeticBands,
-  diastolicNoDiabeticBands,
-  systolicDiabeticBands,
-  systolicNoDiabeticBands,
-} from './classification';
+import { type AlertGrade, alertDiabeticMatrix, alertGrade, alertNoDiabeticMatrix, diastolicBand, systolicBand } from './classification';
 import { rowDateText } from './datetime-extension';
 import { type Picture, type PictureName, picture } from './pictures';
 import { storedCopies } from './stored-copies';
@@ -65,14 +55,14 @@ export const BloodValues = {
   /** The alert icon of the reading for a profile with diabetes, or none. */
   alertDiabetic: (record: Blood): Picture | null => alertPicture(alertGrade(alertDiabeticMatrix, sys(record), dia(record))),
 
-  systolicNoDiabeticColor: (record: Blood): number => bandOf(systolicNoDiabeticBands, sys(record)).background,
-  systolicNoDiabeticColorText: (record: Blood): number => bandOf(systolicNoDiabeticBands, sys(record)).text,
-  systolicDiabeticColor: (record: Blood): number => bandOf(systolicDiabeticBands, sys(record)).background,
-  systolicDiabeticColorText: (record: Blood): number => bandOf(systolicDiabeticBands, sys(record)).text,
-  diastolicNoDiabeticColor: (record: Blood): number => bandOf(diastolicNoDiabeticBands, dia(record)).background,
-  diastolicNoDiabeticColorText: (record: Blood): number => bandOf(diastolicNoDiabeticBands, dia(record)).text,
-  diastolicDiabeticColor: (record: Blood): number => bandOf(diastolicDiabeticBands, dia(record)).background,
-  diastolicDiabeticColorText: (record: Blood): number => bandOf(diastolicDiabeticBands, dia(record)).text,
+  systolicNoDiabeticColor: (record: Blood): number => systolicBand(sys(record), false).background,
+  systolicNoDiabeticColorText: (record: Blood): number => systolicBand(sys(record), false).text,
+  systolicDiabeticColor: (record: Blood): number => systolicBand(sys(record), true).background,
+  systolicDiabeticColorText: (record: Blood): number => systolicBand(sys(record), true).text,
+  diastolicNoDiabeticColor: (record: Blood): number => diastolicBand(dia(record), false).background,
+  diastolicNoDiabeticColorText: (record: Blood): number => diastolicBand(dia(record), false).text,
+  diastolicDiabeticColor: (record: Blood): number => diastolicBand(dia(record), true).background,
+  diastolicDiabeticColorText: (record: Blood): number => diastolicBand(dia(record), true).text,
 } as const;
 
 export const BloodBoxValues = {
@@ -80,10 +70,10 @@ export const BloodBoxValues = {
   locationName: (box: BloodBox): string => locationName(box.location),
   postureName: (box: BloodBox): string => postureName(box.posture),
 
-  systolicNoDiabeticColor: (box: BloodBox): number => bandOf(systolicNoDiabeticBands, sys(box)).background,
-  systolicDiabeticColor: (box: BloodBox): number => bandOf(systolicDiabeticBands, sys(box)).background,
-  diastolicNoDiabeticColor: (box: BloodBox): number => bandOf(diastolicNoDiabeticBands, dia(box)).background,
-  diastolicDiabeticColor: (box: BloodBox): number => bandOf(diastolicDiabeticBands, dia(box)).background,
+  systolicNoDiabeticColor: (box: BloodBox): number => systolicBand(sys(box), false).background,
+  systolicDiabeticColor: (box: BloodBox): number => systolicBand(sys(box), true).background,
+  diastolicNoDiabeticColor: (box: BloodBox): number => diastolicBand(dia(box), false).background,
+  diastolicDiabeticColor: (box: BloodBox): number => diastolicBand(dia(box), true).background,
 } as const;
 
 export const BloodImageType = {

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Blood } from '../../home/models/blood';
 import { readableTextColor, TextColor as T } from '../utils/text-contrast';
-import { BloodValues } from './blood-extension';
 import {
   alertDiabeticMatrix,
   alertGrade,
@@ -9,14 +7,14 @@ import {
   argbToHex,
   bandOf,
   BandColor as C,
-  diastolicAverageColors,
+  diastolicBand,
   diastolicDiabeticBands,
   diastolicNoDiabeticBands,
   isCholesterolBadGood,
   isCholesterolGoodGood,
   isCholesterolTotalGood,
   isTriglyceridesGood,
-  systolicAverageColors,
+  systolicBand,
   systolicDiabeticBands,
   systolicNoDiabeticBands,
 } from './classification';
@@ -92,110 +90,40 @@ describe('integer band tables', () => {
 });
 
 describe('real values such as averages', () => {
-  // Each edge: the highest whole value of a band, that band's colour and the next one's.
+  // Each limit: the value where the band changes and the colours on either side of it.
   it.each([
-    [
-      'systolic, no diabetes',
-      (v: number) => systolicAverageColors(v, false),
-      [
-        [79, C.hypotension, C.optimal],
-        [119, C.optimal, C.elevated],
-        [129, C.elevated, C.hypertensionGrade1],
-        [139, C.hypertensionGrade1, C.hypertensionGrade2],
-        [179, C.hypertensionGrade2, C.hypertension],
-      ],
-    ],
-    [
-      'systolic, diabetes',
-      (v: number) => systolicAverageColors(v, true),
-      [
-        [79, C.hypotension, C.optimal],
-        [119, C.optimal, C.elevated],
-        [140, C.elevated, C.hypertension],
-      ],
-    ],
-    [
-      'diastolic, no diabetes',
-      (v: number) => diastolicAverageColors(v, false),
-      [
-        [59, C.hypotension, C.optimal],
-        [79, C.optimal, C.hypertensionGrade1],
-        [89, C.hypertensionGrade1, C.hypertensionGrade2],
-        [119, C.hypertensionGrade2, C.hypertension],
-      ],
-    ],
-    [
-      'diastolic, diabetes',
-      (v: number) => diastolicAverageColors(v, true),
-      [
-        [59, C.hypotension, C.optimal],
-        [79, C.optimal, C.elevated],
-        [90, C.elevated, C.hypertension],
-      ],
-    ],
-  ] as const)('%s: a band holds its highest whole value and the next band everything above it', (_name, colors, edges) => {
-    for (const [edge, below, above] of edges) {
-      const around = [edge - 0.5, edge, edge + 0.001, edge + 0.5, edge + 0.999, edge + 1];
-      expect(around.map((v) => [v, colors(v).background])).toEqual([
-        [edge - 0.5, below],
-        [edge, below],
-        [edge + 0.001, above],
-        [edge + 0.5, above],
-        [edge + 0.999, above],
-        [edge + 1, above],
-      ]);
+    ['systolic, no diabetes', systolicNoDiabeticBands, 'from', [80, 120, 130, 140, 180]],
+    ['systolic, diabetes', systolicDiabeticBands, 'from', [80]],
+    ['systolic, diabetes', systolicDiabeticBands, 'above', [119, 140]],
+    ['diastolic, no diabetes', diastolicNoDiabeticBands, 'from', [60, 80, 90, 120]],
+    ['diastolic, diabetes', diastolicDiabeticBands, 'from', [60]],
+    ['diastolic, diabetes', diastolicDiabeticBands, 'above', [79, 90]],
+  ] as const)('%s: a band that starts %s a limit', (_name, bands, start, limits) => {
+    for (const limit of limits) {
+      const below = bandOf(bands, limit - 1).background;
+      const next = bandOf(bands, limit + 1).background;
+      expect(below).not.toBe(next);
+      const around = [limit - 0.5, limit - 0.001, limit, limit + 0.001, limit + 0.5];
+      const atLimit = start === 'from' ? next : below;
+      expect(around.map((v) => bandOf(bands, v).background)).toEqual([below, below, atLimit, next, next]);
     }
+  });
+
+  it('gives NaN the first band, as the 0 an average box shows for it', () => {
+    expect(bandOf(systolicNoDiabeticBands, Number.NaN).background).toBe(C.hypotension);
   });
 
   it('gives every real value a band colour and the text colour of that band', () => {
     const backgrounds = new Set<number>(Object.values(C));
     for (let v = -10; v <= 250; v += 0.25) {
-      for (const c of [
-        systolicAverageColors(v, false),
-        systolicAverageColors(v, true),
-        diastolicAverageColors(v, false),
-        diastolicAverageColors(v, true),
-      ]) {
-        expect(backgrounds.has(c.background)).toBe(true);
-        expect(c.text).toBe(readableTextColor(c.background));
+      for (const isDiabetic of [false, true]) {
+        for (const c of [systolicBand(v, isDiabetic), diastolicBand(v, isDiabetic)]) {
+          expect(backgrounds.has(c.background)).toBe(true);
+          expect(c.text).toBe(readableTextColor(c.background));
+        }
       }
     }
   });
-
-  it('colours a whole value the same as a reading of it', () => {
-    for (let v = -10; v <= 250; v++) {
-      for (const [bands, real] of [
-        [systolicNoDiabeticBands, (x: number) => systolicAverageColors(x, false)],
-        [systolicDiabeticBands, (x: number) => systolicAverageColors(x, true)],
-        [diastolicNoDiabeticBands, (x: number) => diastolicAverageColors(x, false)],
-        [diastolicDiabeticBands, (x: number) => diastolicAverageColors(x, true)],
-      ] as const) {
-        expect(real(v)).toEqual(bandOf(bands, v));
-      }
-    }
-  });
-});
-
-describe('one band rule for readings and averages', () => {
-  it.each([119, 119.5, 120, 129.5, 139.5, 140, 140.5, 141, 179.5, 59.5, 79.5, 89.5, 90.5])(
-    'a reading of %d takes the colours of an average of it on every scale',
-    (v) => {
-      const r = Object.assign(new Blood(), { systolic: v, diastolic: v });
-      expect([
-        [BloodValues.systolicNoDiabeticColor(r), BloodValues.systolicNoDiabeticColorText(r)],
-        [BloodValues.systolicDiabeticColor(r), BloodValues.systolicDiabeticColorText(r)],
-        [BloodValues.diastolicNoDiabeticColor(r), BloodValues.diastolicNoDiabeticColorText(r)],
-        [BloodValues.diastolicDiabeticColor(r), BloodValues.diastolicDiabeticColorText(r)],
-      ]).toEqual(
-        [
-          systolicAverageColors(v, false),
-          systolicAverageColors(v, true),
-          diastolicAverageColors(v, false),
-          diastolicAverageColors(v, true),
-        ].map((c) => [c.background, c.text]),
-      );
-    },
-  );
 });
 
 describe('alert grades', () => {

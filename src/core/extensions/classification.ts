@@ -15,8 +15,10 @@ export const BandColor = {
 } as const;
 
 export interface Band {
-  /** Highest value of the band, inclusive; the last band has none. */
-  readonly max: number;
+  /** Lowest value of the band; the first band has none (-Infinity). */
+  readonly from: number;
+  /** Whether `from` itself lies above the band (the band holds only greater values). */
+  readonly above: boolean;
   readonly background: number;
   /** The text colour that reads on the background. */
   readonly text: number;
@@ -27,63 +29,72 @@ export interface BandColors {
   readonly text: number;
 }
 
-function band(max: number, background: number): Band {
-  return { max, background, text: readableTextColor(background) };
+/** A band holding `from` and every value above it, up to the next band. */
+function from(lowest: number, background: number): Band {
+  return { from: lowest, above: false, background, text: readableTextColor(background) };
+}
+
+/** A band holding every value above `value`, up to the next band. */
+function above(value: number, background: number): Band {
+  return { from: value, above: true, background, text: readableTextColor(background) };
 }
 
 const C = BandColor;
 
-// Each band is given by its highest whole value and runs from above the band
-// before it, so it holds every real value up to and including that one: the
-// whole values get the rows 80 to 119, 120 to 129 ..., and a real value such as
-// an average of 119.5 falls in the band above 119.
+// Each band starts where the one before it ends, so every value, whole or real
+// (an average), has exactly one band and whole values get the rows 80 to 119,
+// 120 to 129 .... On the scales without diabetes each band starts at a whole
+// value, so a real value between two rows (119.5) takes the band of its whole
+// part, the number an average box shows. The diabetic scale starts its upper
+// bands just above a whole value: 119 < v <= 140 is elevated.
 
 export const systolicNoDiabeticBands: readonly Band[] = [
-  band(79, C.hypotension),
-  band(119, C.optimal),
-  band(129, C.elevated),
-  band(139, C.hypertensionGrade1),
-  band(179, C.hypertensionGrade2),
-  band(Infinity, C.hypertension),
+  from(-Infinity, C.hypotension),
+  from(80, C.optimal),
+  from(120, C.elevated),
+  from(130, C.hypertensionGrade1),
+  from(140, C.hypertensionGrade2),
+  from(180, C.hypertension),
 ];
 
 export const systolicDiabeticBands: readonly Band[] = [
-  band(79, C.hypotension),
-  band(119, C.optimal),
-  band(140, C.elevated),
-  band(Infinity, C.hypertension),
+  from(-Infinity, C.hypotension),
+  from(80, C.optimal),
+  above(119, C.elevated),
+  above(140, C.hypertension),
 ];
 
 export const diastolicNoDiabeticBands: readonly Band[] = [
-  band(59, C.hypotension),
-  band(79, C.optimal),
-  band(89, C.hypertensionGrade1),
-  band(119, C.hypertensionGrade2),
-  band(Infinity, C.hypertension),
+  from(-Infinity, C.hypotension),
+  from(60, C.optimal),
+  from(80, C.hypertensionGrade1),
+  from(90, C.hypertensionGrade2),
+  from(120, C.hypertension),
 ];
 
 export const diastolicDiabeticBands: readonly Band[] = [
-  band(59, C.hypotension),
-  band(79, C.optimal),
-  band(90, C.elevated),
-  band(Infinity, C.hypertension),
+  from(-Infinity, C.hypotension),
+  from(60, C.optimal),
+  above(79, C.elevated),
+  above(90, C.hypertension),
 ];
 
-/** The band of a value, whole or real: the first whose highest value is not below it. */
+/** The band of a value, whole or real: the last one that starts at or below it (the first for NaN). */
 export function bandOf(bands: readonly Band[], value: number): Band {
-  for (const b of bands) {
-    if (value <= b.max) return b;
+  for (let i = bands.length - 1; i > 0; i--) {
+    const b = bands[i];
+    if (b.above ? value > b.from : value >= b.from) return b;
   }
-  return bands[bands.length - 1];
+  return bands[0];
 }
 
-/** An average systolic value's colours by the profile's scale. */
-export function systolicAverageColors(value: number, isDiabetic: boolean): BandColors {
+/** The band of a systolic value, a reading's or an average's, on the profile's scale. */
+export function systolicBand(value: number, isDiabetic: boolean): Band {
   return bandOf(isDiabetic ? systolicDiabeticBands : systolicNoDiabeticBands, value);
 }
 
-/** An average diastolic value's colours by the profile's scale. */
-export function diastolicAverageColors(value: number, isDiabetic: boolean): BandColors {
+/** The band of a diastolic value, a reading's or an average's, on the profile's scale. */
+export function diastolicBand(value: number, isDiabetic: boolean): Band {
   return bandOf(isDiabetic ? diastolicDiabeticBands : diastolicNoDiabeticBands, value);
 }
 

@@ -25,24 +25,17 @@ describe.each(kinds)('the value field of %s', (_kind, parse) => {
     [' 98 ', 98],
     ['NaN', 0],
     ['Infinity', 0],
-    ['1e999', 0],
+    ['1e999', 1],
     ['abc', 0],
+    // A decimal separator or an exponent ends the number, in every kind.
+    ['72.9', 72],
+    ['97.', 97],
+    ['97,5', 97],
+    ['1e2', 1],
+    ['+16', 16],
   ])('%j saves %d', (text, value) => {
     const result = parse(text);
     expect(result).toBe(value);
     expect(Number.isFinite(result)).toBe(true);
-  });
-});
-
-// Heart rate and breathing rate take only a whole number in digits; blood oxygen keeps the whole part of any number.
-describe('where the rules of the kinds differ', () => {
-  it.each([
-    // text, heart rate, breathing rate, blood oxygen
-    ['72.9', 0, 0, 72],
-    ['1e2', 0, 0, 100],
-    ['97.', 0, 0, 97],
-    ['+16', 16, 16, 16],
-  ])('%j saves %d, %d and %d', (text, ...values) => {
-    expect(kinds.map(([, parse]) => parse(text))).toEqual(values);
   });
 });

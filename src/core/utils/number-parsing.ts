@@ -1,8 +1,8 @@
 /**
  * The one place where typed texts become numbers, and where a whole-number
  * field decides what it keeps of a change. Integer fields take a whole number
- * written in decimal digits; truncated fields take any finite number and keep
- * its whole part; decimal fields also take a comma as the decimal point.
+ * written in decimal digits; whole-number fields take the digits before a
+ * decimal separator; decimal fields also take a comma as the decimal point.
  * Whatever does not read as a finite number becomes 0, so no NaN or Infinity
  * ever reaches a record.
  */
@@ -33,15 +33,6 @@ export function parseIntegerField(text: string | null | undefined): number {
   return Number.isSafeInteger(value) ? value + 0 : 0;
 }
 
-/**
- * A field read as its whole part: a text that `isNumeric` accepts gives its
- * value cut towards zero ("72.9" gives 72, "1e2" gives 100), anything else 0.
- */
-export function parseTruncatedField(text: string | null | undefined): number {
-  if (typeof text !== 'string' || !isNumeric(text)) return 0;
-  return Math.trunc(Number(text.trim())) + 0;
-}
-
 /** A decimal field: every "," read as ".", then a finite number, 0 for anything else. */
 export function parseDecimalField(text: string | null | undefined): number {
   if (typeof text !== 'string') return 0;
@@ -51,21 +42,37 @@ export function parseDecimalField(text: string | null | undefined): number {
 
 /** A minus sign, also the typographic one. */
 const MINUS = /[-\u2212]/;
-/** Digits around an "e", as in "1e5" or "2E-3", once blanks are gone. */
-const EXPONENT = /\d[eE][+\-\u2212]?\d/;
-/** A decimal separator of either convention. */
-const SEPARATOR = /[.,]/;
+/**
+ * Where a whole number ends: at a decimal separator of either convention, or
+ * at an exponent mark right after its digits ("1e3", "1 e 3").
+ */
+const NUMBER_END = /[.,]|(?<=\d\s*)[eE]/;
 
 /**
  * The text a whole-number field keeps when a change (a keystroke or a paste)
- * would make it `next`: a text with a minus sign or an exponent is refused and
- * the field keeps `previous`; otherwise a decimal separator ends the number
- * ("98.6" keeps "98", "12,5" keeps "12") and every other character but the
- * digits is dropped, so blanks inside digits join (" 135" and "1 35" keep "135").
+ * would make it `next`. The number ends at a decimal separator or an exponent
+ * mark: the field keeps the digits before it and the mark itself, and drops
+ * whatever comes after, so "98.6" keeps "98." whether it is pasted or typed key
+ * by key (the kept mark tells the later keystrokes that the number has ended).
+ * A minus sign before the end is refused: the field keeps `previous`. Every
+ * other character but the digits is dropped, so blanks inside digits join
+ * (" 135" and "1 35" keep "135").
  */
 export function wholeNumberFieldText(next: string, previous: string): string {
-  if (MINUS.test(next) || EXPONENT.test(next.replace(/\s+/g, ''))) return previous;
-  const separator = next.search(SEPARATOR);
-  const whole = separator === -1 ? next : next.slice(0, separator);
-  return whole.replace(/\D+/g, '');
+  const end = next.search(NUMBER_END);
+  const whole = end === -1 ? next : next.slice(0, end);
+  if (MINUS.test(whole)) return previous;
+  const digits = whole.replace(/\D+/g, '');
+  return end === -1 ? digits : digits + next[end];
+}
+
+/**
+ * A whole-number field's value: the number before its end (see
+ * `wholeNumberFieldText`), read as an integer field; "98." and "98.6" give 98,
+ * "." and "" give 0.
+ */
+export function parseWholeNumberField(text: string | null | undefined): number {
+  if (typeof text !== 'string') return 0;
+  const end = text.search(NUMBER_END);
+  return parseIntegerField(end === -1 ? text : text.slice(0, end));
 }

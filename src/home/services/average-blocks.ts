@@ -1,9 +1,7 @@
-import type { Observable } from '../../core/base/observable';
-import { type BandColors, diastolicAverageColors, systolicAverageColors } from '../../core/extensions/classification';
+import { type BandColors, diastolicBand, systolicBand } from '../../core/extensions/classification';
 import { lang } from '../../generated/l10n';
+import { type BloodAverageValues, currentAverages } from './blood-averages';
 import { AVERAGE_WINDOWS, type AverageWindow } from './statistics';
-
-type Averages = { readonly [K in `avg${AverageWindow}${'Systolic' | 'Diastolic' | 'Pulse'}`]: Observable<number> };
 
 /** One block of averages, as the history tab and the spreadsheet show it. */
 export interface AverageBlock {
@@ -33,18 +31,19 @@ const titles: Record<AverageWindow, () => string> = {
 };
 
 /** The five blocks, window 10 first, from a service's current averages and the profile's scale. */
-export function averageBlocks(values: Averages, isDiabetic: boolean): AverageBlock[] {
-  return AVERAGE_WINDOWS.map((window) => {
-    const systolic = values[`avg${window}Systolic`].value;
-    const diastolic = values[`avg${window}Diastolic`].value;
+export function averageBlocks(values: BloodAverageValues, isDiabetic: boolean): AverageBlock[] {
+  const averages = currentAverages(values);
+  return AVERAGE_WINDOWS.map((window, i) => {
+    const systolic = averages.systolic[i];
+    const diastolic = averages.diastolic[i];
     return {
       window,
       title: titles[window](),
       systolic,
       diastolic,
-      pulse: values[`avg${window}Pulse`].value,
-      systolicColors: systolicAverageColors(systolic, isDiabetic),
-      diastolicColors: diastolicAverageColors(diastolic, isDiabetic),
+      pulse: averages.pulse[i],
+      systolicColors: systolicBand(systolic, isDiabetic),
+      diastolicColors: diastolicBand(diastolic, isDiabetic),
     };
   });
 }

@@ -6,9 +6,14 @@ import type { ChartSpot } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
 import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Blood } from '../models/blood';
+import { averageList, averageObservables, type BloodAverageValues, publishAverages } from './blood-averages';
 import { type BloodStatistics, bloodCharts, bloodStatisticsSteps, type DatedPoint, imcSeries } from './statistics';
 
+// The fifteen averages are members too, made from their one list in the constructor.
+export interface BloodServiceValues extends BloodAverageValues {}
+
 /** The values both blood-pressure services publish: readings, series, averages and the BMI series. */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor assigns every member the interface adds
 export class BloodServiceValues extends RecordValues<Blood> {
   readonly bloods = new Observable<Blood[]>([]);
   readonly last100 = new Observable<Blood[]>([]);
@@ -19,25 +24,11 @@ export class BloodServiceValues extends RecordValues<Blood> {
   readonly imcSpots = new Observable<ChartSpot[]>([]);
   readonly systolicPoints = new Observable<DatedPoint[]>([]);
   readonly diastolicPoints = new Observable<DatedPoint[]>([]);
-  readonly avg10Systolic = new Observable(0);
-  readonly avg30Systolic = new Observable(0);
-  readonly avg100Systolic = new Observable(0);
-  readonly avg500Systolic = new Observable(0);
-  readonly avg1000Systolic = new Observable(0);
-  readonly avg10Diastolic = new Observable(0);
-  readonly avg30Diastolic = new Observable(0);
-  readonly avg100Diastolic = new Observable(0);
-  readonly avg500Diastolic = new Observable(0);
-  readonly avg1000Diastolic = new Observable(0);
-  readonly avg10Pulse = new Observable(0);
-  readonly avg30Pulse = new Observable(0);
-  readonly avg100Pulse = new Observable(0);
-  readonly avg500Pulse = new Observable(0);
-  readonly avg1000Pulse = new Observable(0);
   readonly #profiles = locator.get(ProfileDatabase);
 
   constructor() {
     super();
+    Object.assign(this, averageObservables());
     this.listenToReactiveValues([
       this.loading,
       this.bloods,
@@ -52,16 +43,8 @@ export class BloodServiceValues extends RecordValues<Blood> {
       this.imcSpots,
       this.systolicPoints,
       this.diastolicPoints,
-      ...this.#averages().flat(),
+      ...averageList(this),
     ]);
-  }
-
-  #averages(): [Observable<number>[], Observable<number>[], Observable<number>[]] {
-    return [
-      [this.avg10Systolic, this.avg30Systolic, this.avg100Systolic, this.avg500Systolic, this.avg1000Systolic],
-      [this.avg10Diastolic, this.avg30Diastolic, this.avg100Diastolic, this.avg500Diastolic, this.avg1000Diastolic],
-      [this.avg10Pulse, this.avg30Pulse, this.avg100Pulse, this.avg500Pulse, this.avg1000Pulse],
-    ];
   }
 
   override applyNewest(bloods: Blood[]): void {
@@ -92,13 +75,8 @@ export class BloodServiceValues extends RecordValues<Blood> {
   }
 
   #publish(bloods: Blood[], stats: BloodStatistics, imc: ChartSpot[]): void {
-    const [systolic, diastolic, pulse] = this.#averages();
     this.bloods.value = bloods;
-    for (let w = 0; w < 5; w++) {
-      systolic[w].value = stats.averages.systolic[w];
-      diastolic[w].value = stats.averages.diastolic[w];
-      pulse[w].value = stats.averages.pulse[w];
-    }
+    publishAverages(this, stats.averages);
     this.#publishCharts(stats, imc);
     this.systolicPoints.value = stats.systolicPoints;
     this.diastolicPoints.value = stats.diastolicPoints;

@@ -105,7 +105,7 @@ describe('the blood-pressure workbook', () => {
   });
 
   it.each([
-    [false, 'FFFFF100', 'FFFFD425'],
+    [false, 'FF4DB14E', 'FFFFD425'],
     [true, 'FFFFF100', 'FFFFF100'],
   ])('colours 119.6 and 85.0 by the real averages (diabetic %s)', async (isDiabetic, systolicFill, diastolicFill) => {
     const { sheet } = await exported('Ana', { isDiabetic });
@@ -181,6 +181,30 @@ describe('the blood-pressure workbook', () => {
     expect(name.length).toBeLessThan(130);
     expect(name).toMatch(/^data_(😀)+_blood_pressure\.xlsx$/u);
     expect(sheetName('😀'.repeat(20))).toBe('😀'.repeat(15));
+  });
+
+  it('keeps a comment as typed, drops only what a workbook cannot hold, and sizes the columns to their texts', async () => {
+    const comment = 'line\r\nnext _x0041_ \u0007bell';
+    const { sheet } = await exported('Ana', { rows: [reading({ date: new Date(2024, 0, 1, 9, 5).getTime(), comment })] });
+    expect(sheet.getCell('I2').value).toBe('line\r\nnext _x0041_ bell');
+    const date = String(sheet.getCell('A2').value);
+    expect(sheet.getColumn(1).width).toBeGreaterThan(date.length);
+    // The location's two words stand on two lines: the column fits the longer.
+    const location = String(sheet.getCell('G2').value);
+    expect(sheet.getColumn(7).width).toBeGreaterThan(Math.max(...location.split('\n').map((l) => l.length)));
+    expect(sheet.getColumn(11).width).toBeGreaterThan(lang.avg1000.length);
+  });
+
+  it('refuses, as a failed workbook, more readings than a sheet holds, before writing them', async () => {
+    const s = service(120, 80);
+    // One row more than a sheet holds with the header; never read, as the export stops before the rows.
+    const tooMany = new Array<Blood>(1_048_576);
+    await expect(bloodExportFile(s, profile('Ana'), () => tooMany)).rejects.toMatchObject({
+      name: 'ExportFailure',
+      kind: 'workbook',
+      message: expect.stringContaining('more rows than a sheet holds, 1048576'),
+    });
+    expect(s.loading.value).toBe(false);
   });
 
   it('fails without a selected profile and lowers the busy flag', async () => {

@@ -1,38 +1,25 @@
 import type { ProfileBox } from '../../core/database/entities';
-import {
-  bandOf,
-  diastolicDiabeticBands,
-  diastolicNoDiabeticBands,
-  systolicDiabeticBands,
-  systolicNoDiabeticBands,
-} from '../../core/extensions/classification';
+import { BloodValues } from '../../core/extensions/blood-extension';
+import { diastolicBand, systolicBand } from '../../core/extensions/classification';
 import { DateExtension } from '../../core/extensions/datetime-extension';
 import { lang } from '../../generated/l10n';
 import type { XlsxSheet } from '../../utils/xlsx-sheet';
+import { xmlText } from '../../utils/xml-text';
 import type { Blood } from '../models/blood';
 import { type AverageBlock, truncatedAverage } from './average-blocks';
 
 export const XLSX_MIME_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** What the workbook writer module offers: its sheet writer. */
+/** What the workbook writer module offers: its sheet writer and the most rows a sheet holds. */
 export interface WorkbookWriter {
   XlsxSheet: new () => XlsxSheet;
+  MAX_ROWS: number;
 }
 
 /** Longest sheet name a workbook takes. */
 const SHEET_NAME_MAX = 31;
 /** Longest part of a file name taken from the profile's name. */
 const FILE_NAME_PART_MAX = 100;
-
-// Characters that cannot stand in a workbook's XML at all.
-const XML_REFUSED =
-  // biome-ignore lint/suspicious/noControlCharactersInRegex: these are exactly the characters removed
-  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\ufffe\uffff]|[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-
-/** A text as a cell can hold it: characters a workbook cannot store are dropped. */
-export function cellText(text: string): string {
-  return text.replace(XML_REFUSED, '');
-}
 
 /** The first `max` characters, never splitting a character made of two code units. */
 function cut(text: string, max: number): string {
@@ -51,7 +38,7 @@ function cut(text: string, max: number): string {
  * name gives the page's title instead.
  */
 export function sheetName(profileName: string | undefined): string {
-  let name = cellText(profileName ?? '')
+  let name = xmlText(profileName ?? '')
     // biome-ignore lint/suspicious/noControlCharactersInRegex: line breaks and tabs have no place in a tab's name
     .replace(/[:\\/?*[\]\u0000-\u001f]/g, '_')
     .trim();
@@ -67,25 +54,12 @@ export function sheetName(profileName: string | undefined): string {
  * characters, so the file can always be written.
  */
 export function exportFileName(profileName: string | undefined): string {
-  const part = cellText(profileName ?? '')
+  const part = xmlText(profileName ?? '')
     .toLowerCase()
     .replace(/ /g, '_')
     // biome-ignore lint/suspicious/noControlCharactersInRegex: control characters are refused by file systems
     .replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '_');
   return `data_${cut(part, FILE_NAME_PART_MAX)}_blood_pressure.xlsx`;
-}
-
-function postureName(posture: number | undefined): string {
-  if (posture === 1) return lang.vertical;
-  if (posture === 2) return lang.horizontal;
-  return lang.seated;
-}
-
-function locationName(location: number | undefined): string {
-  if (location === 1) return lang.leftArm;
-  if (location === 2) return lang.rightArm;
-  if (location === 3) return lang.leftWrist;
-  return lang.rightWrist;
 }
 
 /** The number format of a weight cell: the number stays a number and shows the unit it was kept in. */
@@ -147,14 +121,14 @@ export function buildBloodWorkbook(
   readings: readonly Blood[],
   blocks: readonly AverageBlock[],
 ): Promise<Uint8Array> {
+  // Refused before any row is written: a sheet would take them all and fail at the last.
+  if (readings.length + 1 > writer.MAX_ROWS) {
+    throw new RangeError(`${readings.length} readings need more rows than a sheet holds, ${writer.MAX_ROWS}`);
+  }
   const sheet = new writer.XlsxSheet();
   const diabetic = profile.isDiabetic === true;
-  const systolicBands = diabetic ? systolicDiabeticBands : systolicNoDiabeticBands;
-  const diastolicBands = diabetic ? diastolicDiabeticBands : diastolicNoDiabeticBands;
   const yes = lang.yes;
   const no = lang.no;
-  const postures = [postureName(1), postureName(2), postureName(3)];
-  const locations = [locationName(1), locationName(2), locationName(3), locationName(4)];
   const blockRows = blocks.length * 3;
 
   sheet.row(1);
@@ -171,14 +145,14 @@ export function buildBloodWorkbook(
     const systolic = r.systolic ?? 0;
     const diastolic = r.diastolic ?? 0;
     sheet.text(DATE, r.date === undefined ? '' : DateExtension.dateFormat(r.date));
-    sheet.number(SYSTOLIC, systolic, sheet.fill(bandOf(systolicBands, systolic).background));
-    sheet.number(DIASTOLIC, diastolic, sheet.fill(bandOf(diastolicBands, diastolic).background));
+    sheet.number(SYSTOLIC, systolic, sheet.fill(systolicBand(systolic, diabetic).background));
+    sheet.number(DIASTOLIC, diastolic, sheet.fill(diastolicBand(diastolic, diabetic).background));
     sheet.number(PULSE, r.pulse ?? 0);
     sheet.number(WEIGHT, r.weight ?? 0, r.typeWeight === 1 ? kilograms : pounds);
-    sheet.text(POSTURE, postures[r.posture === 1 ? 0 : r.posture === 2 ? 1 : 2]);
-    sheet.text(LOCATION, locations[r.location === 1 ? 0 : r.location === 2 ? 1 : r.location === 3 ? 2 : 3]);
+    sheet.text(POSTURE, BloodValues.postureName(r));
+    sheet.text(LOCATION, BloodValues.locationName(r));
     sheet.text(TAKE_MEDICINE, r.takeMedicine === true ? yes : no);
-    if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, cellText(r.comment));
+    if (r.comment !== undefined && r.comment !== null && r.comment !== '') sheet.text(COMMENT, r.comment);
     if (row <= blockRows) writeBlockRow(sheet, blocks, row);
   }
   for (let row = readings.length + 2; row <= blockRows; row++) {

@@ -3,13 +3,12 @@ import type { ProfileBox } from '../../core/database/entities';
 import { BloodValues } from '../../core/extensions/blood-extension';
 import { fetchAhead, Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
+import { recordKey } from '../../widgets/record-frame/kind-record-page';
 import { RecordListTab } from '../../widgets/record-frame/record-list-tab';
 import { whenIdleAfterPaint } from '../../widgets/when-idle';
 import type { Blood } from '../models/blood';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodRow } from './blood-row';
-
-export const bloodKey = (reading: Blood, index: number) => reading.uid ?? reading.id ?? index;
 
 /** One reading's row, with the page's edit and delete. */
 export function bloodRow(vm: BloodViewModel) {
@@ -28,7 +27,7 @@ export function BloodListWidget({ vm }: { vm: BloodViewModel }) {
       busy="cover"
       emptySize={14}
       testId="blood-list"
-      keyOf={bloodKey}
+      keyOf={recordKey}
       addLabel={ownTexts().addRecord.blood}
     />
   );

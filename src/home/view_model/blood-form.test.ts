@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { BloodBox, ProfileBox } from '../../core/database/entities';
+import type { ProfileBox } from '../../core/database/entities';
 import { Blood } from '../models/blood';
-import { applyTexts, copyBlood, parseLocalDateTime, prefillReading, type SaveRoute, saveReading, saveRoute } from './blood-form';
+import { applyTexts, prefillReading } from './blood-form';
 
 const NOW = new Date(2024, 4, 10, 9, 30).getTime();
 
@@ -69,7 +69,8 @@ describe('reading the fields', () => {
     ['', 0],
     ['abc', 0],
     ['NaN', 0],
-    ['72,5', 0],
+    ['72,5', 72],
+    ['98.', 98],
   ])('systolic %j saves %d', (text, value) => {
     expect(applyTexts(new Blood(), { systolic: text, diastolic: '', pulse: '', weight: '', comment: ' ' }, 'p').systolic).toBe(value);
   });
@@ -77,58 +78,5 @@ describe('reading the fields', () => {
   it('empty fields save zeros, an empty comment and the form profile', () => {
     const r = applyTexts(new Blood(), { systolic: '', diastolic: '', pulse: '', weight: '', comment: '' }, 'p-2');
     expect([r.systolic, r.diastolic, r.pulse, r.weight, r.comment, r.userUid]).toEqual([0, 0, 0, 0, '', 'p-2']);
-  });
-});
-
-describe('save routing', () => {
-  it.each<[boolean, boolean, SaveRoute]>([
-    [true, false, 'cloudInsert'],
-    [true, true, 'cloudUpdate'],
-    [false, false, 'localInsert'],
-    [false, true, 'localUpdate'],
-  ])('signed in %s, editing %s: %s', async (signedIn, editing, route) => {
-    expect(saveRoute(signedIn, editing)).toBe(route);
-    const calls: string[] = [];
-    const boxes: BloodBox[] = [];
-    const r = copyBlood(stored);
-    if (!editing) r.uid = undefined;
-    await saveReading(route, r, 'person-9', {
-      cloud: {
-        insert: async (personId, data) => calls.push(`cloudInsert ${personId} ${data.sistolica}`),
-        update: async (record, data) => calls.push(`cloudUpdate ${record.uid} ${record.userUid} ${data.sistolica}`),
-      },
-      local: {
-        insert: async (box) => boxes.push(box) && calls.push('localInsert'),
-        update: async (box) => boxes.push(box) && calls.push('localUpdate'),
-      },
-      toBox: (b) => ({ ...b }) as BloodBox,
-      uuid: () => 'fresh-uuid',
-    });
-    expect(calls).toEqual([
-      {
-        cloudInsert: 'cloudInsert person-9 135',
-        cloudUpdate: 'cloudUpdate u-1 p-1 135',
-        localInsert: 'localInsert',
-        localUpdate: 'localUpdate',
-      }[route],
-    ]);
-    const expectedUid = route === 'localInsert' ? 'fresh-uuid' : editing ? 'u-1' : undefined;
-    expect(r.uid).toBe(expectedUid);
-    if (boxes.length) expect(boxes[0].uid).toBe(expectedUid);
-  });
-});
-
-describe('the date field text', () => {
-  it.each([
-    ['2024-03-31 02:30', new Date(2024, 2, 31, 2, 30, 0, 0).getTime()],
-    ['2000-01-01 00:00', new Date(2000, 0, 1, 0, 0).getTime()],
-    ['2024-12-31 23:59', new Date(2024, 11, 31, 23, 59).getTime()],
-    ['2024-04-31 10:00', null],
-    ['2024-13-01 10:00', null],
-    ['2024-01-01 24:00', null],
-    ['2024-01-01T10:00', null],
-    ['', null],
-  ])('%j is read in local time from its parts', (text, ms) => {
-    expect(parseLocalDateTime(text)).toBe(ms);
   });
 });

@@ -1,6 +1,5 @@
-import type { BloodBox, ProfileBox } from '../../core/database/entities';
-import { type SaveRoute, type SaveTargets, saveRecord } from '../../core/record-frame/entry-form';
-import { parseDecimalField, parseIntegerField } from '../../core/utils/number-parsing';
+import type { ProfileBox } from '../../core/database/entities';
+import { parseDecimalField, parseWholeNumberField } from '../../core/utils/number-parsing';
 import { realText } from '../../core/utils/sprintf';
 import { Blood } from '../models/blood';
 
@@ -13,23 +12,9 @@ export interface BloodFormTexts {
   comment: string;
 }
 
-/** A field-by-field copy, so that the form never changes a reading the page shows. */
+/** A copy of every field, so that the form never changes a reading the page shows. */
 export function copyBlood(source: Blood): Blood {
-  const copy = new Blood();
-  copy.uid = source.uid;
-  copy.id = source.id;
-  copy.location = source.location;
-  copy.posture = source.posture;
-  copy.systolic = source.systolic;
-  copy.diastolic = source.diastolic;
-  copy.pulse = source.pulse;
-  copy.weight = source.weight;
-  copy.typeWeight = source.typeWeight;
-  copy.takeMedicine = source.takeMedicine;
-  copy.comment = source.comment;
-  copy.date = source.date;
-  copy.userUid = source.userUid;
-  return copy;
+  return Object.assign(new Blood(), source);
 }
 
 function textsOf(reading: Blood): BloodFormTexts {
@@ -82,18 +67,11 @@ export function prefillReading(
 
 /** Copies the typed fields into the reading; whatever does not read as a number is 0. */
 export function applyTexts(reading: Blood, texts: BloodFormTexts, profileUid: string | undefined): Blood {
-  reading.systolic = parseIntegerField(texts.systolic);
-  reading.diastolic = parseIntegerField(texts.diastolic);
-  reading.pulse = parseIntegerField(texts.pulse);
+  reading.systolic = parseWholeNumberField(texts.systolic);
+  reading.diastolic = parseWholeNumberField(texts.diastolic);
+  reading.pulse = parseWholeNumberField(texts.pulse);
   reading.weight = parseDecimalField(texts.weight);
   reading.userUid = profileUid;
   reading.comment = texts.comment;
   return reading;
-}
-
-export { parseLocalDateTime, type SaveRoute, saveRoute } from '../../core/record-frame/entry-form';
-
-/** Writes a filled-in reading through the branch of the sign-in state and the form's mode. */
-export function saveReading(route: SaveRoute, reading: Blood, personId: string, targets: SaveTargets<Blood, BloodBox>): Promise<void> {
-  return saveRecord(route, reading, personId, targets);
 }

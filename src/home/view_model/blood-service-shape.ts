@@ -3,10 +3,11 @@ import type { BloodBox } from '../../core/database/entities';
 import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from '../../core/record-frame/record-shapes';
 import type { ChartSpot } from '../../core/services/record-statistics';
 import type { Blood } from '../models/blood';
+import type { BloodAverageValues } from '../services/blood-averages';
 import type { DatedPoint } from '../services/statistics';
 
 /** The series and averages both blood-pressure services publish for the graphs, history and weight pages. */
-export interface BloodSeriesShape {
+export interface BloodSeriesShape extends BloodAverageValues {
   readonly last100: Observable<Blood[]>;
   readonly dateTitles: Observable<string[]>;
   readonly systolicSpots: Observable<ChartSpot[]>;
@@ -16,21 +17,6 @@ export interface BloodSeriesShape {
   readonly imcSpots: Observable<ChartSpot[]>;
   readonly systolicPoints: Observable<DatedPoint[]>;
   readonly diastolicPoints: Observable<DatedPoint[]>;
-  readonly avg10Systolic: Observable<number>;
-  readonly avg30Systolic: Observable<number>;
-  readonly avg100Systolic: Observable<number>;
-  readonly avg500Systolic: Observable<number>;
-  readonly avg1000Systolic: Observable<number>;
-  readonly avg10Diastolic: Observable<number>;
-  readonly avg30Diastolic: Observable<number>;
-  readonly avg100Diastolic: Observable<number>;
-  readonly avg500Diastolic: Observable<number>;
-  readonly avg1000Diastolic: Observable<number>;
-  readonly avg10Pulse: Observable<number>;
-  readonly avg30Pulse: Observable<number>;
-  readonly avg100Pulse: Observable<number>;
-  readonly avg500Pulse: Observable<number>;
-  readonly avg1000Pulse: Observable<number>;
   /** Recomputes the BMI series from the selected profile's height as stored now. */
   setImcSpots(): unknown;
 }

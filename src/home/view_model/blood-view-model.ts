@@ -11,8 +11,6 @@ import type { Blood } from '../models/blood';
 import { ExportFailure } from '../services/blood-export';
 import type { BloodDeps, BloodServiceShape } from './blood-service-shape';
 
-export { calendarFirstDay, type ListScroll } from '../../core/record-frame/record-page-view-model';
-
 const bloodPage: RecordPageKind<Blood, BloodServiceShape> = {
   records: (service) => service.bloods,
   event: BloodLocalEvent,

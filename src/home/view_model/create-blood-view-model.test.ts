@@ -109,3 +109,25 @@ describe('saving the blood-pressure form', () => {
     expect(s.calls).toEqual(['localUpdate']);
   });
 });
+
+describe('the write a save makes', () => {
+  it.each([
+    // signed in, editing, the write (a new device row with its fresh identity)
+    [true, false, 'cloudInsert p-1'],
+    [true, true, 'cloudUpdate'],
+    [false, false, 'localInsert uuid-1'],
+    [false, true, 'localUpdate'],
+  ])('signed in %s, editing %s: %s', async (signedIn, editing, write) => {
+    const s = setup(signedIn, async () => {});
+    const edited = Object.assign(new Blood(), { uid: 'u-1', id: 7, systolic: 120, diastolic: 80, date: 1, userUid: 'p-1' });
+    if (editing) (signedIn ? s.cloud : s.local).edit.value = edited;
+    const vm = new CreateBloodViewModel(
+      { cloud: s.cloud, local: s.local, profiles: { selected: async () => profile, all: async () => [profile] }, isAuth: () => signedIn },
+      { close: () => {}, uuid: () => 'uuid-1' },
+    );
+    await vm.prepared;
+    vm.setText('systolic', '135');
+    await vm.save();
+    expect([s.calls, edited.systolic]).toEqual([[write], 120]);
+  });
+});

@@ -2,14 +2,14 @@ import type { OxygenBox } from '../../core/database/entities';
 import { OxygenValues } from '../../core/extensions/oxygen-extension';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm } from '../../core/record-frame/single-value-form';
-import { parseTruncatedField } from '../../core/utils/number-parsing';
+import { parseWholeNumberField } from '../../core/utils/number-parsing';
 import { Oxygen } from '../models/oxygen';
 import { oxygenDeps } from './oxygen-view-model';
 
 export const oxygenForm = singleValueForm({
   create: () => new Oxygen(),
   field: 'oxygen',
-  parse: parseTruncatedField,
+  parse: parseWholeNumberField,
   toBox: OxygenValues.toOxygenBox,
 });
 

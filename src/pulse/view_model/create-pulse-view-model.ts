@@ -3,7 +3,7 @@ import { PulseValues } from '../../core/extensions/pulse-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm } from '../../core/record-frame/single-value-form';
-import { parseIntegerField } from '../../core/utils/number-parsing';
+import { parseWholeNumberField } from '../../core/utils/number-parsing';
 import { lang } from '../../generated/l10n';
 import { type CameraAnswer, openAppSettings, requestCameraPermission } from '../../platform/web/camera-permission';
 import { Pulse } from '../models/pulse';
@@ -12,7 +12,7 @@ import { pulseDeps } from './pulse-view-model';
 export const pulseForm = singleValueForm({
   create: () => new Pulse(),
   field: 'pulse',
-  parse: parseIntegerField,
+  parse: parseWholeNumberField,
   toBox: PulseValues.toPulseBox,
 });
 

@@ -2,14 +2,14 @@ import type { RespirationBox } from '../../core/database/entities';
 import { RespirationValues } from '../../core/extensions/respiration-extension';
 import { type EntryFormDeps, type EntryFormOptions, EntryFormViewModel } from '../../core/record-frame/entry-form-view-model';
 import { type SingleValueTexts, singleValueForm } from '../../core/record-frame/single-value-form';
-import { parseIntegerField } from '../../core/utils/number-parsing';
+import { parseWholeNumberField } from '../../core/utils/number-parsing';
 import { Respiration } from '../models/respiration';
 import { respirationDeps } from './respiration-view-model';
 
 export const respirationForm = singleValueForm({
   create: () => new Respiration(),
   field: 'respiration',
-  parse: parseIntegerField,
+  parse: parseWholeNumberField,
   toBox: RespirationValues.toRespirationBox,
 });
 
