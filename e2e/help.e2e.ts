@@ -109,7 +109,10 @@ describe('help centre in the browser', () => {
       [paragraph, 'Roboto-Regular'],
     ] as const) {
       const [drawn] = await drawnFonts(element);
-      expect({ postScriptName: drawn.postScriptName, isCustomFont: drawn.isCustomFont }).toEqual({ postScriptName: face, isCustomFont: true });
+      expect({ postScriptName: drawn.postScriptName, isCustomFont: drawn.isCustomFont }).toEqual({
+        postScriptName: face,
+        isCustomFont: true,
+      });
     }
     expect(errors).toEqual([]);
     await context.close();
