@@ -46,7 +46,14 @@ const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrol
 /** A device journal of one selected profile with `count` blood-pressure readings, one a day, systolic 101 the oldest. */
 async function journalOf(page: Page, count: number) {
   await blankPageOnAppOrigin(page, deviceUrl());
-  const profile = Object.assign(new ProfileBox(), { uid: 'p-1', name: 'Ana', avatar: 'avatar_2', typeHeight: 1, height: 165, selected: true });
+  const profile = Object.assign(new ProfileBox(), {
+    uid: 'p-1',
+    name: 'Ana',
+    avatar: 'avatar_2',
+    typeHeight: 1,
+    height: 165,
+    selected: true,
+  });
   const readings = Array.from({ length: count }, (_, i) =>
     storeRow(
       BloodBox,
@@ -202,6 +209,26 @@ describe('the blood-pressure list', () => {
     let home = await onRoute(page, '/home');
     const list = home.getByTestId('blood-list');
     await list.getByText('130', { exact: true }).waitFor();
+    await list.evaluate((scroller) => scroller.scrollTo(0, 3900));
+    await expect.poll(() => placeWhenShown(list).then((p) => p.rowsInView)).toBeGreaterThan(1);
+    // Scrolled up into rows never measured: once painted, the rows in view stand still, each right under the one before.
+    const rowsSeen = () =>
+      list.evaluate((scroller) => {
+        const box = scroller.getBoundingClientRect();
+        return [...scroller.querySelectorAll('li')]
+          .filter((li) => getComputedStyle(li).visibility !== 'hidden')
+          .map((li) => ({ key: li.dataset.key, top: li.getBoundingClientRect().top - box.top, height: li.getBoundingClientRect().height }))
+          .filter((row) => row.top + row.height > 0 && row.top < box.height)
+          .sort((a, b) => a.top - b.top);
+      });
+    await list.evaluate((scroller) => scroller.scrollTo(0, 1500));
+    await placeWhenShown(list);
+    const painted = await rowsSeen();
+    expect(painted.length).toBeGreaterThan(1);
+    for (const [i, row] of painted.slice(1).entries()) expect(row.top).toBeCloseTo(painted[i].top + painted[i].height, 0);
+    await page.waitForTimeout(500);
+    await expect(rowsSeen()).resolves.toEqual(painted);
+
     await list.evaluate((scroller) => scroller.scrollTo(0, 3900));
     await expect.poll(() => placeWhenShown(list).then((p) => p.rowsInView)).toBeGreaterThan(1);
     const left = await list.evaluate((scroller) => Math.round(scroller.scrollTop));
