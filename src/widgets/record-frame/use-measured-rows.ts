@@ -6,7 +6,7 @@ import { type RowKey, type RowLayout, RowPlaces, type RowRange, type RowSizes, r
 export interface MeasuredRows {
   /** The rows to draw, indices of `keys`. */
   readonly range: RowRange;
-  /** The list element holding the rows: its height is written to it. */
+  /** The list element holding the rows, right inside its scroller: its height is written to it. */
   readonly listRef: (element: HTMLElement | null) => void;
   /** Every row's element, which carries its key in `data-key`: measured and placed while it is in the page. */
   readonly rowRef: (element: HTMLElement | null) => (() => void) | undefined;
@@ -66,7 +66,6 @@ export function useMeasuredRows({ keys, guess, kept, offset, beyond }: MeasuredR
   state.beyond = beyond;
   if (state.layout?.keys !== keys) state.layout = places.layout(keys);
   const range = rowsInView(state.layout, state.offset, state.height, beyond);
-  state.drawn = range;
 
   const place = useCallback(
     (element: HTMLElement, key: RowKey) => {
@@ -162,6 +161,7 @@ export function useMeasuredRows({ keys, guess, kept, offset, beyond }: MeasuredR
 
   // Rows kept across a render may stand elsewhere now that rows before them came or went.
   useLayoutEffect(() => {
+    state.drawn = range;
     placeAll();
   });
   useLayoutEffect(
