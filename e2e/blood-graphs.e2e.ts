@@ -49,8 +49,8 @@ describe('blood-pressure graphs tab', () => {
   it('draws the three graphs as SVG with dashed reference lines and dots in the band colours', async () => {
     const { context, page, errors } = await openPhone();
     let screen = await profileWithReadings(page, [
-      ['135', '85', '72'],
-      ['118', '92', '101'],
+      { at: new Date(2024, 5, 1, 9), values: ['135', '85', '72'] },
+      { at: new Date(2024, 5, 2, 9), values: ['118', '92', '101'] },
     ]);
     await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
     screen = screen.getByRole('region', { name: lang.graphBloodHistory });
@@ -82,6 +82,14 @@ describe('blood-pressure graphs tab', () => {
     await expect(dotFills(charts.systolic)).resolves.toEqual(['#ffd425', '#4db14e']);
     await expect(dotFills(charts.diastolic)).resolves.toEqual(['#ffd425', '#f5811e']);
     await expect(dotFills(charts.pulse)).resolves.toEqual(['#4caf50', '#f44336']);
+
+    // Dates stand under every second reading counted back from the newest, which always has its date, under its dot.
+    for (const chart of Object.values(charts)) {
+      await expect(chartTexts(chart)).resolves.toEqual(['02/06/24']);
+      const date = (await chart.getByText('02/06/24').boundingBox()) as Box;
+      const newest = (await dotBoxes(chart))[1];
+      expect(Math.abs(date.x + date.width / 2 - (newest.x + newest.width / 2))).toBeLessThan(1);
+    }
 
     // The whole dot opens the tooltip, also the oldest one on the chart's left end: a tap on its left edge.
     const [oldest] = await dotBoxes(charts.systolic);

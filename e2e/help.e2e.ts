@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { contrastRatio, MIN_TEXT_CONTRAST } from '../src/core/utils/text-contrast';
+import { drawnFonts } from './support/fonts';
 import { currentRoute, deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { languageLocales, textIn } from './support/steps';
 
@@ -86,35 +87,33 @@ describe('help centre in the browser', () => {
     const guide = await onRoute(page, '/helpTensiometer');
     const heading = guide.getByRole('heading', { level: 2 }).first();
     await heading.waitFor();
+    const paragraph = heading.locator('xpath=..').locator('p').first();
     const seen = await heading.evaluate(async (h) => {
       await document.fonts.ready;
       const p = h.parentElement?.querySelector('p') ?? document.querySelector('p');
       if (!p) throw new Error('the guide has no paragraph');
-      // The same text in each element's own font, at one size, so only the face makes a difference.
-      const width = (el: Element) => {
-        const s = getComputedStyle(el);
-        const probe = document.createElement('span');
-        probe.style.cssText = `position:absolute;white-space:nowrap;font-family:${s.fontFamily};font-weight:${s.fontWeight};font-size:16px`;
-        probe.textContent = h.textContent;
-        document.body.append(probe);
-        const w = probe.getBoundingClientRect().width;
-        probe.remove();
-        return w;
-      };
       const faces = [...document.fonts].filter((f) => f.family === 'Medium' || f.family === 'Regular');
       return {
         weights: [getComputedStyle(h).fontWeight, getComputedStyle(p).fontWeight],
         loaded: faces.filter((f) => f.status === 'loaded').map((f) => `${f.family} ${f.weight}`),
         display: [...new Set(faces.map((f) => f.display))],
-        widths: [width(h), width(p)],
       };
     });
     expect(seen.weights).toEqual(['500', '400']);
     expect(seen.loaded).toEqual(expect.arrayContaining(['Medium 500', 'Regular 400']));
     // The faces never hold up a screen: text shows in the system font until they arrive.
     expect(seen.display).toEqual(['swap']);
-    const [medium, regular] = seen.widths;
-    expect(medium / regular).toBeGreaterThan(1.02);
+    // The face the browser drew each with: the app's own Roboto files, medium and regular.
+    for (const [element, face] of [
+      [heading, 'Roboto-Medium'],
+      [paragraph, 'Roboto-Regular'],
+    ] as const) {
+      const [drawn] = await drawnFonts(element);
+      expect({ postScriptName: drawn.postScriptName, isCustomFont: drawn.isCustomFont }).toEqual({
+        postScriptName: face,
+        isCustomFont: true,
+      });
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { BloodBox, ProfileBox } from '../src/core/database/entities';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
+import { blankPageOnAppOrigin, storeRow, writeVersionOneStore } from './support/device-journal';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, cardSlide, createFirstProfile, swipeOpen } from './support/steps';
 
@@ -40,6 +42,63 @@ async function listTop(list: Locator): Promise<{ scrollTop: number; topRow: stri
 }
 
 const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrollTo(0, 600));
+
+/** A device journal of one selected profile with `count` blood-pressure readings, one a day, systolic 101 the oldest. */
+async function journalOf(page: Page, count: number) {
+  await blankPageOnAppOrigin(page, deviceUrl());
+  const profile = Object.assign(new ProfileBox(), {
+    uid: 'p-1',
+    name: 'Ana',
+    avatar: 'avatar_2',
+    typeHeight: 1,
+    height: 165,
+    selected: true,
+  });
+  const readings = Array.from({ length: count }, (_, i) =>
+    storeRow(
+      BloodBox,
+      Object.assign(new BloodBox(), {
+        uid: `r-${i}`,
+        userUid: 'p-1',
+        date: new Date(2024, 0, 1 + i, 9).getTime(),
+        systolic: 101 + i,
+        diastolic: 80,
+        pulse: 70,
+        posture: 1,
+        location: 1,
+        comment: `reading ${101 + i}`,
+      }),
+      i + 1,
+      { userUid: 'p-1' },
+    ),
+  );
+  await writeVersionOneStore(page, { ProfileBox: [storeRow(ProfileBox, profile, 1, { uid: 'p-1' })], BloodBox: readings });
+}
+
+/**
+ * Once the list is in the layout again, two frames later: its scroll position
+ * and how many of its rows stand in view.
+ */
+function placeWhenShown(list: Locator): Promise<{ scrollTop: number; rowsInView: number }> {
+  return list.evaluate(
+    (scroller) =>
+      new Promise((resolve) => {
+        const frame = () => new Promise((next) => requestAnimationFrame(next));
+        const look = async () => {
+          while (scroller.clientHeight === 0) await frame();
+          await frame();
+          await frame();
+          const box = scroller.getBoundingClientRect();
+          const rowsInView = [...scroller.querySelectorAll('li')].filter((li) => {
+            const r = li.getBoundingClientRect();
+            return getComputedStyle(li).visibility !== 'hidden' && r.bottom > box.top && r.top < box.bottom;
+          }).length;
+          resolve({ scrollTop: Math.round(scroller.scrollTop), rowsInView });
+        };
+        void look();
+      }),
+  );
+}
 
 describe('the blood-pressure list', () => {
   it('paints its first rows in their places when the app opens: none moves once drawn', async () => {
@@ -139,6 +198,58 @@ describe('the blood-pressure list', () => {
     // A new save brings the newest reading into view.
     home = await addReading(page, 110, 'reading 110');
     await expect.poll(() => listTop(list)).toEqual({ scrollTop: 0, topRow: '110' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows the rows of the place it was left at once after a tab switch or a form, every time', async () => {
+    const { context, page, errors } = await openPhone();
+    await journalOf(page, 30);
+    await page.goto(deviceUrl());
+    let home = await onRoute(page, '/home');
+    const list = home.getByTestId('blood-list');
+    await list.getByText('130', { exact: true }).waitFor();
+    await list.evaluate((scroller) => scroller.scrollTo(0, 3900));
+    await expect.poll(() => placeWhenShown(list).then((p) => p.rowsInView)).toBeGreaterThan(1);
+    // Scrolled up into rows never measured: once painted, the rows in view stand still, each right under the one before.
+    const rowsSeen = () =>
+      list.evaluate((scroller) => {
+        const box = scroller.getBoundingClientRect();
+        return [...scroller.querySelectorAll('li')]
+          .filter((li) => getComputedStyle(li).visibility !== 'hidden')
+          .map((li) => ({ key: li.dataset.key, top: li.getBoundingClientRect().top - box.top, height: li.getBoundingClientRect().height }))
+          .filter((row) => row.top + row.height > 0 && row.top < box.height)
+          .sort((a, b) => a.top - b.top);
+      });
+    await list.evaluate((scroller) => scroller.scrollTo(0, 1500));
+    await placeWhenShown(list);
+    const painted = await rowsSeen();
+    expect(painted.length).toBeGreaterThan(1);
+    for (const [i, row] of painted.slice(1).entries()) expect(row.top).toBeCloseTo(painted[i].top + painted[i].height, 0);
+    await page.waitForTimeout(500);
+    await expect(rowsSeen()).resolves.toEqual(painted);
+
+    await list.evaluate((scroller) => scroller.scrollTo(0, 3900));
+    await expect.poll(() => placeWhenShown(list).then((p) => p.rowsInView)).toBeGreaterThan(1);
+    const left = await list.evaluate((scroller) => Math.round(scroller.scrollTop));
+    expect(left).toBeGreaterThan(2000);
+    const bar = () => home.getByRole('navigation', { name: lang.bloodPressure });
+    // The fault came about one time in three to six: twenty tab switches, and a form every fifth time.
+    for (let time = 1; time <= 20; time++) {
+      if (time % 5 === 0) {
+        await addButton(home, 'blood').click();
+        await onRoute(page, '/createBlood');
+        await page.goBack();
+        home = await onRoute(page, '/home');
+      } else {
+        await bar().getByRole('button', { name: lang.graphBloodHistory }).click();
+        await home.getByRole('region', { name: lang.graphBloodHistory }).waitFor();
+        await bar().getByRole('button', { name: lang.bloodPressure }).click();
+      }
+      const place = await placeWhenShown(list);
+      expect({ time, ...place }).toEqual({ time, scrollTop: left, rowsInView: expect.any(Number) });
+      expect(place.rowsInView, `time ${time}`).toBeGreaterThan(1);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

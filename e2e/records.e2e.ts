@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { sprintf } from '../src/core/utils/sprintf';
 import { lang } from '../src/generated/l10n';
-import { chartTexts, loneDotInside, valueTitles } from './support/charts';
+import { bubbleLines, bubbleOf, chartTexts, loneDotInside, valueTitles } from './support/charts';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, captureShares, createFirstProfile, rowAction, SHARE_LINK, sharedTexts, typedAndPasted } from './support/steps';
 
@@ -180,6 +180,41 @@ describe('the whole-number fields of the other kinds', () => {
       await screen.getByTestId(kind.list).getByRole('group').first().getByText(shown, { exact: true }).waitFor();
     }
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the laboratory graphs', () => {
+  it('show one bubble at a time: opening one on a chart closes the one open on another', async () => {
+    const { context, page, errors } = await openPhone();
+    await page.goto(deviceUrl());
+    let screen = await createFirstProfile(page, 'Ana');
+    await screen.getByRole('button', { name: 'Ana', exact: true }).waitFor();
+    const laboratory = kinds.find((k) => k.add === 'laboratory') as (typeof kinds)[number];
+    screen = (await addRecord(page, screen, laboratory, laboratory.fill)).hub;
+    await screen.getByTestId(laboratory.list).getByRole('group').first().waitFor();
+    await screen.getByRole('button', { name: lang.graphBloodHistory, exact: true }).click();
+    const graphs = screen.getByRole('region', { name: lang.graphBloodHistory });
+    const charts = [
+      [lang.graphCholesterolTotal, '180 mg/dL'],
+      [lang.graphCholesterolGood, '45 mg/dL'],
+      [lang.graphCholesterolBad, '90 mg/dL'],
+      [lang.graphTriglycerides, '160 mg/dL'],
+    ].map(([name, text]) => ({ chart: graphs.getByRole('img', { name }), text }));
+
+    const open = async () => {
+      const shown: string[] = [];
+      for (const { chart } of charts) if (await bubbleOf(chart).isVisible()) shown.push(await bubbleLines(chart));
+      return shown;
+    };
+    for (const { chart, text } of [...charts, charts[0]]) {
+      await chart.locator('svg').waitFor();
+      await chart.scrollIntoViewIfNeeded();
+      const { dot } = await loneDotInside(chart);
+      await page.touchscreen.tap(dot.x + dot.width / 2, dot.y + dot.height / 2);
+      await expect.poll(open).toEqual([text]);
+    }
     expect(errors).toEqual([]);
     await context.close();
   });

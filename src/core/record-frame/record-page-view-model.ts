@@ -20,8 +20,8 @@ export interface ListScroll {
 /** Where a list was left, kept by its page while the list itself is not built. */
 export interface ListPlace {
   offset: number;
-  /** The list's own record of its measured rows, handed back when it is built again. */
-  sizes: readonly unknown[];
+  /** The heights of the rows the list had measured, by row key, handed back when it is built again. */
+  sizes: ReadonlyArray<readonly [key: string, size: number]>;
 }
 
 /** The first day the calendar offers. */

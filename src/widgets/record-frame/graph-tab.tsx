@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import type { ProfileBox } from '../../core/database/entities';
 import type { ChartSpot } from '../../core/services/record-statistics';
+import { BubbleGroup, BubbleGroupContext } from '../record-graph/bubble-group';
 import { loadCharts } from '../record-graph/load-charts';
 import { RecordGraph } from '../record-graph/record-graph';
 import type { RecordGraphSettings } from '../record-graph/record-graph-options';
@@ -12,6 +13,7 @@ import styles from './record-page.module.css';
 /**
  * A graph tab: its graphs in a scrolling column, `welcome` alone without records, the kind's busy cover.
  * The chart drawer is fetched as soon as the tab is shown, while its points may still be on their way.
+ * Its charts show one bubble at a time.
  */
 export function GraphTab({
   hasRecords,
@@ -25,6 +27,7 @@ export function GraphTab({
   children: ReactNode;
 }) {
   const [column, shownWidth] = useElementWidth<HTMLDivElement>();
+  const [bubbles] = useState(() => new BubbleGroup());
   useEffect(() => {
     if (shownWidth > 0) loadCharts().catch(() => {});
   }, [shownWidth]);
@@ -32,7 +35,7 @@ export function GraphTab({
     <>
       {hasRecords ? (
         <div ref={column} className={styles.graphs}>
-          {children}
+          <BubbleGroupContext.Provider value={bubbles}>{children}</BubbleGroupContext.Provider>
         </div>
       ) : (
         <WelcomeOnly />

@@ -1,7 +1,8 @@
 import type { EChartsType } from 'echarts/core';
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { reportError } from '../../core/services/report-error';
 import { whenIdle } from '../when-idle';
+import { BubbleGroupContext } from './bubble-group';
 import { loadCharts } from './load-charts';
 import type { RecordGraphOption } from './record-graph-options';
 
@@ -35,6 +36,8 @@ function draw(chart: EChartsType, host: HTMLElement, props: Omit<ChartViewProps,
 export function ChartView({ option, width, height, label, onDrawn, background = false }: ChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | null>(null);
+  const group = useContext(BubbleGroupContext);
+  const leaveGroup = useRef<(() => void) | undefined>(undefined);
   const latest = useRef({ option, width, height, onDrawn });
   latest.current = { option, width, height, onDrawn };
   const canDraw = width > 0 && height > 0;
@@ -51,6 +54,7 @@ export function ChartView({ option, width, height, label, onDrawn, background = 
           if (cancelled || !el || chart.current) return;
           const { width: w, height: h } = latest.current;
           chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
+          leaveGroup.current = group?.join(chart.current);
           draw(chart.current, el, latest.current, true);
         };
         if (cancelled) return;
@@ -63,7 +67,7 @@ export function ChartView({ option, width, height, label, onDrawn, background = 
       cancelled = true;
       cancelIdle?.();
     };
-  }, [canDraw, background]);
+  }, [canDraw, background, group]);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: redraw on new options or size only; they arrive through `latest`
   useLayoutEffect(() => {
@@ -72,6 +76,8 @@ export function ChartView({ option, width, height, label, onDrawn, background = 
 
   useEffect(
     () => () => {
+      leaveGroup.current?.();
+      leaveGroup.current = undefined;
       chart.current?.dispose();
       chart.current = null;
     },

@@ -56,12 +56,15 @@ describe('record graph options', () => {
     expect(xBounds(settings(spots(1, 2)).series, 0)).toEqual([0, 1]);
   });
 
+  // Counted back from the newest reading, which always has its date.
   it.each([
     [1, [0]],
-    [2, [0]],
+    [2, [1]],
+    [3, [0, 2]],
     [5, [0, 2, 4]],
-    [6, [0, 2, 4]],
-  ])('with %i points writes dates at %j, the single point included', (n, positions) => {
+    [6, [1, 3, 5]],
+    [30, [1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21, 23, 25, 27, 29]],
+  ])('with %i points writes dates at %j, the newest point included', (n, positions) => {
     const o: Loose = recordGraphOptions(settings(spots(...Array.from({ length: n }, () => 120))), 390);
     expect(datePositions(settings(spots(...Array.from({ length: n }, () => 120))).series)).toEqual(positions);
     expect(o.xAxis.axisLabel.customValues).toEqual(positions);
@@ -116,9 +119,12 @@ describe('record graph options', () => {
     expect(valueAxis([30, 200], settings(spots(Number.NaN, Number.POSITIVE_INFINITY)).series, 150).bounds).toEqual([30, 200]);
   });
 
-  it('writes the date title under every second position only', () => {
+  it.each([
+    [4, ['a', '', 'c', '', 'e', '', '', '']],
+    [3, ['', 'b', '', 'd', '', '', '', '']],
+  ])('writes the date title under every second position back from the newest at %i only', (newest, shown) => {
     const titles = ['a', 'b', 'c', 'd', 'e'];
-    expect([0, 1, 2, 3, 4, 2.5, -2, 6].map((x) => bottomTitle(titles, x))).toEqual(['a', '', 'c', '', 'e', '', '', '']);
+    expect([0, 1, 2, 3, 4, 2.5, -2, 6].map((x) => bottomTitle(titles, x, newest))).toEqual(shown);
   });
 
   it('colours each dot by the rule and keeps the colour when touched', () => {

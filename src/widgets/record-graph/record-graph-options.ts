@@ -78,6 +78,13 @@ export const EDGE_PX = TOUCHED_DOT_RADIUS + 2;
 export const VALUE_TITLE_SIZE = 8;
 export const VALUE_TITLE_GAP = 18;
 
+/** The largest x of the points: the newest reading's position. */
+function newestX(series: readonly RecordGraphSeries[]): number {
+  let max = 0;
+  for (const s of series) for (const p of s.points) if (p.x > max) max = p.x;
+  return max;
+}
+
 /**
  * The bounds of the x axis: 0 to the largest x, with `EDGE_PX` of the chart's
  * `width` beyond each end. A single point (largest x 0) would give an empty
@@ -85,8 +92,7 @@ export const VALUE_TITLE_GAP = 18;
  * the point in the middle.
  */
 export function xBounds(series: readonly RecordGraphSeries[], width: number): [number, number] {
-  let max = 0;
-  for (const s of series) for (const p of s.points) if (p.x > max) max = p.x;
+  const max = newestX(series);
   if (!(max > 0)) return [-1, 1];
   const plot = width - GRID.left - GRID.right - 2 * EDGE_PX;
   if (!(plot > 0)) return [0, max];
@@ -168,18 +174,20 @@ export function valueTop(axis: ValueAxis, value: number, height: number): number
   return GRID.top + ((axis.max - value) / (axis.max - axis.min)) * plot;
 }
 
-/** The positions that carry a date title: every second one from 0 to the largest x. */
+/**
+ * The positions that carry a date title: every second one counted back from
+ * the newest, so the newest reading always shows its date; oldest first.
+ */
 export function datePositions(series: readonly RecordGraphSeries[]): number[] {
-  let max = 0;
-  for (const s of series) for (const p of s.points) if (p.x > max) max = p.x;
+  const newest = newestX(series);
   const positions: number[] = [];
-  for (let x = 0; x <= max; x += 2) positions.push(x);
+  for (let x = newest % 2; x <= newest; x += 2) positions.push(x);
   return positions;
 }
 
-/** The bottom title at x: the date title there, on even positions only. */
-export function bottomTitle(dateTitles: readonly string[], x: number): string {
-  if (!Number.isInteger(x) || x < 0 || x % 2 !== 0) return '';
+/** The bottom title at x: the date title there, on every second position back from `newest` only. */
+export function bottomTitle(dateTitles: readonly string[], x: number, newest: number): string {
+  if (!Number.isInteger(x) || x < 0 || x > newest || (newest - x) % 2 !== 0) return '';
   return dateTitles[x] ?? '';
 }
 
@@ -215,13 +223,14 @@ function markLine(lines: readonly ReferenceLine[]): MarkLineComponentOption {
 /**
  * The drawer's options of a record graph `width` px wide: smoothed lines with
  * a dot of its rule's colour at every point, a value axis that holds every
- * point (its titles are written beside the chart), date titles at every second position,
+ * point (its titles are written beside the chart), date titles at every second position back from the newest,
  * dashed reference lines and a dark tooltip of one line per touched point.
  * Pure: the same settings and width give the same options.
  */
 export function recordGraphOptions(settings: RecordGraphSettings, width: number): RecordGraphOption {
   const [minX, maxX] = xBounds(settings.series, width);
   const values = valueAxis(settings.yRange, settings.series, settings.height);
+  const newest = newestX(settings.series);
   return {
     animation: true,
     animationDuration: 0,
@@ -242,7 +251,7 @@ export function recordGraphOptions(settings: RecordGraphSettings, width: number)
         color: cssColor(AppColors.textMain),
         customValues: datePositions(settings.series),
         hideOverlap: false,
-        formatter: (v: number) => bottomTitle(settings.dateTitles, v),
+        formatter: (v: number) => bottomTitle(settings.dateTitles, v, newest),
       },
     },
     // The value titles are written beside the strip (see `valueTop`), so they stay on screen while it scrolls.
