@@ -12,16 +12,30 @@ export interface SensorValue {
 
 /** A fingertip lit through by the torch is red: at least this bright in red ... */
 const FINGERTIP_MIN_RED = 50;
-/** ... and red at least this many times green and blue. */
-const FINGERTIP_RED_SHARE = 1.5;
+/** ... red at least this many times green and blue ... */
+const FINGERTIP_RED_SHARE = 1.35;
+/**
+ * ... and of a red hue (within about 25° of pure red): green and blue differ
+ * by at most this share of red's lead over the lower of them. A strongly lit
+ * finger turns pink, green and blue rising together; orange or magenta has
+ * one of them far above the other.
+ */
+const FINGERTIP_HUE_SHARE = 0.42;
 /** A window is read only when at least this share of its frames show a fingertip. */
 const FINGERTIP_FRAMES_SHARE = 0.9;
 /**
  * Successive beats must be this alike (the autocorrelation at the beat's
  * length as a share of the signal's power) to be a pulse: a fingertip's pulse
- * mostly gives 0.6 to 0.95, sensor noise with nothing behind it rarely reaches 0.5.
+ * mostly gives 0.5 to 0.95 (less with heavy sensor noise, drift and uneven
+ * beats), sensor noise with nothing behind it rarely reaches 0.45.
  */
-const MIN_PULSE_LIKENESS = 0.5;
+const MIN_PULSE_LIKENESS = 0.45;
+/**
+ * When half the beat's length repeats at least this share as well as the beat,
+ * the heart may beat twice as fast as the beat found: a rate that cannot be
+ * told from its double is no rate.
+ */
+const AMBIGUOUS_SHARE = 0.3;
 
 /** Samples are resampled onto a grid of this step before they are judged. */
 const STEP_MS = 1000 / 30;
@@ -31,8 +45,8 @@ const DRIFT_SPAN_MS = 1000;
 const NOISE_SPAN_MS = 130;
 /** A beat counts when the pulse rises above +LEVEL × spread; it is re-armed only below −LEVEL × spread. */
 const LEVEL = 0.4;
-/** Beats closer than this (200 per minute) are never two beats. */
-export const MIN_BEAT_INTERVAL_MS = 300;
+/** The shortest beat looked for (240 per minute): a fast heart is found at its own rate, not at half of it. */
+export const MIN_BEAT_INTERVAL_MS = 250;
 /** The slowest beat looked for (30 per minute). */
 const MAX_BEAT_INTERVAL_MS = 2000;
 /** Within one beat, a second wave comes before this share of the beat's length. */
@@ -94,7 +108,9 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * The length of one beat in grid steps, from the autocorrelation of the
  * pulse: the shortest lag within the heart's range whose correlation comes
  * near the best one (a lag of two beats correlates almost as well as one).
- * Null when nothing repeats clearly above the noise.
+ * Null when nothing repeats clearly above the noise, and when half that lag
+ * repeats too: then the lag may be two beats of a heart beating twice as fast
+ * (faster than the range, or with every other beat blurred by noise).
  */
 function beatLength(pulse: readonly number[]): number | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
@@ -111,17 +127,25 @@ function beatLength(pulse: readonly number[]): number | null {
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
   for (let lag = minLag; lag <= maxLag; lag++) {
     if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
-      return corr[lag] >= MIN_PULSE_LIKENESS * corr[0] ? lag : null;
+      if (corr[lag] < MIN_PULSE_LIKENESS * corr[0]) return null;
+      let half = Number.NEGATIVE_INFINITY;
+      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) half = Math.max(half, corr[k]);
+      return half >= AMBIGUOUS_SHARE * corr[lag] ? null : lag;
     }
   }
   return null;
 }
 
-/** Whether a frame's colour is that of a fingertip over the lens: one bright colour, red. */
+/** Whether a frame's colour is that of a fingertip over the lens: bright, and red to pinkish red. */
 export function isFingertipColor(color: FrameColor | undefined): boolean {
   if (!color) return false;
   const { red, green, blue } = color;
-  return red >= FINGERTIP_MIN_RED && red >= FINGERTIP_RED_SHARE * green && red >= FINGERTIP_RED_SHARE * blue;
+  return (
+    red >= FINGERTIP_MIN_RED &&
+    red >= FINGERTIP_RED_SHARE * green &&
+    red >= FINGERTIP_RED_SHARE * blue &&
+    Math.abs(green - blue) <= FINGERTIP_HUE_SHARE * (red - Math.min(green, blue))
+  );
 }
 
 /** Whether nearly every frame of a window shows a fingertip. */
