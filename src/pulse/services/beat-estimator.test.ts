@@ -152,19 +152,26 @@ describe('what the screen shows after 20 s of a fingertip', () => {
   // the clip's own rate), or "--".
   it.each<[number, number, number, number, number, 'value' | '--']>([
     [40, 30, 0.15, 0.5, 0.03, 'value'],
-    [45, 30, 0.25, 0.5, 0.03, 'value'],
-    [88, 30, 0.25, 0.5, 0.03, 'value'],
-    [128, 30, 0.25, 0.5, 0.05, 'value'],
-    [140, 30, 0.15, 0.5, 0.03, 'value'],
-    [45, 15, 0.15, 0.5, 0.03, 'value'],
-    [88, 15, 0.25, 0.5, 0.05, 'value'],
-    [128, 15, 0.15, 0.5, 0.03, 'value'],
+    [45, 30, 0.25, 0.5, 0.05, 'value'],
+    [60, 30, 0.25, 1, 0.1, 'value'],
+    [88, 30, 0.35, 1, 0.05, 'value'],
+    [110, 30, 0.35, 0.5, 0.1, 'value'],
+    [128, 30, 0.25, 1, 0.1, 'value'],
+    [145, 30, 0.15, 0.5, 0.03, 'value'],
+    [40, 15, 0.15, 0.5, 0.03, 'value'],
+    [45, 15, 0.25, 0.5, 0.05, 'value'],
+    [88, 15, 0.25, 1, 0.1, 'value'],
+    [110, 15, 0.25, 0.5, 0.05, 'value'],
+    [145, 15, 0.15, 0.5, 0.03, 'value'],
     // A heart faster than the shown range is "--", never half its rate.
     [170, 30, 0.15, 0.5, 0.03, '--'],
     [190, 30, 0.15, 0.5, 0.03, '--'],
     [205, 30, 0.15, 0.5, 0.03, '--'],
     [220, 30, 0.15, 0.5, 0.03, '--'],
-    [205, 30, 0.3, 0.5, 0.05, '--'],
+    [190, 30, 0.3, 0.5, 0.05, '--'],
+    [205, 30, 0.3, 1, 0.1, '--'],
+    [170, 15, 0.15, 0.5, 0.03, '--'],
+    [220, 15, 0.25, 0.5, 0.05, '--'],
   ])('%i per minute at %i frames a second, noise %s, drift %s, variation %s: %s', (bpm, fps, noise, drift, variation, expected) => {
     for (let seed = 1; seed <= 4; seed++) {
       const { samples, rate } = recording(bpm, fps, noise, drift, variation, seed);
