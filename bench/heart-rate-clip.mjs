@@ -5,7 +5,7 @@
 // many pixels of a real sensor do.
 import { closeSync, mkdirSync, openSync, writeSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { fingertipSignal, seededRandom } from './heart-rate-signal.mjs';
+import { clipRate, fingertipSignal, seededRandom } from './heart-rate-signal.mjs';
 
 export const CLIP = { width: 160, height: 120, fps: 30 };
 
@@ -34,11 +34,16 @@ export function writeY4m(path, values, { width = CLIP.width, height = CLIP.heigh
   }
 }
 
-/** Writes a clip of a fingertip at `bpm` beats per minute, `seconds` long, and returns its path. */
-export function writeHeartRateClip(path, { bpm, seconds = 32, seed = bpm }) {
-  const { values } = fingertipSignal({ bpm, seconds, fps: CLIP.fps, seed, drift: 0.5, noise: 0.15, variation: 0.03 });
-  writeY4m(path, values, { seed: seed + 1 });
-  return path;
+/**
+ * Writes a clip of a fingertip at `bpm` beats per minute, `seconds` long, and
+ * returns its path and the clip's own rate over its first 18 s (what the
+ * screen has read 20 s after the start). Noise, drift and variation are shares
+ * as in `fingertipSignal`; by default those of a quiet finger at rest.
+ */
+export function writeHeartRateClip(path, { bpm, seconds = 32, seed = bpm, fps = CLIP.fps, noise = 0.15, drift = 0.5, variation = 0.03 }) {
+  const { values, beats } = fingertipSignal({ bpm, seconds, fps, seed, drift, noise, variation });
+  writeY4m(path, values, { seed: seed + 1, fps });
+  return { path, rate: clipRate(beats, 0, 18_000) };
 }
 
 /** The Chromium flags that make a clip the camera and grant it without asking. */

@@ -13,4 +13,5 @@ export interface FingertipOptions {
   variation?: number;
   startMs?: number;
 }
-export function fingertipSignal(options: FingertipOptions): { times: number[]; values: number[] };
+export function fingertipSignal(options: FingertipOptions): { times: number[]; values: number[]; beats: number[] };
+export function clipRate(beats: readonly number[], from: number, to: number): number;

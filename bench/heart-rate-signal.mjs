@@ -34,6 +34,7 @@ export function beatShape(phase) {
  * amplitude: pulse swing in byte values; drift: breathing swing as a share of
  * it (0.5 = half); noise: per-frame noise (standard deviation) as a share of
  * it; variation: beat-to-beat spread of the intervals (0.03 = 3 %).
+ * Returns the frames' times and mean brightness, and the times at which the beats begin.
  */
 export function fingertipSignal({
   bpm,
@@ -70,5 +71,16 @@ export function fingertipSignal({
     times.push(startMs + t);
     values.push(value);
   }
-  return { times, values };
+  return { times, values, beats: onsets.filter((t) => t >= 0 && t < total).map((t) => startMs + t) };
+}
+
+/**
+ * The clip's own rate between `from` and `to` (ms): beats per minute over the
+ * beats that begin in that span. With uneven beats it differs from the rate
+ * the clip was made at, by chance more on a short span.
+ */
+export function clipRate(beats, from, to) {
+  const inside = beats.filter((t) => t >= from && t < to);
+  if (inside.length < 2) return Number.NaN;
+  return (60000 * (inside.length - 1)) / (inside[inside.length - 1] - inside[0]);
 }

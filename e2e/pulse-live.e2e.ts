@@ -21,7 +21,7 @@ let testPicture: Browser | undefined;
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'pulse-live-'));
-  const clip = writeHeartRateClip(join(dir, 'fingertip-75.y4m'), { bpm: 75, seconds: 32 });
+  const clip = writeHeartRateClip(join(dir, 'fingertip-75.y4m'), { bpm: 75, seconds: 32 }).path;
   [granted, refused, testPicture] = await Promise.all([
     launchChromium(fakeCameraArgs(clip)),
     launchChromium([...fakeCameraArgs(clip, { grant: false }), '--deny-permission-prompts']),

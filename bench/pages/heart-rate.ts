@@ -1,6 +1,7 @@
 // The live heart-rate screen measuring a generated fingertip clip played as the
 // camera (see heart-rate.runs.mjs): the value it shows 20 s after the heart is
-// tapped, and when it showed its first value.
+// tapped, and when it showed its first value; a harder clip's line also names the clip and gives
+// its own rate.
 import { mountPulseLive } from '../../e2e/fixtures/pulse-live-root';
 import { lang } from '../../src/generated/l10n';
 import { report, runBench } from './bench-page';
@@ -20,7 +21,11 @@ async function find<T extends Element>(select: () => T | null, timeoutMs = 10_00
 }
 
 runBench(async () => {
-  const bpm = Number(new URLSearchParams(location.search).get('bpm'));
+  const query = new URLSearchParams(location.search);
+  const bpm = Number(query.get('bpm'));
+  // A harder clip is named by its label and carries its own rate.
+  const label = query.get('label');
+  const rate = query.get('rate');
   await mountPulseLive();
   const heart = await find(() => document.querySelector<HTMLButtonElement>(`button[aria-label="${lang.liveScanStart}"]`));
   const shown = await find(() => document.querySelector(`output[aria-label="${lang.estimatedPulse}"]`));
@@ -32,5 +37,6 @@ runBench(async () => {
     await sleep(20);
   }
   const value = shown.textContent ?? '--';
-  report(`heart rate ${bpm}: shown ${value} after ${first === null ? '-' : first.toFixed(1)} s`);
+  const line = `heart rate ${bpm}${label ? ` (${label})` : ''}: shown ${value} after ${first === null ? '-' : first.toFixed(1)} s`;
+  report(rate ? `${line}, clip ${rate}` : line);
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fingertipSignal, seededRandom } from '../../../bench/heart-rate-signal.mjs';
+import { clipRate, fingertipSignal, seededRandom } from '../../../bench/heart-rate-signal.mjs';
 import type { FrameColor } from '../../platform/camera-port';
 import { FINGERTIP, TEST_PATTERN_GREEN } from '../../test/camera-frames';
 import { estimateBeatRate, isFingertipColor, type SensorValue, smoothEstimate } from './beat-estimator';
@@ -82,6 +82,7 @@ describe('what is read as a fingertip pulse', () => {
   it.each<[string, FrameColor, boolean]>([
     ['a fingertip lit by the torch', FINGERTIP, true],
     ['a fingertip with the red at its brightest', { red: 255, green: 160, blue: 120 }, true],
+    ['a pinkish fingertip under strong exposure', { red: 255, green: 175, blue: 150 }, true],
     ['a fingertip in room light only', { red: 70, green: 30, blue: 25 }, true],
     ["the browser's green test picture", TEST_PATTERN_GREEN, false],
     ['a grey picture', { red: 128, green: 128, blue: 128 }, false],
@@ -124,6 +125,77 @@ describe('what is read as a fingertip pulse', () => {
       const rate = estimateBeatRate(times.map((t, i) => ({ takenAt: t, brightness: values[i], color: FINGERTIP })));
       expect(Math.abs((rate ?? 0) - 65), `seed ${seed}`).toBeLessThanOrEqual(3);
     }
+  });
+});
+
+/** What the screen shows 20 s after the start: the estimate over the windows of 180 samples ending at 6, 12 and 18 s. */
+function shownAfter20s(samples: readonly SensorValue[]): string {
+  const start = samples[0].takenAt;
+  let estimate: number | null = null;
+  for (const end of [6000, 12000, 18000]) {
+    const rate = estimateBeatRate(samples.filter((s) => s.takenAt - start < end).slice(-180));
+    estimate = rate === null ? null : smoothEstimate(estimate, rate);
+  }
+  const bpm = estimate === null ? 0 : Math.round(estimate);
+  return bpm >= 30 && bpm <= 150 ? String(bpm) : '--';
+}
+
+/** 20 s of a fingertip, and its own rate over the 18 s the screen has read by then (uneven beats move it off `bpm`). */
+function recording(bpm: number, fps: number, noise: number, drift: number, variation: number, seed: number) {
+  const { times, values, beats } = fingertipSignal({ bpm, seconds: 20, fps, seed, drift, noise, variation });
+  const samples = times.map((t, i) => ({ takenAt: 1_000_000 + t, brightness: values[i], color: FINGERTIP }));
+  return { samples, rate: clipRate(beats, 0, 18_000) };
+}
+
+describe('what the screen shows after 20 s of a fingertip', () => {
+  // bpm, frames a second, noise, drift and beat variation as shares of the pulse; a value (within 3 % of
+  // the clip's own rate), or "--".
+  it.each<[number, number, number, number, number, 'value' | '--']>([
+    [40, 30, 0.15, 0.5, 0.03, 'value'],
+    [45, 30, 0.25, 0.5, 0.05, 'value'],
+    [60, 30, 0.25, 1, 0.1, 'value'],
+    [88, 30, 0.35, 1, 0.05, 'value'],
+    [110, 30, 0.35, 0.5, 0.1, 'value'],
+    [128, 30, 0.25, 1, 0.1, 'value'],
+    [145, 30, 0.15, 0.5, 0.03, 'value'],
+    [40, 15, 0.15, 0.5, 0.03, 'value'],
+    [45, 15, 0.25, 0.5, 0.05, 'value'],
+    [88, 15, 0.25, 1, 0.1, 'value'],
+    [110, 15, 0.25, 0.5, 0.05, 'value'],
+    [145, 15, 0.15, 0.5, 0.03, 'value'],
+    // A heart faster than the shown range is "--", never half its rate.
+    [170, 30, 0.15, 0.5, 0.03, '--'],
+    [190, 30, 0.15, 0.5, 0.03, '--'],
+    [205, 30, 0.15, 0.5, 0.03, '--'],
+    [220, 30, 0.15, 0.5, 0.03, '--'],
+    [190, 30, 0.3, 0.5, 0.05, '--'],
+    [205, 30, 0.3, 1, 0.1, '--'],
+    [170, 15, 0.15, 0.5, 0.03, '--'],
+    [220, 15, 0.25, 0.5, 0.05, '--'],
+  ])('%i per minute at %i frames a second, noise %s, drift %s, variation %s: %s', (bpm, fps, noise, drift, variation, expected) => {
+    for (let seed = 1; seed <= 4; seed++) {
+      const { samples, rate } = recording(bpm, fps, noise, drift, variation, seed);
+      const shown = shownAfter20s(samples);
+      if (expected === '--') expect(shown, `seed ${seed}`).toBe('--');
+      else expect(Math.abs(Number(shown) - rate), `seed ${seed}: ${shown} for ${rate}`).toBeLessThanOrEqual(0.03 * rate);
+    }
+  });
+});
+
+describe('a rate that cannot be told from its half or double', () => {
+  it('a heart faster than any looked for (300 per minute) has no rate, not half of it', () => {
+    expect(estimateBeatRate(window(pulseEvery(200)))).toBeNull();
+  });
+
+  it.each([0.5, 0.7, 0.9])('200 per minute with every other beat at %s of the height is 200 or no rate, never 100', (weak) => {
+    const beat = (t: number) => Math.max(0, Math.sin((2 * Math.PI * t) / 300));
+    const rate = estimateBeatRate(window((t) => 128 - (Math.floor(t / 300) % 2 === 0 ? 10 : 10 * weak) * beat(t)));
+    if (rate !== null) expect(Math.abs(rate - 200)).toBeLessThan(5);
+  });
+
+  it.each([180, 205, 230])('a clean %i per minute is read at its own rate, not at half', (bpm) => {
+    const rate = estimateBeatRate(window(pulseEvery(60000 / bpm)));
+    expect(Math.abs((rate ?? 0) - bpm)).toBeLessThan(2);
   });
 });
 

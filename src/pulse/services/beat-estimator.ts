@@ -12,16 +12,37 @@ export interface SensorValue {
 
 /** A fingertip lit through by the torch is red: at least this bright in red ... */
 const FINGERTIP_MIN_RED = 50;
-/** ... and red at least this many times green and blue. */
-const FINGERTIP_RED_SHARE = 1.5;
+/** ... red at least this many times green and blue ... */
+const FINGERTIP_RED_SHARE = 1.35;
+/**
+ * ... and of a red hue (within about 25° of pure red): green and blue differ
+ * by at most this share of red's lead over the lower of them. A strongly lit
+ * finger turns pink, green and blue rising together; orange or magenta has
+ * one of them far above the other.
+ */
+const FINGERTIP_HUE_SHARE = 0.42;
 /** A window is read only when at least this share of its frames show a fingertip. */
 const FINGERTIP_FRAMES_SHARE = 0.9;
 /**
  * Successive beats must be this alike (the autocorrelation at the beat's
  * length as a share of the signal's power) to be a pulse: a fingertip's pulse
- * mostly gives 0.6 to 0.95, sensor noise with nothing behind it rarely reaches 0.5.
+ * mostly gives 0.5 to 0.95 (less with heavy sensor noise, drift and uneven
+ * beats), sensor noise with nothing behind it rarely reaches 0.45.
  */
-const MIN_PULSE_LIKENESS = 0.5;
+const MIN_PULSE_LIKENESS = 0.45;
+/**
+ * A pulse that stands far out of the frames' own noise (its power at least
+ * MIN_LOUDNESS times what that noise leaves) needs less likeness: the beats of
+ * a noisy fingertip differ, but they are there.
+ */
+const MIN_LOUD_LIKENESS = 0.3;
+const MIN_LOUDNESS = 1.6;
+/**
+ * When half the beat's length repeats at least this share as well as the beat,
+ * the heart may beat twice as fast as the beat found: a rate that cannot be
+ * told from its double is no rate.
+ */
+const AMBIGUOUS_SHARE = 0.3;
 
 /** Samples are resampled onto a grid of this step before they are judged. */
 const STEP_MS = 1000 / 30;
@@ -31,14 +52,20 @@ const DRIFT_SPAN_MS = 1000;
 const NOISE_SPAN_MS = 130;
 /** A beat counts when the pulse rises above +LEVEL × spread; it is re-armed only below −LEVEL × spread. */
 const LEVEL = 0.4;
-/** Beats closer than this (200 per minute) are never two beats. */
-export const MIN_BEAT_INTERVAL_MS = 300;
+/** The shortest beat looked for (240 per minute): a fast heart is found at its own rate, not at half of it. */
+export const MIN_BEAT_INTERVAL_MS = 250;
 /** The slowest beat looked for (30 per minute). */
 const MAX_BEAT_INTERVAL_MS = 2000;
 /** Within one beat, a second wave comes before this share of the beat's length. */
 const REFRACTORY_SHARE = 0.6;
 /** An interval at an end of the window shorter than this share of the median one is not a whole beat. */
-const EDGE_SHARE = 0.8;
+const EDGE_SHARE = 0.85;
+/**
+ * The beats found may be this uneven at most (the spread of their intervals as
+ * a share of the mean one): a heart at rest varies by up to about a tenth, a
+ * fast pulse that a slow camera samples too seldom comes out far more uneven.
+ */
+const MAX_UNEVENNESS = 0.18;
 /** Less than this much signal holds too few beats to say anything. */
 const MIN_SPAN_MS = 2000;
 
@@ -47,7 +74,7 @@ const MIN_SPAN_MS = 2000;
  * blood entering the fingertip darkens the frame, so a beat is a rise here.
  * Samples with a repeated or earlier time are skipped.
  */
-function resample(samples: readonly SensorValue[]): { start: number; values: number[] } | null {
+function resample(samples: readonly SensorValue[]): Grid | null {
   const series: SensorValue[] = [];
   for (const s of samples) {
     if (!Number.isFinite(s.takenAt) || !Number.isFinite(s.brightness)) continue;
@@ -67,7 +94,60 @@ function resample(samples: readonly SensorValue[]): { start: number; values: num
     const f = Math.min(1, Math.max(0, (t - a.takenAt) / (b.takenAt - a.takenAt)));
     values.push(-(a.brightness + f * (b.brightness - a.brightness)));
   }
-  return { start, values };
+  return { start, values, series };
+}
+
+interface Grid {
+  start: number;
+  values: number[];
+  /** The samples as taken, in order of time. */
+  series: SensorValue[];
+}
+
+/**
+ * The frames' own noise (a standard deviation in byte values), from how each
+ * sample as taken bends away from the line through its neighbours. The beats'
+ * sharp rises bend a few samples strongly, so a low share of the bends is
+ * taken (for white noise the 30th percentile of the bend is 0.385 × √6 σ).
+ */
+function frameNoise(series: readonly SensorValue[]): number {
+  const bends: number[] = [];
+  for (let i = 1; i + 1 < series.length; i++) {
+    bends.push(Math.abs(series[i + 1].brightness - 2 * series[i].brightness + series[i - 1].brightness));
+  }
+  bends.sort((a, b) => a - b);
+  return bends.length === 0 ? 0 : bends[Math.floor(0.3 * bends.length)] / (0.385 * Math.sqrt(6));
+}
+
+/**
+ * The share of the frames' noise power left on the grid after the mean over
+ * `width` grid steps: each grid value is a weighted sum of the samples as
+ * taken (linear between neighbours, then the mean), and independent noise of
+ * power 1 in each leaves the sum of the squared weights. It follows the real
+ * times of the frames, so a camera of 15 frames a second leaves more.
+ */
+function noiseGain({ series, start, values }: Grid, width: number): number {
+  const taps: Array<[number, number]> = [];
+  let j = 0;
+  for (let i = 0; i < values.length; i++) {
+    const t = start + i * STEP_MS;
+    while (j < series.length - 2 && series[j + 1].takenAt < t) j++;
+    taps.push([j, Math.min(1, Math.max(0, (t - series[j].takenAt) / (series[j + 1].takenAt - series[j].takenAt)))]);
+  }
+  let total = 0;
+  let counted = 0;
+  const weights = new Map<number, number>();
+  for (let i = 0; i + width <= taps.length; i += width) {
+    weights.clear();
+    for (let k = i; k < i + width; k++) {
+      const [sample, f] = taps[k];
+      weights.set(sample, (weights.get(sample) ?? 0) + (1 - f) / width);
+      weights.set(sample + 1, (weights.get(sample + 1) ?? 0) + f / width);
+    }
+    for (const w of weights.values()) total += w * w;
+    counted++;
+  }
+  return counted > 0 ? total / counted : 1;
 }
 
 /** The mean of `values` over `width` samples centred on each one (fewer at the ends). */
@@ -94,9 +174,11 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * The length of one beat in grid steps, from the autocorrelation of the
  * pulse: the shortest lag within the heart's range whose correlation comes
  * near the best one (a lag of two beats correlates almost as well as one).
- * Null when nothing repeats clearly above the noise.
+ * Null when nothing repeats clearly above the noise, and when half that lag
+ * repeats too: then the lag may be two beats of a heart beating twice as fast
+ * (faster than the range, or with every other beat blurred by noise).
  */
-function beatLength(pulse: readonly number[]): number | null {
+function beatLength(pulse: readonly number[]): { lag: number; likeness: number } | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
   const maxLag = Math.min(Math.floor(MAX_BEAT_INTERVAL_MS / STEP_MS), pulse.length - Math.ceil(pulse.length / 3));
   if (maxLag <= minLag + 1) return null;
@@ -111,17 +193,24 @@ function beatLength(pulse: readonly number[]): number | null {
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
   for (let lag = minLag; lag <= maxLag; lag++) {
     if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
-      return corr[lag] >= MIN_PULSE_LIKENESS * corr[0] ? lag : null;
+      let half = Number.NEGATIVE_INFINITY;
+      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) half = Math.max(half, corr[k]);
+      return half >= AMBIGUOUS_SHARE * corr[lag] ? null : { lag, likeness: corr[lag] / corr[0] };
     }
   }
   return null;
 }
 
-/** Whether a frame's colour is that of a fingertip over the lens: one bright colour, red. */
+/** Whether a frame's colour is that of a fingertip over the lens: bright, and red to pinkish red. */
 export function isFingertipColor(color: FrameColor | undefined): boolean {
   if (!color) return false;
   const { red, green, blue } = color;
-  return red >= FINGERTIP_MIN_RED && red >= FINGERTIP_RED_SHARE * green && red >= FINGERTIP_RED_SHARE * blue;
+  return (
+    red >= FINGERTIP_MIN_RED &&
+    red >= FINGERTIP_RED_SHARE * green &&
+    red >= FINGERTIP_RED_SHARE * blue &&
+    Math.abs(green - blue) <= FINGERTIP_HUE_SHARE * (red - Math.min(green, blue))
+  );
 }
 
 /** Whether nearly every frame of a window shows a fingertip. */
@@ -145,8 +234,10 @@ function showsFingertip(samples: readonly SensorValue[]): boolean {
  * beat and is ignored. Each crossing time is interpolated between its two
  * samples, so the rate is not tied to the sampling grid.
  *
- * Only samples with a full beat on both sides are judged: at the edges of the
- * window the drift is seen from one side only.
+ * The pulse must repeat clearly from beat to beat, or, when its beats differ
+ * more (heavy noise, uneven beats), stand far out of the frames' own noise.
+ * The first and last quarter beat of the window are not judged: there the
+ * drift is seen from one side only.
  */
 export function beatTimes(samples: readonly SensorValue[]): number[] {
   const grid = resample(samples);
@@ -154,11 +245,12 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
   const { start, values } = grid;
   const noise = Math.max(1, Math.round(NOISE_SPAN_MS / STEP_MS));
   const coarse = movingMean(minus(values, movingMean(values, Math.round(DRIFT_SPAN_MS / STEP_MS))), noise);
-  const length = beatLength(coarse);
-  if (length === null) return [];
+  const found = beatLength(coarse);
+  if (found === null) return [];
+  const length = found.lag;
 
   const pulse = movingMean(minus(values, movingMean(values, length)), noise);
-  const edge = Math.ceil(length / 2);
+  const edge = Math.ceil(length / 4);
   const first = edge;
   const last = pulse.length - 1 - edge;
   if (last - first < 2) return [];
@@ -166,6 +258,9 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
   for (let i = first; i <= last; i++) squares += pulse[i] * pulse[i];
   const spread = Math.sqrt(squares / (last - first + 1));
   if (!(spread > 1e-9)) return [];
+  const noisePower = frameNoise(grid.series) ** 2 * noiseGain(grid, noise);
+  const loud = spread * spread >= MIN_LOUDNESS * noisePower;
+  if (found.likeness < (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return [];
   const upper = LEVEL * spread;
   const lower = -LEVEL * spread;
   const refractory = Math.max(MIN_BEAT_INTERVAL_MS, REFRACTORY_SHARE * length * STEP_MS);
@@ -204,23 +299,24 @@ function trimEnds(beats: number[]): number[] {
 /**
  * The beats per minute of a window of samples, from the mean interval
  * between its beats; null when the window does not look like a fingertip's
- * pulse (its frames are not the red of a lit fingertip, or its brightness
- * does not repeat clearly above the noise) or holds fewer than two beats.
+ * pulse (its frames are not the red of a lit fingertip, its brightness
+ * does not repeat clearly above the noise, or its beats are far too uneven
+ * for a heart) or holds fewer than two beats.
  * Any other picture that changes in time, a test pattern for one, has no rate.
  * Intervals of zero or negative length are skipped.
  */
 export function estimateBeatRate(samples: readonly SensorValue[]): number | null {
   if (!showsFingertip(samples)) return null;
   const beats = beatTimes(samples);
-  let total = 0;
-  let count = 0;
+  const intervals: number[] = [];
   for (let i = 1; i < beats.length; i++) {
     const interval = beats[i] - beats[i - 1];
-    if (!(interval > 0)) continue;
-    total += interval;
-    count++;
+    if (interval > 0) intervals.push(interval);
   }
-  return count > 0 ? (60000 * count) / total : null;
+  if (intervals.length === 0) return null;
+  const mean = intervals.reduce((a, b) => a + b, 0) / intervals.length;
+  const spread = Math.sqrt(intervals.reduce((sum, d) => sum + (d - mean) ** 2, 0) / intervals.length);
+  return spread <= MAX_UNEVENNESS * mean ? 60000 / mean : null;
 }
 
 /** Weight of a new window's rate in the running estimate. */
