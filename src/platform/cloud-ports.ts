@@ -85,6 +85,12 @@ export interface CloudDatabase {
     onError: (error: unknown) => void,
   ): CloudUnsubscribe;
   batch(): CloudWriteBatch;
+  /**
+   * Resolves once every write waiting in this client, also one an earlier
+   * page of the app left queued, has had the server's answer (confirmed or
+   * refused); a database that keeps no writes across pages has none.
+   */
+  pendingWritesSent?(): Promise<void>;
 }
 
 export interface CloudUser {

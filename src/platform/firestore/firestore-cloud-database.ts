@@ -14,6 +14,7 @@ import {
   query,
   setDoc,
   updateDoc,
+  waitForPendingWrites,
   writeBatch,
 } from 'firebase/firestore';
 import { assertCollectionPath, assertDocumentPath } from '../cloud-paths';
@@ -112,6 +113,10 @@ export class FirestoreCloudDatabase implements CloudDatabase {
       (snapshot) => onNext({ id: snapshot.id, exists: snapshot.exists(), data: () => snapshot.data() }),
       onError,
     );
+  }
+
+  pendingWritesSent(): Promise<void> {
+    return waitForPendingWrites(this.firestore);
   }
 
   batch(): CloudWriteBatch {
