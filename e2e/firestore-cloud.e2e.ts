@@ -6,8 +6,8 @@ import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBo
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { blankPageOnAppOrigin, type EntityName, STORE_NAME, storeRow, writeVersionOneStore } from './support/device-journal';
-import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser } from './support/page';
-import { addButton } from './support/steps';
+import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser, untilOfflineReady } from './support/page';
+import { addButton, createFirstProfile, rowAction } from './support/steps';
 
 /**
  * The app on a real Firestore server (the emulator, with the project's access
@@ -178,8 +178,10 @@ async function openJournal(page: Page): Promise<Handle> {
 }
 
 const SAVE = ownTexts().save;
-/** What the browser logs of each request that fails while the server is out of reach. */
-const UNREACHABLE = /^Failed to load resource: net::ERR_/;
+/** A form's label as a notice writes it, on one line. */
+const oneLine = (label: string) => label.replace(/\s*\n\s*/g, ' ');
+/** What the browser and the database log of each request that fails while the server is out of reach. */
+const UNREACHABLE = /^Failed to load resource: net::ERR_|Could not reach Cloud Firestore backend/;
 const unexpected = (errors: string[]) => errors.filter((e) => !UNREACHABLE.test(e));
 const list = (page: Page) => page.getByTestId('blood-list');
 
@@ -189,8 +191,11 @@ async function fillReading(form: Locator, systolic: string, comment: string) {
   await form.getByRole('textbox', { name: lang.comment }).fill(comment);
 }
 
-/** Rules that refuse every write of blood-pressure readings to the account `accountId`, and allow the rest. */
-function refusingReadings(accountId: string): string {
+/**
+ * The project's rules, refusing the account `accountId` every write for which
+ * `refused` (a rules condition) holds, and allowing the rest.
+ */
+function refusing(accountId: string, refused: string): string {
   const rules = readFileSync(RULES_FILE, 'utf8');
   const allow = 'allow read, write: if request.auth != null && request.auth.uid == userId;';
   if (!rules.includes(allow)) throw new Error('the account rule is not where this test expects it');
@@ -198,8 +203,44 @@ function refusingReadings(accountId: string): string {
     allow,
     `allow read: if request.auth != null && request.auth.uid == userId;
       allow write: if request.auth != null && request.auth.uid == userId
-        && !(userId == '${accountId}' && request.path[7] == 'registers');`,
+        && !(userId == '${accountId}' && (${refused}));`,
   );
+}
+
+/** Rules that refuse every write of blood-pressure readings to the account `accountId`, and allow the rest. */
+const refusingReadings = (accountId: string) => refusing(accountId, "request.path[7] == 'registers'");
+
+/** From the hub, a new blood-pressure reading saved with the form. */
+async function addReading(page: Page, systolic: string, comment: string): Promise<void> {
+  const hub = await onRoute(page, '/home');
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
+  await addButton(hub, 'blood').click();
+  const form = await onRoute(page, '/createBlood');
+  await fillReading(form, systolic, comment);
+  await form.getByRole('button', { name: SAVE }).click();
+  await onRoute(page, '/home');
+  await list(page).getByText(systolic, { exact: true }).waitFor();
+}
+
+const row = (page: Page, systolic: string) => list(page).getByRole('group').filter({ hasText: systolic });
+
+/** The systolic values the server holds for the account's only person, sorted. */
+async function serverReadings({ projectId, accountId }: Handle): Promise<string[]> {
+  if (!emulator) throw new Error('no emulator');
+  const [person] = await listDocuments(emulator, projectId, `accounts/${accountId}/persons`);
+  if (!person) return [];
+  const docs = await listDocuments(emulator, projectId, `accounts/${accountId}/persons/${person.id}/registers`);
+  return docs.map((d) => String(d.fields.sistolica?.integerValue)).sort();
+}
+
+/** Waits for the notice of the attention dialog that holds `text` and closes it with `button`. */
+async function answerNotice(page: Page, text: string | RegExp, button: string): Promise<string> {
+  const notice = page.getByRole('dialog', { name: lang.attention }).filter({ hasText: text });
+  await notice.waitFor({ timeout: 30_000 });
+  const shown = (await notice.textContent()) ?? '';
+  await notice.getByRole('button', { name: button }).click();
+  await notice.waitFor({ state: 'detached' });
+  return shown;
 }
 
 describe.skipIf(emulator === null)('the app on a Firestore server', () => {
@@ -311,6 +352,142 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     await list(page).getByText('131', { exact: true }).waitFor();
     for (const systolic of ['131', '132']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
     expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it('a move the server refuses keeps every profile and record, says so, and completes once the server allows it', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    await page.goto(emulatorUrl());
+    await createFirstProfile(page, 'Lucía');
+    await addReading(page, '128', 'kept');
+    await addReading(page, '260', 'too high');
+    const handle = await handleOf(page);
+    // One reading the rules do not allow: the batch holding it, and so the person, is refused.
+    await loadRules(
+      emulator,
+      handle.projectId,
+      refusing(handle.accountId, "request.path[7] == 'registers' && request.resource != null && request.resource.data.sistolica > 250"),
+    );
+    try {
+      await startSignIn(page);
+      await answerNotice(page, ownTexts().moveRefused, lang.buttonAccept);
+      const hub = await onRoute(page, '/home');
+      // The person shown from the device's copy and taken back by the server stays a device profile.
+      await page.waitForTimeout(1500);
+      await hub.getByRole('button', { name: 'Lucía', exact: true }).waitFor();
+      for (const systolic of ['128', '260']) await list(page).getByText(systolic, { exact: true }).waitFor();
+      expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
+      expect(await cloudJournal(handle)).toEqual({});
+
+      // Allowed again while the app stays open, the move completes without a reload.
+      await loadRules(emulator, handle.projectId);
+      await expect.poll(() => serverReadings(handle), { timeout: 45_000 }).toEqual(['128', '260']);
+      await expect.poll(() => deviceCounts(page), { timeout: 10_000 }).toMatchObject({ ProfileBox: 1, BloodBox: 0 });
+      await expect.poll(() => hub.getByRole('status').count()).toBe(0);
+      for (const systolic of ['128', '260']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
+    } finally {
+      await loadRules(emulator, handle.projectId);
+    }
+    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('offline edits and deletes of moved readings, across two reloads, end on the server as the user left them', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    await page.goto(emulatorUrl());
+    await createFirstProfile(page, 'Ana');
+    for (const systolic of ['121', '122', '123']) await addReading(page, systolic, `reading ${systolic}`);
+    const handle = await handleOf(page);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    await startSignIn(page);
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await onRoute(page, '/home');
+    await list(page).getByText('121', { exact: true }).waitFor();
+
+    // Offline: one reading edited, another deleted.
+    await rowAction(page, row(page, '121'), lang.buttonEdit);
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('141');
+    await form.getByRole('button', { name: SAVE }).click();
+    await onRoute(page, '/home');
+    await list(page).getByText('141', { exact: true }).waitFor();
+    await rowAction(page, row(page, '122'), lang.buttonDelete);
+    await expect.poll(() => list(page).getByText('122', { exact: true }).count()).toBe(0);
+
+    await page.reload();
+    await onRoute(page, '/home');
+    await list(page).getByText('141', { exact: true }).waitFor();
+    await context.setOffline(false);
+    // Once nothing waits on the device, every copy and change has had its answer.
+    await expect.poll(() => deviceCounts(page), { timeout: 45_000 }).toMatchObject(emptyRecords);
+    await expect.poll(() => serverReadings(handle), { timeout: 30_000 }).toEqual(['123', '141']);
+    await page.waitForTimeout(1500);
+    expect(await serverReadings(handle)).toEqual(['123', '141']);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('writes made offline before a reload and refused once the connection is back are told with their values', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    await signedInHub(page);
+    const handle = await handleOf(page);
+    for (const systolic of ['130', '131']) await addReading(page, systolic, `online ${systolic}`);
+    await expect.poll(() => serverReadings(handle)).toEqual(['130', '131']);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    await addReading(page, '151', 'before reload');
+    await rowAction(page, row(page, '130'), lang.buttonEdit);
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('135');
+    await form.getByRole('button', { name: SAVE }).click();
+    await onRoute(page, '/home');
+    await list(page).getByText('135', { exact: true }).waitFor();
+    await rowAction(page, row(page, '131'), lang.buttonDelete);
+    await expect.poll(() => list(page).getByText('131', { exact: true }).count()).toBe(0);
+
+    await page.reload();
+    await onRoute(page, '/home');
+    await loadRules(emulator, handle.projectId, refusingReadings(handle.accountId));
+    try {
+      await context.setOffline(false);
+      const added = await answerNotice(page, /before reload/, lang.buttonCancel);
+      expect(added).toContain(ownTexts().notSaved);
+      expect(added).toContain(`${oneLine(lang.systolic)}: 151`);
+      const edited = await answerNotice(page, new RegExp(`${oneLine(lang.systolic)}: 135`), lang.buttonCancel);
+      expect(edited).toContain(ownTexts().notSaved);
+      await answerNotice(page, `No se pudo borrar el registro de ${lang.bloodPressure} del `, lang.buttonAccept);
+      // The server kept what it had: the first values, the reading not deleted, no new one.
+      expect(await serverReadings(handle)).toEqual(['130', '131']);
+      for (const systolic of ['130', '131']) await list(page).getByText(systolic, { exact: true }).waitFor();
+      await page.reload();
+      await onRoute(page, '/home');
+      await list(page).getByText('130', { exact: true }).waitFor();
+      // Told once: a later page has nothing left to tell.
+      await page.waitForTimeout(2000);
+      await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    } finally {
+      await loadRules(emulator, handle.projectId);
+    }
+    // The refusals themselves go to crash reporting, which writes to the console.
+    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED|did not keep/i.test(e))).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('while the server does not answer a sign-in, the sign-in screen says so', async () => {
+    if (!emulator) return;
+    const { context, page } = await openPhone();
+    await page.goto(emulatorUrl());
+    await createFirstProfile(page, 'Lucía');
+    const server = `http://${emulator.host}:${emulator.port}/**`;
+    await startSignIn(page, () => page.route(server, (route) => route.abort('internetdisconnected')));
+    const login = await onRoute(page, '/login');
+    await login.getByRole('status').getByText(lang.signInWaitingServer).waitFor({ timeout: 15_000 });
+    await page.unroute(server);
     await context.close();
   });
 });
