@@ -455,15 +455,21 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     await loadRules(emulator, handle.projectId, refusingReadings(handle.accountId));
     try {
       await context.setOffline(false);
-      const added = await answerNotice(page, /before reload/, lang.buttonCancel);
-      expect(added).toContain(ownTexts().notSaved);
-      expect(added).toContain(`${oneLine(lang.systolic)}: 151`);
+      const added = page.getByRole('dialog', { name: lang.attention }).filter({ hasText: /before reload/ });
+      await added.waitFor({ timeout: 30_000 });
+      expect(await added.textContent()).toContain(ownTexts().notSaved);
+      expect(await added.textContent()).toContain(`${oneLine(lang.systolic)}: 151`);
+      // Every write has had its answer: the server kept what it had, the first values and the reading not deleted.
+      expect(await serverReadings(handle)).toEqual(['130', '131']);
+      // Allowed again, the new reading is saved again from its notice; the other refusals follow it.
+      await loadRules(emulator, handle.projectId);
+      await added.getByRole('button', { name: ownTexts().saveAgain }).click();
       const edited = await answerNotice(page, new RegExp(`${oneLine(lang.systolic)}: 135`), lang.buttonCancel);
       expect(edited).toContain(ownTexts().notSaved);
       await answerNotice(page, `No se pudo borrar el registro de ${lang.bloodPressure} del `, lang.buttonAccept);
-      // The server kept what it had: the first values, the reading not deleted, no new one.
-      expect(await serverReadings(handle)).toEqual(['130', '131']);
       for (const systolic of ['130', '131']) await list(page).getByText(systolic, { exact: true }).waitFor();
+      await expect.poll(() => serverReadings(handle)).toEqual(['130', '131', '151']);
+      await list(page).getByText('151', { exact: true }).waitFor();
       await page.reload();
       await onRoute(page, '/home');
       await list(page).getByText('130', { exact: true }).waitFor();

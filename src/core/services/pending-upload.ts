@@ -68,8 +68,9 @@ export const RETRY_PAUSE_MS = { first: 5_000, longest: 5 * 60_000 } as const;
 /**
  * Tries a waiting move again while the app stays open: at once when the
  * connection comes back, and after a pause that doubles after each failed
- * try (from `RETRY_PAUSE_MS.first` up to `.longest`). Stops trying once
- * nothing waits; returns the stop.
+ * try (from `RETRY_PAUSE_MS.first` up to `.longest`; a failed try made when
+ * the connection came back starts the pauses over). Stops trying once nothing
+ * waits; returns the stop.
  */
 export function keepRetrying({
   pending,
@@ -88,23 +89,22 @@ export function keepRetrying({
   const schedule = () => {
     clearTimeout(timer);
     if (stopped || !pending()) return;
-    timer = setTimeout(attempt, pause);
+    timer = setTimeout(() => attempt(false), pause);
   };
-  const attempt = () => {
+  const attempt = (connectionBack: boolean) => {
     if (stopped || !pending()) return;
     retry().then(
       () => schedule(),
       (error: unknown) => {
         report(error);
-        pause = Math.min(pause * 2, RETRY_PAUSE_MS.longest);
+        // The pauses start over from a try made when the connection came back.
+        pause = connectionBack ? RETRY_PAUSE_MS.first : Math.min(pause * 2, RETRY_PAUSE_MS.longest);
         schedule();
       },
     );
   };
   const unsubscribe = onOnline((online) => {
-    if (!online) return;
-    pause = RETRY_PAUSE_MS.first;
-    attempt();
+    if (online) attempt(true);
   });
   schedule();
   return () => {

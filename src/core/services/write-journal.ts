@@ -104,20 +104,31 @@ function tellRefused(cloud: CloudDatabase, entry: JournalEntry, error: unknown, 
   showLateRefusal(error, values, () => saveAgain(cloud, entry));
 }
 
+let checking: Promise<void> | null = null;
+
 /**
  * Checks the writes that earlier pages left without their server answer:
  * once the database has had every waiting write answered, each document is
  * read, and a write the server does not hold is told as a refusal (values and
  * "Save again"; for a delete, that the record stays). The last write of a
  * document decides; one this page has written since is the user's newer
- * change and is not checked. Entries stay for the next page when a read fails.
+ * change and is not checked. Writes of another account than `userId` are
+ * dropped unchecked. Entries stay for the next page when a read fails; a call
+ * while a check runs shares it.
  */
-export async function tellEarlierRefusals(cloud: CloudDatabase): Promise<void> {
+export function tellEarlierRefusals(cloud: CloudDatabase, userId: string): Promise<void> {
+  checking ??= checkEarlierWrites(cloud, userId).finally(() => {
+    checking = null;
+  });
+  return checking;
+}
+
+async function checkEarlierWrites(cloud: CloudDatabase, userId: string): Promise<void> {
   const earlier = entries().filter((e) => e.page !== PAGE);
   if (earlier.length === 0) return;
   await cloud.pendingWritesSent?.();
   const last = new Map<string, JournalEntry>();
-  for (const entry of earlier) last.set(entry.path, entry);
+  for (const entry of earlier) if (entry.path.startsWith(`accounts/${userId}/`)) last.set(entry.path, entry);
   const refused: Array<[JournalEntry, CloudDocumentSnapshot]> = [];
   for (const entry of last.values()) {
     if (writtenHere.has(entry.path)) continue;

@@ -1,5 +1,6 @@
 import { ProfileDatabase } from '../../core/database/profile-database';
 import { locator } from '../../core/helpers/locator';
+import { signedInUserId } from '../../core/services/account-paths';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
@@ -34,7 +35,7 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     uploadPending: () => locator.get(ProfileService).hasPendingUpload(),
     retryUpload: () => locator.get(ProfileService).retryPendingUpload(),
     onConnectivity: (listener) => locator.get(ConnectivityToken).onChange(listener),
-    tellEarlierRefusals: () => tellEarlierRefusals(locator.get(CloudDatabaseToken)),
+    tellEarlierRefusals: async () => tellEarlierRefusals(locator.get(CloudDatabaseToken), signedInUserId(auth)),
     cancelCloudListeners,
     isIOS: locator.get(DeviceInfoToken).isIOS,
     preferences: locator.get(PreferencesToken),
