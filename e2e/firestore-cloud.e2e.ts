@@ -5,6 +5,7 @@ import { listDocuments, loadRules, RULES_FILE } from '../scripts/firestore-emula
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../src/core/database/entities';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
+import { pendingUploadText } from '../src/home/view_model/sign-out-texts';
 import { blankPageOnAppOrigin, type EntityName, STORE_NAME, storeRow, writeVersionOneStore } from './support/device-journal';
 import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser, untilOfflineReady } from './support/page';
 import { addButton, createFirstProfile, rowAction } from './support/steps';
@@ -379,6 +380,12 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
       for (const systolic of ['128', '260']) await list(page).getByText(systolic, { exact: true }).waitFor();
       expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
       expect(await cloudJournal(handle)).toEqual({});
+      // A sign-out meanwhile keeps what the server has not confirmed, and says so.
+      await hub.getByRole('button', { name: lang.settings }).click();
+      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
+      await answerNotice(page, lang.logoutDialog, lang.buttonAccept);
+      await answerNotice(page, pendingUploadText(), lang.buttonAccept);
+      expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
 
       // Allowed again while the app stays open, the move completes without a reload.
       await loadRules(emulator, handle.projectId);
