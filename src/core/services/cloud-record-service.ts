@@ -1,4 +1,4 @@
-import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
+import type { CloudAddResult, CloudQuerySnapshot, CloudWrite, DocumentData } from '../../platform/cloud-ports';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
@@ -170,7 +170,11 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
         if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
         if (this.#waitingUids.has(record.uid)) throw new RecordWaitingError();
         const path = `${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`;
-        const write = await this.#changeCopied(record.userUid, record.uid, () => this.cloud.update(path, map));
+        // Over a copy not yet confirmed the whole record is written: the change then stands
+        // even where the server refuses that copy.
+        const write = await this.#changeCopied(record.userUid, record.uid, (copyWaiting) =>
+          copyWaiting ? { committed: this.cloud.batch().set(path, map).commit() } : this.cloud.update(path, map),
+        );
         journalWrite({ op: 'update', path, data: map }, write);
         await awaitConfirmation(write, (error) =>
           showLateRefusal(error, refusedRecord(kind.collection, map), () => this.update(record, map)),
@@ -201,19 +205,22 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
      * the record's device row (its copy is on its way, not yet confirmed) goes
      * with it, so that no later try of the move writes that older copy over
      * the change or brings a deleted record back; both are done alone among
-     * the steps that copy device rows (`withDeviceCopies`).
+     * the steps that copy device rows (`withDeviceCopies`). `write` is told
+     * whether such a row was there.
      */
-    async #changeCopied<W>(profileUid: string, uid: string, write: () => W): Promise<W> {
-      if (!uploadPending()) return write();
+    async #changeCopied(profileUid: string, uid: string, write: (copyWaiting: boolean) => CloudWrite): Promise<CloudWrite> {
+      if (!uploadPending()) return write(false);
       return withDeviceCopies(async () => {
-        const result = write();
         const database = locator.get(kind.database);
+        const rows: number[] = [];
         for (const row of await database.allUser(profileUid)) {
           const { id } = row as { id?: number };
           const own = kind.toRecord(row).uid;
           // The copy's id is the row's uid, or that with the row id where the uid is not its own.
-          if (id !== undefined && (own === uid || `${own ?? 'device'}-${id}` === uid)) await database.delete(id);
+          if (id !== undefined && (own === uid || `${own ?? 'device'}-${id}` === uid)) rows.push(id);
         }
+        const result = write(rows.length > 0);
+        for (const id of rows) await database.delete(id);
         return result;
       });
     }
