@@ -356,49 +356,52 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     await context.close();
   });
 
-  it('a move the server refuses keeps every profile and record, says so, and completes once the server allows it', async () => {
-    if (!emulator) return;
-    const { context, page, errors } = await openPhone();
-    await page.goto(emulatorUrl());
-    await createFirstProfile(page, 'Lucía');
-    await addReading(page, '128', 'kept');
-    await addReading(page, '260', 'too high');
-    const handle = await handleOf(page);
+  it.each([
     // One reading the rules do not allow: the batch holding it, and so the person, is refused.
-    await loadRules(
-      emulator,
-      handle.projectId,
-      refusing(handle.accountId, "request.path[7] == 'registers' && request.resource != null && request.resource.data.sistolica > 250"),
-    );
-    try {
-      await startSignIn(page);
-      await answerNotice(page, ownTexts().moveRefused, lang.buttonAccept);
-      const hub = await onRoute(page, '/home');
-      // The person shown from the device's copy and taken back by the server stays a device profile.
-      await page.waitForTimeout(1500);
-      await hub.getByRole('button', { name: 'Lucía', exact: true }).waitFor();
-      for (const systolic of ['128', '260']) await list(page).getByText(systolic, { exact: true }).waitFor();
-      expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
-      expect(await cloudJournal(handle)).toEqual({});
-      // A sign-out meanwhile keeps what the server has not confirmed, and says so.
-      await hub.getByRole('button', { name: lang.settings }).click();
-      await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
-      await answerNotice(page, lang.logoutDialog, lang.buttonAccept);
-      await answerNotice(page, pendingUploadText(), lang.buttonAccept);
-      expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
+    ['one reading', "request.path[7] == 'registers' && request.resource != null && request.resource.data.sistolica > 250"],
+    ['every write', 'true'],
+  ])(
+    'a move whose %s the server refuses keeps every profile and record, says so, and completes once allowed',
+    async (_, refused) => {
+      if (!emulator) return;
+      const { context, page, errors } = await openPhone();
+      await page.goto(emulatorUrl());
+      await createFirstProfile(page, 'Lucía');
+      await addReading(page, '128', 'kept');
+      await addReading(page, '260', 'too high');
+      const handle = await handleOf(page);
+      await loadRules(emulator, handle.projectId, refusing(handle.accountId, refused));
+      try {
+        await startSignIn(page);
+        await answerNotice(page, ownTexts().moveRefused, lang.buttonAccept);
+        const hub = await onRoute(page, '/home');
+        // The person shown from the device's copy and taken back by the server stays a device profile.
+        await page.waitForTimeout(1500);
+        await hub.getByRole('button', { name: 'Lucía', exact: true }).waitFor();
+        for (const systolic of ['128', '260']) await list(page).getByText(systolic, { exact: true }).waitFor();
+        expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
+        expect(await cloudJournal(handle)).toEqual({});
+        // A sign-out meanwhile keeps what the server has not confirmed, and says so.
+        await hub.getByRole('button', { name: lang.settings }).click();
+        await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
+        await answerNotice(page, lang.logoutDialog, lang.buttonAccept);
+        await answerNotice(page, pendingUploadText(), lang.buttonAccept);
+        expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
 
-      // Allowed again while the app stays open, the move completes without a reload.
-      await loadRules(emulator, handle.projectId);
-      await expect.poll(() => serverReadings(handle), { timeout: 45_000 }).toEqual(['128', '260']);
-      await expect.poll(() => deviceCounts(page), { timeout: 10_000 }).toMatchObject({ ProfileBox: 1, BloodBox: 0 });
-      await expect.poll(() => hub.getByRole('status').count()).toBe(0);
-      for (const systolic of ['128', '260']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
-    } finally {
-      await loadRules(emulator, handle.projectId);
-    }
-    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
-    await context.close();
-  }, 120_000);
+        // Allowed again while the app stays open, the move completes without a reload.
+        await loadRules(emulator, handle.projectId);
+        await expect.poll(() => serverReadings(handle), { timeout: 45_000 }).toEqual(['128', '260']);
+        await expect.poll(() => deviceCounts(page), { timeout: 10_000 }).toMatchObject({ ProfileBox: 1, BloodBox: 0 });
+        await expect.poll(() => hub.getByRole('status').count()).toBe(0);
+        for (const systolic of ['128', '260']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
+      } finally {
+        await loadRules(emulator, handle.projectId);
+      }
+      expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
 
   it('offline edits and deletes of moved readings, across two reloads, end on the server as the user left them', async () => {
     if (!emulator) return;
