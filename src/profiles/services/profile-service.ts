@@ -124,7 +124,9 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
       // Offline the copy cannot be confirmed: the edit waits for it no longer than a form waits for a write.
       if (uploadPending()) await withTimeLimit(this.retryPendingUpload(), CONFIRM_WAIT_MS).catch(reportUnlessTimedOut);
       const write = this.cloud.update(personPath(userId, uid), map);
-      journalWrite({ op: 'update', path: personPath(userId, uid), data: map }, write);
+      // A profile whose move waits keeps the change in its device row, which the move carries along.
+      if (!(uploadPending() && unconfirmedProfiles().has(uid)))
+        journalWrite({ op: 'update', path: personPath(userId, uid), data: map }, write);
       try {
         await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
       } catch (error) {
