@@ -123,21 +123,44 @@ export function tellEarlierRefusals(cloud: CloudDatabase, userId: string): Promi
   return checking;
 }
 
+/** The pauses before the documents are read again when the database had no connection for a read. */
+const REREAD_PAUSES_MS = [1_000, 2_000, 4_000, 8_000, 16_000] as const;
+
+const unavailable = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'unavailable';
+
 async function checkEarlierWrites(cloud: CloudDatabase, userId: string): Promise<void> {
   const earlier = entries().filter((e) => e.page !== PAGE);
   if (earlier.length === 0) return;
   await cloud.pendingWritesSent?.();
   const last = new Map<string, JournalEntry>();
   for (const entry of earlier) if (entry.path.startsWith(`accounts/${userId}/`)) last.set(entry.path, entry);
-  const refused: Array<[JournalEntry, CloudDocumentSnapshot]> = [];
-  for (const entry of last.values()) {
-    if (writtenHere.has(entry.path)) continue;
-    const doc = await cloud.getDoc(entry.path);
-    if (!kept(entry, doc)) refused.push([entry, doc]);
+  let refused: Array<[JournalEntry, CloudDocumentSnapshot]> | undefined;
+  for (const pause of [0, ...REREAD_PAUSES_MS]) {
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    try {
+      refused = await notKept([...last.values()], cloud);
+      break;
+    } catch (error) {
+      // Just after the connection returns a read may still find none: it is tried again a little later.
+      if (!unavailable(error)) throw error;
+    }
   }
+  // Still without a connection: the writes stay in the journal for the next check.
+  if (!refused) return;
   const checked = new Set(earlier.map((e) => e.id));
   save(entries().filter((e) => !checked.has(e.id)));
   for (const [entry, doc] of refused) {
     tellRefused(cloud, entry, new Error(`The server did not keep the ${entry.op} of ${entry.path} made in an earlier page`), doc);
   }
+}
+
+/** The writes whose document, read now, does not hold what they asked for, each with that document. */
+async function notKept(writes: JournalEntry[], cloud: CloudDatabase): Promise<Array<[JournalEntry, CloudDocumentSnapshot]>> {
+  const refused: Array<[JournalEntry, CloudDocumentSnapshot]> = [];
+  for (const entry of writes) {
+    if (writtenHere.has(entry.path)) continue;
+    const doc = await cloud.getDoc(entry.path);
+    if (!kept(entry, doc)) refused.push([entry, doc]);
+  }
+  return refused;
 }
