@@ -5,10 +5,11 @@ import { listDocuments, loadRules, RULES_FILE } from '../scripts/firestore-emula
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from '../src/core/database/entities';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
+import { pendingUploadText } from '../src/home/view_model/sign-out-texts';
 import { storesHolding } from './support/browser-storage';
 import { blankPageOnAppOrigin, type EntityName, STORE_NAME, storeRow, writeVersionOneStore } from './support/device-journal';
-import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser } from './support/page';
-import { addButton } from './support/steps';
+import { emulatorUrl, firestoreEmulator, onRoute, phoneBrowser, untilOfflineReady } from './support/page';
+import { addButton, createFirstProfile, rowAction } from './support/steps';
 
 /**
  * The app on a real Firestore server (the emulator, with the project's access
@@ -179,8 +180,10 @@ async function openJournal(page: Page): Promise<Handle> {
 }
 
 const SAVE = ownTexts().save;
-/** What the browser logs of each request that fails while the server is out of reach. */
-const UNREACHABLE = /^Failed to load resource: net::ERR_/;
+/** A form's label as a notice writes it, on one line. */
+const oneLine = (label: string) => label.replace(/\s*\n\s*/g, ' ');
+/** What the browser and the database log of each request that fails while the server is out of reach. */
+const UNREACHABLE = /^Failed to load resource: net::ERR_|Could not reach Cloud Firestore backend/;
 const unexpected = (errors: string[]) => errors.filter((e) => !UNREACHABLE.test(e));
 const list = (page: Page) => page.getByTestId('blood-list');
 
@@ -198,16 +201,66 @@ async function signOut(page: Page): Promise<void> {
   await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
 }
 
-/** Rules that refuse every new or changed blood-pressure reading of the account `accountId`, and allow the rest. */
-function refusingReadings(accountId: string): string {
-  const rules = readFileSync(RULES_FILE, 'utf8');
-  const allow = 'allow create, update: if isOwner(userId) && isRecord(kind, request.resource.data);';
-  if (!rules.includes(allow)) throw new Error('the record rule is not where this test expects it');
-  return rules.replace(
-    allow,
-    `${allow.slice(0, -1)}
-            && !(userId == '${accountId}' && kind == 'registers');`,
+/**
+ * The project's rules, refusing the account `accountId` every write of a
+ * record for which `records` holds and of a person for which `persons` holds
+ * (rules conditions; `kind` names a record's collection, and a delete has no
+ * `request.resource`), and allowing the rest.
+ */
+function refusing(accountId: string, refused: { records: string; persons: string }): string {
+  let rules = readFileSync(RULES_FILE, 'utf8');
+  const guard = (condition: string) => `!(request.auth.uid == '${accountId}' && (${condition}))`;
+  const rewrite = (allow: string, condition: string) => {
+    if (!rules.includes(allow)) throw new Error(`the rule "${allow}" is not where this test expects it`);
+    const [, reads, writes, test] = /^allow (read, )?(.*?): if (.*);$/.exec(allow) ?? [];
+    // A rule that allows reads too is split, so only its writes are refused.
+    const replaced = `${reads ? `allow read: if ${test};\n        ` : ''}allow ${writes}: if ${test} && ${guard(condition)};`;
+    rules = rules.replace(allow, replaced);
+  };
+  rewrite('allow read, delete: if isOwner(userId);', refused.persons);
+  rewrite('allow create, update: if isOwner(userId) && isPerson(request.resource.data);', refused.persons);
+  rewrite(
+    "allow read, delete: if isOwner(userId) && kind in ['registers', 'pulse', 'oxygens', 'respirations', 'laboratories'];",
+    refused.records,
   );
+  rewrite('allow create, update: if isOwner(userId) && isRecord(kind, request.resource.data);', refused.records);
+  return rules;
+}
+
+/** Rules that refuse every write of blood-pressure readings to the account `accountId`, and allow the rest. */
+const refusingReadings = (accountId: string) => refusing(accountId, { records: "kind == 'registers'", persons: 'false' });
+
+/** From the hub, a new blood-pressure reading saved with the form. */
+async function addReading(page: Page, systolic: string, comment: string): Promise<void> {
+  const hub = await onRoute(page, '/home');
+  await expect.poll(() => addButton(hub, 'blood').count()).toBe(1);
+  await addButton(hub, 'blood').click();
+  const form = await onRoute(page, '/createBlood');
+  await fillReading(form, systolic, comment);
+  await form.getByRole('button', { name: SAVE }).click();
+  await onRoute(page, '/home');
+  await list(page).getByText(systolic, { exact: true }).waitFor();
+}
+
+const row = (page: Page, systolic: string) => list(page).getByRole('group').filter({ hasText: systolic });
+
+/** The systolic values the server holds for the account's only person, sorted. */
+async function serverReadings({ projectId, accountId }: Handle): Promise<string[]> {
+  if (!emulator) throw new Error('no emulator');
+  const [person] = await listDocuments(emulator, projectId, `accounts/${accountId}/persons`);
+  if (!person) return [];
+  const docs = await listDocuments(emulator, projectId, `accounts/${accountId}/persons/${person.id}/registers`);
+  return docs.map((d) => String(d.fields.sistolica?.integerValue)).sort();
+}
+
+/** Waits for the notice of the attention dialog that holds `text` and closes it with `button`. */
+async function answerNotice(page: Page, text: string | RegExp, button: string): Promise<string> {
+  const notice = page.getByRole('dialog', { name: lang.attention }).filter({ hasText: text });
+  await notice.waitFor({ timeout: 30_000 });
+  const shown = (await notice.textContent()) ?? '';
+  await notice.getByRole('button', { name: button }).click();
+  await notice.waitFor({ state: 'detached' });
+  return shown;
 }
 
 describe.skipIf(emulator === null)('the app on a Firestore server', () => {
@@ -352,6 +405,160 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     await (await onRoute(page, '/home')).getByRole('button', { name: lang.createProfile }).waitFor();
     expect(await storesHolding(page, account)).toEqual([]);
     expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    // One reading the rules do not allow: the batch holding it, and so the person, is refused.
+    [
+      'one reading',
+      { records: "kind == 'registers' && request.resource != null && request.resource.data.sistolica > 250", persons: 'false' },
+    ],
+    ['every write', { records: 'true', persons: 'true' }],
+  ])(
+    'a move whose %s the server refuses keeps every profile and record, says so, and completes once allowed',
+    async (_, refused) => {
+      if (!emulator) return;
+      const { context, page, errors } = await openPhone();
+      await page.goto(emulatorUrl());
+      await createFirstProfile(page, 'Lucía');
+      await addReading(page, '128', 'kept');
+      await addReading(page, '260', 'too high');
+      const handle = await handleOf(page);
+      await loadRules(emulator, handle.projectId, refusing(handle.accountId, refused));
+      try {
+        await startSignIn(page);
+        await answerNotice(page, ownTexts().moveRefused, lang.buttonAccept);
+        const hub = await onRoute(page, '/home');
+        // The person shown from the device's copy and taken back by the server stays a device profile.
+        await page.waitForTimeout(1500);
+        await hub.getByRole('button', { name: 'Lucía', exact: true }).waitFor();
+        for (const systolic of ['128', '260']) await list(page).getByText(systolic, { exact: true }).waitFor();
+        expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
+        expect(await cloudJournal(handle)).toEqual({});
+        // A sign-out meanwhile keeps what the server has not confirmed, and says so.
+        await hub.getByRole('button', { name: lang.settings }).click();
+        await page.getByRole('navigation', { name: lang.settings }).getByRole('button', { name: lang.logout }).click();
+        await answerNotice(page, lang.logoutDialog, lang.buttonAccept);
+        await answerNotice(page, pendingUploadText(), lang.buttonAccept);
+        expect(await deviceCounts(page)).toMatchObject({ ProfileBox: 1, BloodBox: 2 });
+
+        // Allowed again while the app stays open, the move completes without a reload.
+        await loadRules(emulator, handle.projectId);
+        await expect.poll(() => serverReadings(handle), { timeout: 45_000 }).toEqual(['128', '260']);
+        await expect.poll(() => deviceCounts(page), { timeout: 10_000 }).toMatchObject({ ProfileBox: 1, BloodBox: 0 });
+        await expect.poll(() => hub.getByRole('status').count()).toBe(0);
+        for (const systolic of ['128', '260']) await expect(list(page).getByText(systolic, { exact: true }).count()).resolves.toBe(1);
+      } finally {
+        await loadRules(emulator, handle.projectId);
+      }
+      expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
+      await context.close();
+    },
+    120_000,
+  );
+
+  it('offline edits and deletes of moved readings, across two reloads, end on the server as the user left them', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    await page.goto(emulatorUrl());
+    await createFirstProfile(page, 'Ana');
+    for (const systolic of ['121', '122', '123']) await addReading(page, systolic, `reading ${systolic}`);
+    const handle = await handleOf(page);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    await startSignIn(page);
+    await page.waitForTimeout(1000);
+    await page.reload();
+    await onRoute(page, '/home');
+    await list(page).getByText('121', { exact: true }).waitFor();
+
+    // Offline: one reading edited, another deleted.
+    await rowAction(page, row(page, '121'), lang.buttonEdit);
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('141');
+    await form.getByRole('button', { name: SAVE }).click();
+    await onRoute(page, '/home');
+    await list(page).getByText('141', { exact: true }).waitFor();
+    await rowAction(page, row(page, '122'), lang.buttonDelete);
+    await expect.poll(() => list(page).getByText('122', { exact: true }).count()).toBe(0);
+
+    await page.reload();
+    await onRoute(page, '/home');
+    await list(page).getByText('141', { exact: true }).waitFor();
+    await context.setOffline(false);
+    // Once nothing waits on the device, every copy and change has had its answer.
+    await expect.poll(() => deviceCounts(page), { timeout: 45_000 }).toMatchObject(emptyRecords);
+    await expect.poll(() => serverReadings(handle), { timeout: 30_000 }).toEqual(['123', '141']);
+    await page.waitForTimeout(1500);
+    expect(await serverReadings(handle)).toEqual(['123', '141']);
+    expect(unexpected(errors)).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('writes made offline before a reload and refused once the connection is back are told with their values', async () => {
+    if (!emulator) return;
+    const { context, page, errors } = await openPhone();
+    await signedInHub(page);
+    const handle = await handleOf(page);
+    for (const systolic of ['130', '131']) await addReading(page, systolic, `online ${systolic}`);
+    await expect.poll(() => serverReadings(handle)).toEqual(['130', '131']);
+    await untilOfflineReady(page);
+    await context.setOffline(true);
+    await addReading(page, '151', 'before reload');
+    await rowAction(page, row(page, '130'), lang.buttonEdit);
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('135');
+    await form.getByRole('button', { name: SAVE }).click();
+    await onRoute(page, '/home');
+    await list(page).getByText('135', { exact: true }).waitFor();
+    await rowAction(page, row(page, '131'), lang.buttonDelete);
+    await expect.poll(() => list(page).getByText('131', { exact: true }).count()).toBe(0);
+
+    await page.reload();
+    await onRoute(page, '/home');
+    await loadRules(emulator, handle.projectId, refusingReadings(handle.accountId));
+    try {
+      await context.setOffline(false);
+      const added = page.getByRole('dialog', { name: lang.attention }).filter({ hasText: /before reload/ });
+      await added.waitFor({ timeout: 30_000 });
+      expect(await added.textContent()).toContain(ownTexts().notSaved);
+      expect(await added.textContent()).toContain(`${oneLine(lang.systolic)}: 151`);
+      // Every write has had its answer: the server kept what it had, the first values and the reading not deleted.
+      expect(await serverReadings(handle)).toEqual(['130', '131']);
+      // Allowed again, the new reading is saved again from its notice; the other refusals follow it.
+      await loadRules(emulator, handle.projectId);
+      await added.getByRole('button', { name: ownTexts().saveAgain }).click();
+      const edited = await answerNotice(page, new RegExp(`${oneLine(lang.systolic)}: 135`), lang.buttonCancel);
+      expect(edited).toContain(ownTexts().notSaved);
+      await answerNotice(page, `No se pudo borrar el registro de ${lang.bloodPressure} del `, lang.buttonAccept);
+      for (const systolic of ['130', '131']) await list(page).getByText(systolic, { exact: true }).waitFor();
+      await expect.poll(() => serverReadings(handle)).toEqual(['130', '131', '151']);
+      await list(page).getByText('151', { exact: true }).waitFor();
+      await page.reload();
+      await onRoute(page, '/home');
+      await list(page).getByText('130', { exact: true }).waitFor();
+      // Told once: a later page has nothing left to tell.
+      await page.waitForTimeout(2000);
+      await expect(page.getByRole('dialog').count()).resolves.toBe(0);
+    } finally {
+      await loadRules(emulator, handle.projectId);
+    }
+    // The refusals themselves go to crash reporting, which writes to the console.
+    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED|did not keep/i.test(e))).toEqual([]);
+    await context.close();
+  }, 120_000);
+
+  it('while the server does not answer a sign-in, the sign-in screen says so', async () => {
+    if (!emulator) return;
+    const { context, page } = await openPhone();
+    await page.goto(emulatorUrl());
+    await createFirstProfile(page, 'Lucía');
+    const server = `http://${emulator.host}:${emulator.port}/**`;
+    await startSignIn(page, () => page.route(server, (route) => route.abort('internetdisconnected')));
+    const login = await onRoute(page, '/login');
+    await login.getByRole('status').getByText(lang.signInWaitingServer).waitFor({ timeout: 15_000 });
+    await page.unroute(server);
     await context.close();
   });
 });

@@ -851,6 +851,9 @@ export class Translations {
   get signInGoogle(): string {
     return text('signInGoogle');
   }
+  get signInWaitingServer(): string {
+    return text('signInWaitingServer');
+  }
   get source(): string {
     return text('source');
   }

@@ -65,6 +65,11 @@ export function LoginScreen() {
           <LoginHeaderWidget />
           <RegularText text={lang.description} color={0xff666666} size={15} align="center" maxLines={2} />
           <LoginSocialWidget vm={vm} />
+          {vm.waitingForServer && (
+            <p role="status" className={styles.waiting}>
+              {lang.signInWaitingServer}
+            </p>
+          )}
           <LoginTermsWidget vm={vm} />
         </div>
       }

@@ -29,6 +29,11 @@ export class LoginViewModel extends AppBaseViewModel {
     return this.signInServices.loading.value;
   }
 
+  /** True while the move of device data at sign-in has gone unanswered by the server for a while. */
+  get waitingForServer(): boolean {
+    return this.signInServices.loading.value && this.signInServices.uploadUnanswered.value;
+  }
+
   /** The remote switch; the Apple button shows on iOS while it is on. */
   get hideButtonIOS(): boolean {
     return (this.validationChangesService?.hideMenuApple ?? switchOff).value;

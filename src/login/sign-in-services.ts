@@ -1,5 +1,7 @@
 import { BaseReactiveServiceMixin } from '../core/base/base-reactive-service';
+import type { Observable } from '../core/base/observable';
 import { locator } from '../core/helpers/locator';
+import { ProfileService } from '../profiles/services/profile-service';
 import { AnonymousUseCase } from './anonymous-use-case';
 import { AppleSignInUseCase } from './apple-sign-in-use-case';
 import { LoginFacebookUseCase } from './login-facebook-use-case';
@@ -26,7 +28,12 @@ export class SignInServices extends BaseReactiveServiceMixin {
     this.loginGoogleUseCase = locator.get(LoginGoogleUseCase);
     locator.get(AnonymousUseCase);
     this.appleSignInUseCase = locator.get(AppleSignInUseCase);
-    this.listenToReactiveValues([this.loading]);
+    this.listenToReactiveValues([this.loading, this.uploadUnanswered]);
+  }
+
+  /** The move's own flag: true while the server has left it unanswered for a while. */
+  get uploadUnanswered(): Observable<boolean> {
+    return locator.get(ProfileService).uploadUnanswered;
   }
 
   signInGoogle(): Promise<void> {

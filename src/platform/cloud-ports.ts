@@ -85,7 +85,11 @@ export interface CloudDatabase {
     onError: (error: unknown) => void,
   ): CloudUnsubscribe;
   batch(): CloudWriteBatch;
-  /** Resolves once the server has confirmed or refused every write taken so far; offline it waits for the connection. */
+  /**
+   * Resolves once the server has confirmed or refused every write waiting in
+   * this client, also one an earlier page of the app left queued; offline it
+   * waits for the connection.
+   */
   waitForPendingWrites(): Promise<void>;
   /**
    * Ends the database's local instance and deletes what it keeps on this device

@@ -4,6 +4,9 @@ export interface PreferencesPort {
   /** The stored whole number, or null when absent or not a whole number. */
   getInt(key: string): number | null;
   setInt(key: string, value: number): void;
+  /** The stored text, or null when absent. */
+  getString(key: string): string | null;
+  setString(key: string, value: string): void;
 }
 
 export interface ConnectivityPort {

@@ -6,11 +6,18 @@ import { NoAdService } from '../platform/web/web-platform';
 
 export class MemoryPreferences implements PreferencesPort {
   readonly values = new Map<string, number>();
+  readonly texts = new Map<string, string>();
   getInt(key: string): number | null {
     return this.values.get(key) ?? null;
   }
   setInt(key: string, value: number): void {
     this.values.set(key, value);
+  }
+  getString(key: string): string | null {
+    return this.texts.get(key) ?? null;
+  }
+  setString(key: string, value: string): void {
+    this.texts.set(key, value);
   }
 }
 

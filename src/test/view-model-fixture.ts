@@ -70,6 +70,7 @@ function fakeProfileService(calls: Calls, prefix: string, table: FakeProfileTabl
       calls.push([`${prefix}.uploadDeviceData`]);
     }),
     hasPendingUpload: vi.fn((): boolean => false),
+    uploadUnanswered: new Observable<boolean>(false),
     addAccountPersons: vi.fn(async (): Promise<void> => {
       calls.push([`${prefix}.addAccountPersons`]);
     }),

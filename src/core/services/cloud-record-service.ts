@@ -1,4 +1,4 @@
-import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
+import type { CloudAddResult, CloudQuerySnapshot, CloudWrite, DocumentData } from '../../platform/cloud-ports';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
@@ -7,12 +7,13 @@ import { NotSignedInError, recordsPath, signedInUserId } from './account-paths';
 import { awaitConfirmation, RecordWaitingError, showLateRefusal } from './cloud-write';
 import { firstRecordsPublished } from './first-screen';
 import { LiveQueryService } from './live-query-service';
-import { uploadPending } from './pending-upload';
+import { uploadPending, withDeviceCopies } from './pending-upload';
 import type { RecordKind } from './record-kind';
 import type { DatedRecord } from './record-statistics';
 import type { RecordValues } from './record-values';
 import { refusedRecord } from './refused-values';
 import { reportError } from './report-error';
+import { journalWrite } from './write-journal';
 
 // biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
 type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
@@ -146,7 +147,9 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       this.loading.value = true;
       try {
         const userId = signedInUserId(this.auth);
-        const write = this.cloud.add(recordsPath(userId, personId, kind.collection), map);
+        const collection = recordsPath(userId, personId, kind.collection);
+        const write = this.cloud.add(collection, map);
+        journalWrite({ op: 'set', path: `${collection}/${write.id}`, data: map }, write);
         await awaitConfirmation(write, (error) =>
           showLateRefusal(error, refusedRecord(kind.collection, map), () => this.insert(personId, map)),
         );
@@ -166,7 +169,13 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
         const userId = signedInUserId(this.auth);
         if (!record.userUid || !record.uid) throw new Error('The record names no person or document');
         if (this.#waitingUids.has(record.uid)) throw new RecordWaitingError();
-        const write = this.cloud.update(`${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`, map);
+        const path = `${recordsPath(userId, record.userUid, kind.collection)}/${record.uid}`;
+        // Over a copy not yet confirmed the whole record is written: the change then stands
+        // even where the server refuses that copy.
+        const write = await this.#changeCopied(record.userUid, record.uid, (copyWaiting) =>
+          copyWaiting ? { committed: this.cloud.batch().set(path, map).commit() } : this.cloud.update(path, map),
+        );
+        journalWrite({ op: 'update', path, data: map }, write);
         await awaitConfirmation(write, (error) =>
           showLateRefusal(error, refusedRecord(kind.collection, map), () => this.update(record, map)),
         );
@@ -185,7 +194,35 @@ export function CloudRecordService<R extends DatedRecord & { uid?: string; userU
       const profile = await this.profileDatabase.selected();
       if (profile?.uid === undefined) throw new NoProfileSelectedError();
       if (this.#waitingUids.has(uid)) throw new RecordWaitingError();
-      await this.cloud.delete(`${recordsPath(userId, profile.uid, kind.collection)}/${uid}`).committed;
+      const path = `${recordsPath(userId, profile.uid, kind.collection)}/${uid}`;
+      const write = await this.#changeCopied(profile.uid, uid, () => this.cloud.delete(path));
+      journalWrite({ op: 'delete', path }, write);
+      await write.committed;
+    }
+
+    /**
+     * Hands the change of a listed record to the database. While a move waits,
+     * the record's device row (its copy is on its way, not yet confirmed) goes
+     * with it, so that no later try of the move writes that older copy over
+     * the change or brings a deleted record back; both are done alone among
+     * the steps that copy device rows (`withDeviceCopies`). `write` is told
+     * whether such a row was there.
+     */
+    async #changeCopied(profileUid: string, uid: string, write: (copyWaiting: boolean) => CloudWrite): Promise<CloudWrite> {
+      if (!uploadPending()) return write(false);
+      return withDeviceCopies(async () => {
+        const database = locator.get(kind.database);
+        const rows: number[] = [];
+        for (const row of await database.allUser(profileUid)) {
+          const { id } = row as { id?: number };
+          const own = kind.toRecord(row).uid;
+          // The copy's id is the row's uid, or that with the row id where the uid is not its own.
+          if (id !== undefined && (own === uid || `${own ?? 'device'}-${id}` === uid)) rows.push(id);
+        }
+        const result = write(rows.length > 0);
+        for (const id of rows) await database.delete(id);
+        return result;
+      });
     }
 
     /**

@@ -103,3 +103,36 @@ export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain
     })
     .catch(reportError);
 }
+
+/** Shows a notice with one button: what happened to data the user asked for, nothing to decide. */
+export function showNotice(text: string): void {
+  let sheets: BottomSheetService;
+  try {
+    sheets = locator.get(BottomSheetService);
+  } catch {
+    return;
+  }
+  void sheets
+    .showCustomSheet({
+      variant: BottomSheetType.floating,
+      title: lang.attention,
+      description: text,
+      mainButtonTitle: lang.buttonAccept,
+      secondaryButtonTitle: lang.buttonCancel,
+      showSecondaryButton: false,
+    })
+    .catch(reportError);
+}
+
+let moveRefusalTold = false;
+
+/**
+ * Tells the user, once while the app stays open, that the server refused the
+ * copy of device data to the account: the data stays on the device and is
+ * sent again later.
+ */
+export function tellMoveRefused(): void {
+  if (moveRefusalTold) return;
+  moveRefusalTold = true;
+  showNotice(ownTexts().moveRefused);
+}

@@ -30,6 +30,8 @@ export interface OwnTexts {
   recordsWaiting: string;
   /** Why a record that still waits on the device for its copy to the account cannot be changed yet. */
   recordWaiting: string;
+  /** Says that the server refused the copy of device data to the account, which stays on the device. */
+  moveRefused: string;
   /** The stopwatch, and its start, pause and reset buttons. */
   stopwatch: string;
   start: string;
@@ -57,6 +59,8 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     recordsWaiting:
       'Algunos registros de este perfil aún están solo en este dispositivo, a la espera de copiarse en tu cuenta. Se copiarán en cuanto haya conexión.',
     recordWaiting: 'Este registro aún espera en este dispositivo a copiarse en tu cuenta. Podrás cambiarlo cuando esté allí.',
+    moveRefused:
+      'La nube no aceptó algunos datos de este dispositivo. Siguen guardados aquí y se intentará copiarlos de nuevo en tu cuenta más tarde.',
     stopwatch: 'Cronómetro',
     start: 'Iniciar',
     pause: 'Pausar',
@@ -86,6 +90,8 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     recordsWaiting:
       'Some records of this profile are still only on this device, waiting to be copied to your account. They will be copied as soon as there is a connection.',
     recordWaiting: 'This record is still waiting on this device to be copied to your account. You can change it once it is there.',
+    moveRefused:
+      'The cloud did not accept some data of this device. They are still kept here, and copying them to your account will be tried again later.',
     stopwatch: 'Stopwatch',
     start: 'Start',
     pause: 'Pause',
@@ -115,6 +121,8 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
     recordsWaiting:
       'Alguns registros deste perfil ainda estão só neste dispositivo, aguardando a cópia para a sua conta. Serão copiados assim que houver conexão.',
     recordWaiting: 'Este registro ainda aguarda neste dispositivo a cópia para a sua conta. Você poderá alterá-lo quando estiver lá.',
+    moveRefused:
+      'A nuvem não aceitou alguns dados deste dispositivo. Eles continuam guardados aqui e a cópia para a sua conta será tentada novamente mais tarde.',
     stopwatch: 'Cronômetro',
     start: 'Iniciar',
     pause: 'Pausar',

@@ -272,6 +272,7 @@ export const messages = {
   signInApple: "Sign in with Apple",
   signInFacebook: "Sign in with Facebook",
   signInGoogle: "Sign in with Google",
+  signInWaitingServer: "The server is not answering. Your data stays on this device and will be copied to your account as soon as it answers.",
   source: "Source",
   suggestions: "Comments and/or suggestions",
   systolic: "Systolic",

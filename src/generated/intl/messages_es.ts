@@ -272,6 +272,7 @@ export const messages = {
   signInApple: "Inicia sesión con Apple",
   signInFacebook: "Inicia sesión con Facebook",
   signInGoogle: "Inicia sesión con Google",
+  signInWaitingServer: "El servidor no responde. Tus datos siguen en este dispositivo y se copiarán en tu cuenta en cuanto responda.",
   source: "Fuente",
   suggestions: "Comentarios y/o sugerencias",
   systolic: "Sistólica",

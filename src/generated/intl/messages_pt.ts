@@ -272,6 +272,7 @@ export const messages = {
   signInApple: "Faça login no Apple",
   signInFacebook: "Faça login no Facebook",
   signInGoogle: "Faça login no Google",
+  signInWaitingServer: "O servidor não responde. Seus dados continuam neste dispositivo e serão copiados para a sua conta assim que ele responder.",
   source: "Fonte",
   suggestions: "Comentários e/ou sugestões",
   systolic: "Sistólica",

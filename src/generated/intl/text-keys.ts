@@ -268,6 +268,7 @@ export const textKeys = [
   'signInApple',
   'signInFacebook',
   'signInGoogle',
+  'signInWaitingServer',
   'source',
   'suggestions',
   'systolic',

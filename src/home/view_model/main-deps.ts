@@ -1,12 +1,14 @@
 import { ProfileDatabase } from '../../core/database/profile-database';
 import { locator } from '../../core/helpers/locator';
+import { signedInUserId } from '../../core/services/account-paths';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
+import { tellEarlierRefusals } from '../../core/services/write-journal';
 import { OfflineService } from '../../offline/offline-service';
 import { CloudAuthToken, CloudDatabaseToken } from '../../platform/cloud-ports';
 import { DeviceInfoToken } from '../../platform/ports';
-import { PreferencesToken, ReviewToken, ShareToken, UrlOpenerToken } from '../../platform/services-ports';
+import { ConnectivityToken, PreferencesToken, ReviewToken, ShareToken, UrlOpenerToken } from '../../platform/services-ports';
 import { ProfileService } from '../../profiles/services/profile-service';
 import { PushNotificationService } from '../services/push-notification-service';
 import { RetrieveDynamicLinkService } from '../services/retrieve-dynamic-link-service';
@@ -32,6 +34,8 @@ export function mainDeps(profileListen: () => unknown): MainDeps {
     signOut: () => auth.signOut(),
     uploadPending: () => locator.get(ProfileService).hasPendingUpload(),
     retryUpload: () => locator.get(ProfileService).retryPendingUpload(),
+    onConnectivity: (listener) => locator.get(ConnectivityToken).onChange(listener),
+    tellEarlierRefusals: async () => tellEarlierRefusals(locator.get(CloudDatabaseToken), signedInUserId(auth)),
     cancelCloudListeners,
     cloudWritesAnswered: () => locator.get(CloudDatabaseToken).waitForPendingWrites(),
     clearCloudCache: () => locator.get(CloudDatabaseToken).clearLocalCache(),

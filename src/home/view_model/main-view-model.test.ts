@@ -85,6 +85,8 @@ describe('MainViewModel', () => {
         if (upload.fails) throw new Error('offline');
         upload.pending = false;
       },
+      onConnectivity: () => () => {},
+      tellEarlierRefusals: async () => {},
       cancelCloudListeners: () => log.push('cancelCloudListeners'),
       cloudWritesAnswered: async () => {
         log.push('cloudWrites');

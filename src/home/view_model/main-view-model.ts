@@ -5,6 +5,7 @@ import { type EventSubscription, events, ProfileEvent } from '../../core/helpers
 import { appNavigator } from '../../core/helpers/handles';
 import type { ProfileReader } from '../../core/record-frame/record-shapes';
 import { firstScreenPainted } from '../../core/services/first-screen';
+import { keepRetrying } from '../../core/services/pending-upload';
 import { withTimeLimit } from '../../core/utils/time-limit';
 import { lang } from '../../generated/l10n';
 import type { CloudUser } from '../../platform/cloud-ports';
@@ -35,6 +36,10 @@ export interface MainDeps {
   uploadPending: () => boolean;
   /** Tries that copy again, keeping the profile rows; rejects when it is not confirmed. */
   retryUpload: () => Promise<void>;
+  /** Calls the listener with true whenever a connection is reported, false when it is lost; returns the end. */
+  onConnectivity: (listener: (online: boolean) => void) => () => void;
+  /** Tells the refusals of cloud writes whose answer an earlier page did not wait for. */
+  tellEarlierRefusals: () => Promise<void>;
   /** Ends every live cloud subscription and clears their values. */
   cancelCloudListeners: () => void;
   /** Resolves once the cloud has answered every write taken so far. */
@@ -61,6 +66,8 @@ export class MainViewModel extends AppBaseViewModel {
   /** The selected profile as the device table holds it now; none while none is selected. */
   profile: ProfileBox | null = null;
   readonly #subscription: EventSubscription;
+  /** Ends the tries of a waiting move while the hub is open. */
+  #stopRetrying: () => void = () => {};
 
   constructor(deps: MainDeps) {
     super();
@@ -84,8 +91,18 @@ export class MainViewModel extends AppBaseViewModel {
       } catch (error) {
         deps.reportError(error);
       }
-      // Device data a sign-in left waiting is copied again each time the hub opens.
+      // Device data a sign-in left waiting is copied again each time the hub opens, when the
+      // connection comes back and from time to time while the hub stays open.
       if (deps.uploadPending()) this.#retryUpload();
+      if (!this.isDisposed) {
+        this.#stopRetrying = keepRetrying({
+          pending: deps.uploadPending,
+          retry: deps.retryUpload,
+          onOnline: deps.onConnectivity,
+          report: deps.reportError,
+        });
+      }
+      deps.tellEarlierRefusals().catch(deps.reportError);
     }
     deps.push.getPushToken().catch(() => {});
   }
@@ -196,6 +213,7 @@ export class MainViewModel extends AppBaseViewModel {
 
   protected override onDispose(): void {
     this.#subscription.cancel();
+    this.#stopRetrying();
   }
 }
 

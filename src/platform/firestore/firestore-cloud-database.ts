@@ -61,13 +61,15 @@ export class FirestoreCloudDatabase implements CloudDatabase {
     return this.#firestore;
   }
 
-  async waitForPendingWrites(): Promise<void> {
-    if (this.#firestore) await waitForPendingWrites(this.#firestore);
+  // Opens the instance when this page has not yet: writes an earlier page left
+  // queued are in its cache and are sent once it runs.
+  waitForPendingWrites(): Promise<void> {
+    return waitForPendingWrites(this.firestore);
   }
 
   async clearLocalCache(): Promise<void> {
-    const firestore = this.#firestore;
-    if (!firestore) return;
+    // Also when this page has not opened it: an earlier page's cache is there.
+    const firestore = this.firestore;
     this.#firestore = undefined;
     await terminate(firestore);
     await clearIndexedDbPersistence(firestore);

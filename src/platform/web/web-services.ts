@@ -14,6 +14,14 @@ export class LocalStoragePreferences implements PreferencesPort {
     this.#write(key, String(Math.trunc(value)));
   }
 
+  getString(key: string): string | null {
+    return this.#read(key);
+  }
+
+  setString(key: string, value: string): void {
+    this.#write(key, value);
+  }
+
   #read(key: string): string | null {
     try {
       return localStorage.getItem(key);

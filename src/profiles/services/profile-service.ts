@@ -8,10 +8,11 @@ import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
 import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
 import { LiveQueryService, type StillCurrent } from '../../core/services/live-query-service';
-import { uploadPending } from '../../core/services/pending-upload';
+import { markProfiles, unconfirmedProfiles, uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
+import { journalWrite } from '../../core/services/write-journal';
 import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
 import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
 import { SignInUpload } from './sign-in-upload';
@@ -25,6 +26,8 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   readonly profileDatabase = locator.get(ProfileDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
+  /** True while the move of device data at sign-in has gone unanswered for `CONFIRM_WAIT_MS` and still runs. */
+  readonly uploadUnanswered = new Observable<boolean>(false);
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
   /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
@@ -95,7 +98,9 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   async insert(map: DocumentData): Promise<CloudAddResult> {
     this.loading.value = true;
     try {
-      const write = this.cloud.add(personsPath(signedInUserId(this.auth)), map);
+      const persons = personsPath(signedInUserId(this.auth));
+      const write = this.cloud.add(persons, map);
+      journalWrite({ op: 'set', path: `${persons}/${write.id}`, data: map }, write);
       await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.insert(map)));
       return write;
     } finally {
@@ -119,6 +124,9 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
       // Offline the copy cannot be confirmed: the edit waits for it no longer than a form waits for a write.
       if (uploadPending()) await withTimeLimit(this.retryPendingUpload(), CONFIRM_WAIT_MS).catch(reportUnlessTimedOut);
       const write = this.cloud.update(personPath(userId, uid), map);
+      // A profile whose move waits keeps the change in its device row, which the move carries along.
+      if (!(uploadPending() && unconfirmedProfiles().has(uid)))
+        journalWrite({ op: 'update', path: personPath(userId, uid), data: map }, write);
       try {
         await awaitConfirmation(write, (error) => showLateRefusal(error, refusedPerson(map), () => this.update(profile, map)));
       } catch (error) {
@@ -149,7 +157,9 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
     const row = (await this.profileDatabase.all()).find((p) => p.uid === uid);
     for (const path of paths) reportRefusal(this.cloud.delete(path));
     // Taken at once, so that a refusal while the device row goes is never left unhandled.
-    const refusal = this.cloud.delete(personPath(userId, uid)).committed.then(
+    const personDelete = this.cloud.delete(personPath(userId, uid));
+    journalWrite({ op: 'delete', path: personPath(userId, uid) }, personDelete);
+    const refusal = personDelete.committed.then(
       () => null,
       (error: unknown) => ({ error }),
     );
@@ -165,7 +175,10 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
       throw refused.error;
     }
     // Records still waiting on the device for their copy go with their profile.
-    if (uploadPending()) for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
+    if (uploadPending()) {
+      for (const kind of RECORD_KINDS) await locator.get(kind.database).deleteFromUser(uid);
+      markProfiles([uid], true);
+    }
   }
 
   /** Makes this profile the only selected one on the device; nothing goes to the cloud, no event. */
@@ -188,8 +201,16 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   }
 
   /** Moves every device profile and its records to the signed-in account; see `SignInUpload.uploadDeviceData`. */
-  uploadDeviceData(): Promise<void> {
-    return this.#upload.uploadDeviceData();
+  async uploadDeviceData(): Promise<void> {
+    const timer = setTimeout(() => {
+      this.uploadUnanswered.value = true;
+    }, CONFIRM_WAIT_MS);
+    try {
+      await this.#upload.uploadDeviceData();
+    } finally {
+      clearTimeout(timer);
+      this.uploadUnanswered.value = false;
+    }
   }
 
   /** Adds the account's persons to the device table beside its rows; see `SignInUpload.addAccountPersons`. */
@@ -201,9 +222,11 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
     // The mirror follows the account it was started for, and pauses while the table is empty.
     if (!current() || this.auth.currentUser?.uid !== userId) return;
     if ((await this.profileDatabase.all()).length === 0) return;
+    // A person shown from the device's copy and then taken back (the server refused it) is still a device profile.
+    const unconfirmed = uploadPending() ? unconfirmedProfiles() : new Set<string>();
     for (const change of snapshot.docChanges) {
       if (change.type === 'removed') {
-        await this.profileDatabase.delete(change.doc.id, this.#restartIfSelected);
+        if (!unconfirmed.has(change.doc.id)) await this.profileDatabase.delete(change.doc.id, this.#restartIfSelected);
         continue;
       }
       let profile: ProfileBox;

@@ -10,6 +10,7 @@ import { RespirationDatabase } from '../../core/database/respiration-database';
 import { events } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { cancelCloudListeners } from '../../core/services/cloud-subscriptions';
+import { MemoryCloudError } from '../../platform/memory/memory-cloud-database';
 import { settle, setUpServiceTest } from '../../test/service-test-kit';
 import { ProfileLocalService } from './profile-local-service';
 import { ProfileService } from './profile-service';
@@ -391,6 +392,42 @@ describe('sign-in upload', () => {
       await s.retryPendingUpload();
       expect((await kit.cloud.getDoc(person)).data()?.name).toBe('Lucía');
     }
+  });
+
+  it('the mirror keeps a device profile whose copy is shown and then taken back; the retry then completes the move', async () => {
+    const { uid } = await kit.auth.signInWithProvider('google');
+    const persons = `accounts/${uid}/persons`;
+    const other = kit.cloud.add(persons, { name: 'B', avatar: 'avatar_1', diabetic: false, typeHeight: 1, height: 160 });
+    const profiles = locator.get(ProfileDatabase);
+    await profiles.insert(profile('dev-a', { selected: true }));
+    await storeRecords('dev-a');
+    const s = locator.get(ProfileService);
+    await s.listen();
+    kit.cloud.failNext('batch', new MemoryCloudError('permission-denied', 'refused'));
+    await expect(s.uploadDeviceData()).rejects.toThrow('refused');
+    // As the cloud database does with a refused batch: its person shown at once, then taken back.
+    await kit.cloud
+      .batch()
+      .set(`${persons}/dev-a`, personMap(profile('dev-a')))
+      .commit();
+    await settle();
+    await s.whenMirrored();
+    await kit.cloud.delete(`${persons}/dev-a`).committed;
+    await settle();
+    await s.whenMirrored();
+    expect((await profiles.all()).map((p) => p.uid).sort()).toEqual(['dev-a', other.id].sort());
+    expect(await deviceCounts('dev-a')).toEqual([1, 1, 1, 1, 1]);
+    expect(s.hasPendingUpload()).toBe(true);
+    // A person of the account deleted elsewhere still goes.
+    kit.cloud.delete(`${persons}/${other.id}`);
+    await settle();
+    await s.whenMirrored();
+    expect((await profiles.all()).map((p) => p.uid)).toEqual(['dev-a']);
+
+    await s.retryPendingUpload();
+    expect(s.hasPendingUpload()).toBe(false);
+    expect((await kit.cloud.getDoc(`${persons}/dev-a`)).exists).toBe(true);
+    expect(await deviceCounts('dev-a')).toEqual([0, 0, 0, 0, 0]);
   });
 
   it('an upload cut short (the page reloaded while a batch was unconfirmed) loses nothing and a later one completes', async () => {

@@ -3,7 +3,8 @@ import type { ProfileDatabase } from '../../core/database/profile-database';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { isDocumentId, personPath, personsPath, signedInUserId } from '../../core/services/account-paths';
-import { setUploadPending, uploadPending } from '../../core/services/pending-upload';
+import { tellMoveRefused } from '../../core/services/cloud-write';
+import { markProfiles, setUploadPending, unconfirmedProfiles, uploadPending, withDeviceCopies } from '../../core/services/pending-upload';
 import type { RecordDatabaseLike, RecordKind } from '../../core/services/record-kind';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { reportError } from '../../core/services/report-error';
@@ -51,18 +52,13 @@ function copyIds(rows: ReadonlyArray<{ id?: number; uid?: string }>): string[] {
 }
 
 /**
- * Copies one device profile and its records of the five kinds to the account:
- * the person as document `profileUid` of the persons, each record as a document
- * named after its uid. The writes go in batches of at most 500; a device record
- * is removed only once the batch holding its copy has been confirmed, so a
- * failure keeps every record not yet confirmed for the next attempt, which
- * writes the same documents again rather than new ones. The copies keep the
- * device profile's uid in "userUID". The profile row itself is left alone.
+ * Reads the device profile's records and hands the first batch of their
+ * copies (after the person, when given) to the database; none when nothing is left.
  */
-export async function uploadProfile(cloud: CloudDatabase, userId: string, person: DocumentData, profileUid: string): Promise<void> {
+async function handCopies(cloud: CloudDatabase, userId: string, person: DocumentData | undefined, profileUid: string) {
   if (!isDocumentId(profileUid)) throw new Error(`The profile uid "${profileUid}" cannot name a cloud document`);
   const personDocument = personPath(userId, profileUid);
-  const operations: Operation[] = [{ path: personDocument, data: person }];
+  const operations: Operation[] = person ? [{ path: personDocument, data: person }] : [];
   for (const kind of UPLOAD_KINDS) {
     const database = locator.get(kind.database);
     const rows = await database.allUser(profileUid);
@@ -75,13 +71,35 @@ export async function uploadProfile(cloud: CloudDatabase, userId: string, person
       });
     });
   }
-  for (let start = 0; start < operations.length; start += MAX_BATCH_OPERATIONS) {
-    const chunk = operations.slice(start, start + MAX_BATCH_OPERATIONS);
-    const batch = cloud.batch();
-    for (const op of chunk) batch.set(op.path, op.data);
-    await batch.commit();
+  if (operations.length === 0) return null;
+  const chunk = operations.slice(0, MAX_BATCH_OPERATIONS);
+  const batch = cloud.batch();
+  for (const op of chunk) batch.set(op.path, op.data);
+  return { chunk, committed: batch.commit(), more: operations.length > MAX_BATCH_OPERATIONS };
+}
+
+/**
+ * Copies one device profile and its records of the five kinds to the account:
+ * the person as document `profileUid` of the persons, each record as a document
+ * named after its uid. The writes go in batches of at most 500, the person's
+ * first; a device record is removed only once the batch holding its copy has
+ * been confirmed, so a failure keeps every record not yet confirmed for the
+ * next attempt, which writes the same documents again rather than new ones.
+ * The copies keep the device profile's uid in "userUID". The profile row
+ * itself is left alone. Each batch's records are read and handed to the
+ * database alone among the changes of waiting records (`withDeviceCopies`),
+ * so that a copy is never queued after the user's newer change of that record.
+ */
+export async function uploadProfile(cloud: CloudDatabase, userId: string, person: DocumentData, profileUid: string): Promise<void> {
+  let first = true;
+  for (;;) {
+    const batch = await withDeviceCopies(() => handCopies(cloud, userId, first ? person : undefined, profileUid));
+    first = false;
+    if (!batch) return;
+    await batch.committed;
     // Removed together rather than one after another: each is its own device-store write.
-    await Promise.all(chunk.map((op) => op.row?.database.delete(op.row.id)));
+    await Promise.all(batch.chunk.map((op) => op.row?.database.delete(op.row.id)));
+    if (!batch.more) return;
   }
 }
 
@@ -122,11 +140,17 @@ export class SignInUpload {
       for (const p of profiles) if (!p.uid) p.uid = crypto.randomUUID();
       await profileDatabase.insertMany(profiles);
     }
+    // Until the server confirms its copy, the account's mirror never removes a profile from the table.
+    markProfiles(
+      profiles.map((p) => p.uid as string),
+      false,
+    );
     const failures: unknown[] = [];
     for (const profile of profiles) {
       const uid = profile.uid as string;
       try {
         await this.#upload(profile, uid);
+        markProfiles([uid], true);
         await profileDatabase.delete(uid, () => {});
       } catch (error) {
         failures.push(error);
@@ -135,6 +159,7 @@ export class SignInUpload {
     if (failures.length > 0) {
       // The profiles that stayed would otherwise stand alone in the table, hiding the ones that moved.
       await this.addAccountPersons().catch(reportError);
+      tellIfRefused(failures);
       throw failures[0];
     }
     setUploadPending(false);
@@ -182,18 +207,25 @@ export class SignInUpload {
     const { cloud, auth, profileDatabase } = this.#source;
     const userId = signedInUserId(auth);
     const persons = new Set((await cloud.getDocs(personsPath(userId))).map((doc) => doc.id));
+    const unconfirmed = unconfirmedProfiles();
     const failures: unknown[] = [];
     for (const profile of await profileDatabase.all()) {
       const uid = profile.uid;
       if (!uid) continue;
       try {
-        if (persons.has(uid) && !(await hasDeviceRecords(uid))) continue;
+        if (persons.has(uid) && !unconfirmed.has(uid) && !(await hasDeviceRecords(uid))) continue;
         await this.#upload(profile, uid);
+        markProfiles([uid], true);
       } catch (error) {
         failures.push(error);
       }
     }
-    if (failures.length > 0) throw failures[0];
+    if (failures.length > 0) {
+      tellIfRefused(failures);
+      throw failures[0];
+    }
+    // Writes a page before this one left queued (the user's changes of copied records) are answered first.
+    await cloud.waitForPendingWrites();
     setUploadPending(false);
     events.fire(new ProfileEvent());
   }
@@ -203,6 +235,17 @@ export class SignInUpload {
     const { cloud, auth } = this.#source;
     await uploadProfile(cloud, signedInUserId(auth), personMap(profile), profileUid);
   }
+}
+
+/** Tells the user once the server has refused a copy: a refused move does not end by waiting for a connection. */
+function tellIfRefused(failures: readonly unknown[]): void {
+  if (failures.some(isRefusal)) tellMoveRefused();
+}
+
+/** The server's answer to a write its rules or checks do not allow. */
+export function isRefusal(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return code === 'permission-denied' || code === 'invalid-argument' || code === 'failed-precondition';
 }
 
 /** Whether any of the five device record tables holds records of the profile. */
