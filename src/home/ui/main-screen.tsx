@@ -17,7 +17,7 @@ import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { useBackCloses } from '../../widgets/use-back-closes';
-import { type DrawerAction, drawerContents } from '../view_model/drawer-entries';
+import { drawerContents } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
@@ -55,20 +55,6 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
   useEscapeKey(onClose);
   useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
-  const actions: Record<DrawerAction, () => void> = {
-    tensionValues: () => appNavigator.pushTensionValues(),
-    tensionValuesDiabetic: () => appNavigator.pushTensionValuesDiabetic(),
-    tensionValuesAge: () => appNavigator.pushTensionValuesAge(),
-    respirationValues: () => appNavigator.pushRespirationValues(),
-    keystrokeReference: () => appNavigator.pushKeystrokeReference(),
-    tips: () => appNavigator.pushTips(),
-    openStore: vm.openStore,
-    openProjects: vm.openProjects,
-    shareApp: vm.shareApp,
-    openEmail: vm.openEmail,
-    help: () => appNavigator.pushHelp(),
-    logout: () => void vm.logout(),
-  };
   const run = (action: () => void) => () => {
     onClose();
     action();
@@ -94,13 +80,13 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
           {contents.reference.length > 0 && (
             <>
               {contents.reference.map((t) => (
-                <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+                <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
               ))}
               <hr className={styles.line} />
             </>
           )}
           {contents.plain.map((t) => (
-            <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+            <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
           ))}
         </ul>
         <Separator />
