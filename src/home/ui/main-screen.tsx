@@ -3,9 +3,10 @@ import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { firstScreenPainted } from '../../core/services/first-screen';
-import { Images, type Picture } from '../../core/utils/images';
+import type { HubPageLook } from '../../core/utils/hub-pages';
+import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
-import { lang, type TextKey } from '../../generated/l10n';
+import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import appBarStyles from '../../widgets/app-bar.module.css';
@@ -25,10 +26,7 @@ import styles from './main-screen.module.css';
 import { UserWidget } from './user-widget';
 
 /** A page of the hub: its drawer tile (title and icon), the app bar's title while it shows, and the page. */
-export interface HubPage {
-  readonly key: string;
-  readonly titleKey: TextKey;
-  readonly icon: Picture;
+export interface HubPage extends HubPageLook {
   readonly Page: ComponentType;
 }
 
