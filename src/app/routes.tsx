@@ -34,76 +34,51 @@ function bundled(component: ComponentType): RouteScreen {
   return { loaded: () => component, preload: () => Promise.resolve(), Lazy: lazy(() => Promise.resolve({ default: component })) };
 }
 
-// The first route is part of the initial bundle; every other screen is loaded
-// when it is first opened (the hub as soon as the app starts, the other likely
-// next ones once the first screen is up).
-const AllProfilesScreen = screen(() => import('../profiles/ui/all-profiles-screen').then((m) => m.AllProfilesScreen));
-const CreateBloodScreen = screen(() => import('../home/ui/create-blood-screen').then((m) => m.CreateBloodScreen));
-const CreateLaboratoryScreen = screen(() => import('../laboratory/ui/create-laboratory-screen').then((m) => m.CreateLaboratoryScreen));
-const CreateOxygenScreen = screen(() => import('../oxygen/ui/create-oxygen-screen').then((m) => m.CreateOxygenScreen));
-const CreateProfileScreen = screen(() => import('../profiles/ui/create-profile-screen').then((m) => m.CreateProfileScreen));
-const CreatePulseScreen = screen(() => import('../pulse/ui/create-pulse-screen').then((m) => m.CreatePulseScreen));
-const CreateRespirationScreen = screen(() => import('../respiration/ui/create-respiration-screen').then((m) => m.CreateRespirationScreen));
-const HelpChangeProfileScreen = screen(() => import('../help/help-change-profile-screen').then((m) => m.HelpChangeProfileScreen));
-const HelpCreateProfileScreen = screen(() => import('../help/help-create-profile-screen').then((m) => m.HelpCreateProfileScreen));
-const HelpDeleteProfileScreen = screen(() => import('../help/help-delete-profile-screen').then((m) => m.HelpDeleteProfileScreen));
-const HelpEditProfileScreen = screen(() => import('../help/help-edit-profile-screen').then((m) => m.HelpEditProfileScreen));
-const HelpItemScreen = screen(() => import('../help/help-item-screen').then((m) => m.HelpItemScreen));
-const HelpLiveScreen = screen(() => import('../help/help-live-screen').then((m) => m.HelpLiveScreen));
-const HelpScreen = screen(() => import('../help/help-screen').then((m) => m.HelpScreen));
-const HelpTensiometerScreen = screen(() => import('../help/help-tensiometer-screen').then((m) => m.HelpTensiometerScreen));
-const InterstitialOfflineScreen = screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen));
-const KeystrokeReferenceScreen = screen(() =>
-  import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen),
-);
-const LoginScreen = screen(() => import('../login/login-screen').then((m) => m.LoginScreen));
-const MainScreen = screen(() => import('./main-hub').then((m) => m.MainHub));
-const PulseLiveScreen = screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen));
-const RespirationValuesScreen = screen(() =>
-  import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen),
-);
-const TensionValuesAgeScreen = screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen));
-const TensionValuesDiabeticScreen = screen(() =>
-  import('../tension_values/tension-values-diabetic-screen').then((m) => m.TensionValuesDiabeticScreen),
-);
-const TensionValuesScreen = screen(() => import('../tension_values/tension-values-screen').then((m) => m.TensionValuesScreen));
-const TipsInformationScreen = screen(() => import('../tips_information/tips-information-screen').then((m) => m.TipsInformationScreen));
-const WelcomeScreen = screen(() => import('../help/welcome-screen').then((m) => m.WelcomeScreen));
-
 /** The splash, given the start-up texts that show before the catalogues can. */
 function SplashRoute() {
   return <SplashScreen failureTexts={startupTexts} />;
 }
 
-/** The route table: each route builds its screen anew, without arguments. */
+/**
+ * The route table, one entry per route: its path and its screen. Each route
+ * builds its screen anew, without arguments. The splash is part of the initial
+ * bundle; every other screen is loaded when it is first opened (the hub as soon
+ * as the app starts, the other likely next ones once the first screen is up).
+ */
 export const routeTable: Record<RouteName, RouteScreen> = {
   [Routes.splash]: bundled(SplashRoute),
-  [Routes.login]: LoginScreen,
-  [Routes.home]: MainScreen,
-  [Routes.createProfile]: CreateProfileScreen,
-  [Routes.allProfiles]: AllProfilesScreen,
-  [Routes.createBlood]: CreateBloodScreen,
-  [Routes.createPulse]: CreatePulseScreen,
-  [Routes.createRespiration]: CreateRespirationScreen,
-  [Routes.createOxygen]: CreateOxygenScreen,
-  [Routes.createLaboratory]: CreateLaboratoryScreen,
-  [Routes.tensionValues]: TensionValuesScreen,
-  [Routes.tensionValuesDiabetic]: TensionValuesDiabeticScreen,
-  [Routes.tensionValuesAge]: TensionValuesAgeScreen,
-  [Routes.respirationValues]: RespirationValuesScreen,
-  [Routes.keystrokeReference]: KeystrokeReferenceScreen,
-  [Routes.tips]: TipsInformationScreen,
-  [Routes.interstitialOffline]: InterstitialOfflineScreen,
-  [Routes.help]: HelpScreen,
-  [Routes.helpCreateProfile]: HelpCreateProfileScreen,
-  [Routes.helpEditProfile]: HelpEditProfileScreen,
-  [Routes.helpChangeProfile]: HelpChangeProfileScreen,
-  [Routes.helpDeleteProfile]: HelpDeleteProfileScreen,
-  [Routes.pulseLive]: PulseLiveScreen,
-  [Routes.helpTensiometer]: HelpTensiometerScreen,
-  [Routes.helpItem]: HelpItemScreen,
-  [Routes.welcome]: WelcomeScreen,
-  [Routes.helpLive]: HelpLiveScreen,
+  [Routes.login]: screen(() => import('../login/login-screen').then((m) => m.LoginScreen)),
+  [Routes.home]: screen(() => import('./main-hub').then((m) => m.MainHub)),
+  [Routes.createProfile]: screen(() => import('../profiles/ui/create-profile-screen').then((m) => m.CreateProfileScreen)),
+  [Routes.allProfiles]: screen(() => import('../profiles/ui/all-profiles-screen').then((m) => m.AllProfilesScreen)),
+  [Routes.createBlood]: screen(() => import('../home/ui/create-blood-screen').then((m) => m.CreateBloodScreen)),
+  [Routes.createPulse]: screen(() => import('../pulse/ui/create-pulse-screen').then((m) => m.CreatePulseScreen)),
+  [Routes.createRespiration]: screen(() => import('../respiration/ui/create-respiration-screen').then((m) => m.CreateRespirationScreen)),
+  [Routes.createOxygen]: screen(() => import('../oxygen/ui/create-oxygen-screen').then((m) => m.CreateOxygenScreen)),
+  [Routes.createLaboratory]: screen(() => import('../laboratory/ui/create-laboratory-screen').then((m) => m.CreateLaboratoryScreen)),
+  [Routes.tensionValues]: screen(() => import('../tension_values/tension-values-screen').then((m) => m.TensionValuesScreen)),
+  [Routes.tensionValuesDiabetic]: screen(() =>
+    import('../tension_values/tension-values-diabetic-screen').then((m) => m.TensionValuesDiabeticScreen),
+  ),
+  [Routes.tensionValuesAge]: screen(() => import('../tension_values/tension-values-age-screen').then((m) => m.TensionValuesAgeScreen)),
+  [Routes.respirationValues]: screen(() =>
+    import('../respiration_values/respiration-values-screen').then((m) => m.RespirationValuesScreen),
+  ),
+  [Routes.keystrokeReference]: screen(() =>
+    import('../keystroke_reference/keystroke-reference-screen').then((m) => m.KeystrokeReferenceScreen),
+  ),
+  [Routes.tips]: screen(() => import('../tips_information/tips-information-screen').then((m) => m.TipsInformationScreen)),
+  [Routes.interstitialOffline]: screen(() => import('../offline/interstitial-offline-screen').then((m) => m.InterstitialOfflineScreen)),
+  [Routes.help]: screen(() => import('../help/help-screen').then((m) => m.HelpScreen)),
+  [Routes.helpCreateProfile]: screen(() => import('../help/help-create-profile-screen').then((m) => m.HelpCreateProfileScreen)),
+  [Routes.helpEditProfile]: screen(() => import('../help/help-edit-profile-screen').then((m) => m.HelpEditProfileScreen)),
+  [Routes.helpChangeProfile]: screen(() => import('../help/help-change-profile-screen').then((m) => m.HelpChangeProfileScreen)),
+  [Routes.helpDeleteProfile]: screen(() => import('../help/help-delete-profile-screen').then((m) => m.HelpDeleteProfileScreen)),
+  [Routes.pulseLive]: screen(() => import('../pulse/ui/pulse-live-screen').then((m) => m.PulseLiveScreen)),
+  [Routes.helpTensiometer]: screen(() => import('../help/help-tensiometer-screen').then((m) => m.HelpTensiometerScreen)),
+  [Routes.helpItem]: screen(() => import('../help/help-item-screen').then((m) => m.HelpItemScreen)),
+  [Routes.welcome]: screen(() => import('../help/welcome-screen').then((m) => m.WelcomeScreen)),
+  [Routes.helpLive]: screen(() => import('../help/help-live-screen').then((m) => m.HelpLiveScreen)),
 };
 
 /**
@@ -111,7 +86,7 @@ export const routeTable: Record<RouteName, RouteScreen> = {
  * rest of start-up. A failure is left to the route's own loading, which shows it.
  */
 export function preloadHub(): void {
-  MainScreen.preload().catch(() => {});
+  routeTable[Routes.home].preload().catch(() => {});
 }
 
 /**
@@ -120,7 +95,7 @@ export function preloadHub(): void {
  * link for each of its files in the page, a long task for all three at once.
  */
 export function preloadLikelyScreens(): void {
-  const screens = [AllProfilesScreen, CreateProfileScreen, CreateBloodScreen];
+  const screens = [Routes.allProfiles, Routes.createProfile, Routes.createBlood].map((route) => routeTable[route]);
   const next = () => {
     const screen = screens.shift();
     if (!screen) return;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { bindBrowserHistory } from '../../app/history-binding';
 import { AppNavigator } from './app-navigator';
 import { OverlayStack } from './overlay-stack';
-import type { RouteName } from './route-names';
+import { type RouteName, Routes } from './route-names';
 
 const names = (n: AppNavigator) => n.stack.value.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -128,6 +128,19 @@ describe('AppNavigator', () => {
       '/helpItem',
       '/helpLive',
     ]);
+  });
+
+  it('opens every route by exactly one operation, except the two only pushed by name', () => {
+    const opened: string[] = [];
+    for (const op of Object.keys(nav).filter((k) => k.startsWith('push'))) {
+      const fresh = new AppNavigator();
+      fresh.mount('/help');
+      (fresh as unknown as Record<string, () => void>)[op]();
+      opened.push(names(fresh).at(-1) ?? '');
+    }
+    expect(new Set(opened).size).toBe(opened.length);
+    expect(Object.values(Routes).filter((route) => !opened.includes(route))).toEqual(['/interstitialOffline', '/welcome']);
+    expect(opened.filter((route) => !(Object.values(Routes) as string[]).includes(route))).toEqual([]);
   });
 });
 

@@ -3,7 +3,9 @@ import { Blood } from '../../home/models/blood';
 import type { DocumentData } from '../../platform/cloud-ports';
 import { BloodValues } from '../extensions/blood-extension';
 import { rowDateText } from '../extensions/datetime-extension';
+import { hubPage } from '../utils/hub-pages';
 import { realText } from '../utils/sprintf';
+import { RECORD_KINDS } from './record-kinds';
 
 /** The values of a refused write as its form shows them: the kind of record and one label and text each. */
 export interface RefusedValues {
@@ -45,20 +47,11 @@ const dateText = (value: unknown) => {
 const comment = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const yesNo = (value: unknown) => (typeof value === 'boolean' ? (value ? lang.yes : lang.no) : undefined);
 
-/** The name of each record collection's kind, as the hub titles its page. */
-const kindNames: Record<string, () => string> = {
-  registers: () => lang.bloodPressure,
-  pulse: () => lang.pulseRadial,
-  respirations: () => lang.breathingFrequency,
-  oxygens: () => lang.oxygenLevel,
-  laboratories: () => lang.laboratory,
-};
-
-/** The name of the kind of the records of cloud collection `collection`. */
+/** The name of the kind of the records of cloud collection `collection`: the title of the kind's hub page. */
 export function recordKindName(collection: string): string {
-  const name = kindNames[collection];
-  if (!name) throw new Error(`No record kind is kept in "${collection}"`);
-  return name();
+  const kind = RECORD_KINDS.find((k) => k.collection === collection);
+  if (!kind) throw new Error(`No record kind is kept in "${collection}"`);
+  return lang[hubPage(kind.name).titleKey];
 }
 
 /** A single-value record: the value under the form's own label. */

@@ -3,9 +3,10 @@ import { useViewModel } from '../../core/base/use-view-model';
 import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { firstScreenPainted } from '../../core/services/first-screen';
-import { Images, type Picture } from '../../core/utils/images';
+import type { HubPageLook } from '../../core/utils/hub-pages';
+import { Images } from '../../core/utils/images';
 import { sprintf } from '../../core/utils/sprintf';
-import { lang, type TextKey } from '../../generated/l10n';
+import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import appBarStyles from '../../widgets/app-bar.module.css';
@@ -17,7 +18,7 @@ import { PageShown } from '../../widgets/record-frame/record-page';
 import { RegularText } from '../../widgets/regular-text';
 import { Separator } from '../../widgets/separator';
 import { useBackCloses } from '../../widgets/use-back-closes';
-import { type DrawerAction, drawerContents } from '../view_model/drawer-entries';
+import { drawerContents } from '../view_model/drawer-entries';
 import { mainDeps } from '../view_model/main-deps';
 import { MainViewModel } from '../view_model/main-view-model';
 import { startProfileMirror } from '../view_model/profile-mirror';
@@ -25,10 +26,7 @@ import styles from './main-screen.module.css';
 import { UserWidget } from './user-widget';
 
 /** A page of the hub: its drawer tile (title and icon), the app bar's title while it shows, and the page. */
-export interface HubPage {
-  readonly key: string;
-  readonly titleKey: TextKey;
-  readonly icon: Picture;
+export interface HubPage extends HubPageLook {
   readonly Page: ComponentType;
 }
 
@@ -55,20 +53,6 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
   useEscapeKey(onClose);
   useBackCloses(onClose);
   const contents = drawerContents({ signedIn: vm.signedIn, hideMenuIOS: vm.hideMenuIOS });
-  const actions: Record<DrawerAction, () => void> = {
-    tensionValues: () => appNavigator.pushTensionValues(),
-    tensionValuesDiabetic: () => appNavigator.pushTensionValuesDiabetic(),
-    tensionValuesAge: () => appNavigator.pushTensionValuesAge(),
-    respirationValues: () => appNavigator.pushRespirationValues(),
-    keystrokeReference: () => appNavigator.pushKeystrokeReference(),
-    tips: () => appNavigator.pushTips(),
-    openStore: vm.openStore,
-    openProjects: vm.openProjects,
-    shareApp: vm.shareApp,
-    openEmail: vm.openEmail,
-    help: () => appNavigator.pushHelp(),
-    logout: () => void vm.logout(),
-  };
   const run = (action: () => void) => () => {
     onClose();
     action();
@@ -94,13 +78,13 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
           {contents.reference.length > 0 && (
             <>
               {contents.reference.map((t) => (
-                <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+                <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
               ))}
               <hr className={styles.line} />
             </>
           )}
           {contents.plain.map((t) => (
-            <Tile key={t.action} title={lang[t.titleKey]} onTap={run(actions[t.action])} />
+            <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
           ))}
         </ul>
         <Separator />

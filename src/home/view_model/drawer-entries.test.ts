@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drawerContents } from './drawer-entries';
+import { viewModelFixture } from '../../test/view-model-fixture';
+import { type DrawerHost, drawerContents } from './drawer-entries';
 
 describe('the drawer', () => {
   it.each([
@@ -23,5 +24,44 @@ describe('the drawer', () => {
       'keystrokeReference',
       'tips',
     ]);
+  });
+});
+
+describe('a drawer tile', () => {
+  const full = () => {
+    const d = drawerContents({ signedIn: true, hideMenuIOS: false });
+    return [...d.reference, ...d.plain];
+  };
+
+  /** Each tile of the full drawer, in order, and the route it pushes or the hub operation it runs. */
+  const cases: Array<[action: string, opens: string]> = [
+    ['tensionValues', '/tensionValues'],
+    ['tensionValuesDiabetic', '/tensionValuesDiabetic'],
+    ['tensionValuesAge', '/tensionValuesAge'],
+    ['respirationValues', '/respirationValues'],
+    ['keystrokeReference', '/keystrokeReference'],
+    ['tips', '/tips'],
+    ['openStore', 'openStore'],
+    ['openProjects', 'openProjects'],
+    ['shareApp', 'shareApp'],
+    ['openEmail', 'openEmail'],
+    ['help', '/help'],
+    ['logout', 'logout'],
+  ];
+
+  it.each(cases)('%s opens %s, and nothing else', (action, opens) => {
+    const fixture = viewModelFixture();
+    const called: string[] = [];
+    const host = Object.fromEntries(
+      (['openStore', 'openProjects', 'shareApp', 'openEmail', 'logout'] as const).map((name) => [name, () => void called.push(name)]),
+    ) as unknown as DrawerHost;
+    const tile = full().find((t) => t.action === action);
+    tile?.perform(host);
+    const pushed = fixture.routes().slice(1);
+    expect([...pushed, ...called]).toEqual([opens]);
+  });
+
+  it('every tile of the full drawer has its row above', () => {
+    expect(full().map((t) => t.action)).toEqual(cases.map(([action]) => action));
   });
 });

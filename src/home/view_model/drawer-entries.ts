@@ -1,41 +1,35 @@
+import { appNavigator } from '../../core/helpers/handles';
+import type { Picture } from '../../core/utils/images';
 import type { TextKey } from '../../generated/l10n';
+import type { MainViewModel } from './main-view-model';
 
-/** What a plain drawer tile does. */
-export type DrawerAction =
-  | 'tensionValues'
-  | 'tensionValuesDiabetic'
-  | 'tensionValuesAge'
-  | 'respirationValues'
-  | 'keystrokeReference'
-  | 'tips'
-  | 'openStore'
-  | 'openProjects'
-  | 'shareApp'
-  | 'openEmail'
-  | 'help'
-  | 'logout';
+/** The hub's operations a drawer tile may run. */
+export type DrawerHost = Pick<MainViewModel, 'openStore' | 'openProjects' | 'shareApp' | 'openEmail' | 'logout'>;
 
+/** A plain drawer tile: its name, its title, its picture if it has one, and what a tap on it does. */
 export interface DrawerTile {
+  readonly action: string;
   readonly titleKey: TextKey;
-  readonly action: DrawerAction;
+  readonly icon?: Picture;
+  readonly perform: (host: DrawerHost) => void;
 }
 
 const referenceTiles: readonly DrawerTile[] = [
-  { titleKey: 'tensionValues', action: 'tensionValues' },
-  { titleKey: 'tensionValuesDiabetic', action: 'tensionValuesDiabetic' },
-  { titleKey: 'tensionValuesAge', action: 'tensionValuesAge' },
-  { titleKey: 'respirationValues', action: 'respirationValues' },
-  { titleKey: 'keystrokeReference', action: 'keystrokeReference' },
-  { titleKey: 'tipsInformation', action: 'tips' },
+  { action: 'tensionValues', titleKey: 'tensionValues', perform: () => appNavigator.pushTensionValues() },
+  { action: 'tensionValuesDiabetic', titleKey: 'tensionValuesDiabetic', perform: () => appNavigator.pushTensionValuesDiabetic() },
+  { action: 'tensionValuesAge', titleKey: 'tensionValuesAge', perform: () => appNavigator.pushTensionValuesAge() },
+  { action: 'respirationValues', titleKey: 'respirationValues', perform: () => appNavigator.pushRespirationValues() },
+  { action: 'keystrokeReference', titleKey: 'keystrokeReference', perform: () => appNavigator.pushKeystrokeReference() },
+  { action: 'tips', titleKey: 'tipsInformation', perform: () => appNavigator.pushTips() },
 ];
 
 const plainTiles: readonly DrawerTile[] = [
-  { titleKey: 'rateApp', action: 'openStore' },
-  { titleKey: 'ourProjects', action: 'openProjects' },
-  { titleKey: 'shareApp', action: 'shareApp' },
-  { titleKey: 'suggestions', action: 'openEmail' },
-  { titleKey: 'help', action: 'help' },
-  { titleKey: 'logout', action: 'logout' },
+  { action: 'openStore', titleKey: 'rateApp', perform: (host) => host.openStore() },
+  { action: 'openProjects', titleKey: 'ourProjects', perform: (host) => host.openProjects() },
+  { action: 'shareApp', titleKey: 'shareApp', perform: (host) => host.shareApp() },
+  { action: 'openEmail', titleKey: 'suggestions', perform: (host) => host.openEmail() },
+  { action: 'help', titleKey: 'help', perform: () => appNavigator.pushHelp() },
+  { action: 'logout', titleKey: 'logout', perform: (host) => void host.logout() },
 ];
 
 export interface DrawerContents {

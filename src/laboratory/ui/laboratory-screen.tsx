@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
+import { hubPage } from '../../core/utils/hub-pages';
 import { fetchAhead, Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
@@ -15,8 +16,8 @@ export function LaboratoryScreen() {
   // A row's good and bad marks first show when a value is saved, which may be offline.
   useEffect(() => whenIdleAfterPaint(() => fetchAhead([Images.good, Images.bad])), []);
   const look = {
-    title: lang.laboratory,
-    icon: Images.laboratory,
+    title: lang[hubPage('laboratory').titleKey],
+    icon: hubPage('laboratory').icon,
     activeIcon: Images.laboratorySelected,
     rowHeight: 150,
     busy: 'cover' as const,

@@ -1,4 +1,5 @@
 import { useViewModel } from '../../core/base/use-view-model';
+import { hubPage } from '../../core/utils/hub-pages';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
@@ -11,8 +12,8 @@ import { OxygenRow } from './oxygen-row';
 export function OxygenScreen() {
   const vm = useViewModel(() => new OxygenViewModel());
   const look = {
-    title: lang.oxygenLevel,
-    icon: Images.oxygen,
+    title: lang[hubPage('oxygen').titleKey],
+    icon: hubPage('oxygen').icon,
     activeIcon: Images.oxygenSelected,
     rowHeight: 100,
     busy: 'cover' as const,

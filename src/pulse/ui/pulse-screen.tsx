@@ -1,4 +1,5 @@
 import { useViewModel } from '../../core/base/use-view-model';
+import { hubPage } from '../../core/utils/hub-pages';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
@@ -11,8 +12,8 @@ import { PulseRow } from './pulse-row';
 export function PulseScreen() {
   const vm = useViewModel(() => new PulseViewModel());
   const look = {
-    title: lang.pulseRadial,
-    icon: Images.pulse,
+    title: lang[hubPage('pulse').titleKey],
+    icon: hubPage('pulse').icon,
     activeIcon: Images.pulseSelected,
     rowHeight: 100,
     busy: 'dim' as const,

@@ -1,4 +1,5 @@
 import { useViewModel } from '../../core/base/use-view-model';
+import { hubPage } from '../../core/utils/hub-pages';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
@@ -11,8 +12,8 @@ import { RespirationRow } from './respiration-row';
 export function RespirationScreen() {
   const vm = useViewModel(() => new RespirationViewModel());
   const look = {
-    title: lang.breathingFrequency,
-    icon: Images.respiration,
+    title: lang[hubPage('respiration').titleKey],
+    icon: hubPage('respiration').icon,
     activeIcon: Images.respirationSelected,
     rowHeight: 100,
     busy: 'dim' as const,
