@@ -78,13 +78,13 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
           {contents.reference.length > 0 && (
             <>
               {contents.reference.map((t) => (
-                <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
+                <Tile key={t.action} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
               ))}
               <hr className={styles.line} />
             </>
           )}
           {contents.plain.map((t) => (
-            <Tile key={t.action} picture={t.icon?.()} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
+            <Tile key={t.action} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
           ))}
         </ul>
         <Separator />

@@ -1,16 +1,14 @@
 import { appNavigator } from '../../core/helpers/handles';
-import type { Picture } from '../../core/utils/images';
 import type { TextKey } from '../../generated/l10n';
 import type { MainViewModel } from './main-view-model';
 
 /** The hub's operations a drawer tile may run. */
 export type DrawerHost = Pick<MainViewModel, 'openStore' | 'openProjects' | 'shareApp' | 'openEmail' | 'logout'>;
 
-/** A plain drawer tile: its name, its title, its picture if it has one, and what a tap on it does. */
+/** A plain drawer tile: its name, its title and what a tap on it does. */
 export interface DrawerTile {
   readonly action: string;
   readonly titleKey: TextKey;
-  readonly icon?: Picture;
   readonly perform: (host: DrawerHost) => void;
 }
 
