@@ -106,7 +106,7 @@ export function SourceRow({ address, label = articleLabel(address) }: { address:
     <div className={styles.source}>
       <RegularText text={`${lang.source}:`} color={AppColors.textMain} size={15} maxLines={1} />
       <button type="button" className={styles.sourceLink} onClick={() => void openLink(address).catch(() => {})}>
-        <MediumText text={label} color={AppColors.accent} size={16} align="center" maxLines={2} decoration="underline" />
+        <MediumText text={label} color={AppColors.accentText} size={16} align="center" maxLines={2} decoration="underline" />
       </button>
     </div>
   );

@@ -8,6 +8,7 @@ import { lang } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar, AppBarAction } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
+import { AppColors } from '../../widgets/colors';
 import { ModalSheet } from '../../widgets/modal-sheet';
 import sheetStyles from '../../widgets/modal-sheet.module.css';
 import { RegularText } from '../../widgets/regular-text';
@@ -106,7 +107,7 @@ export function UnitMetricWidget({ vm }: Props) {
         onClick={() => setOpen(true)}
         style={{ marginTop: 8 }}
       >
-        <RegularText text={vm.unit.valueText ?? ''} color={0xff29beba} size={16} maxLines={1} decoration="underline" />
+        <RegularText text={vm.unit.valueText ?? ''} color={AppColors.accentText} size={16} maxLines={1} decoration="underline" />
       </button>
       {open && (
         <ModalSheet label={lang.unitMetric} onClose={() => setOpen(false)}>
