@@ -19,11 +19,11 @@ const lineFeeds = (s: string) => s.split('\n').length - 1;
 const placeholders = (s: string) => s.split('%s').length - 1;
 
 describe('catalogue keys', () => {
-  it('holds the same 321 keys in every language, in character-code order', () => {
-    expect(textKeys).toHaveLength(321);
-    expect(new Set(textKeys).size).toBe(321);
+  it('holds the same 328 keys in every language, in character-code order', () => {
+    expect(textKeys).toHaveLength(328);
+    expect(new Set(textKeys).size).toBe(328);
     expect([...textKeys].sort()).toEqual([...textKeys]);
-    expect([textKeys[0], textKeys[320]]).toEqual(['age', 'yes']);
+    expect([textKeys[0], textKeys[327]]).toEqual(['age', 'yes']);
     for (const language of languages) expect(Object.keys(catalogues[language])).toEqual([...textKeys]);
   });
 });

@@ -4,7 +4,7 @@ import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
-import { lang } from '../../generated/l10n';
+import { lang, type TextKey } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar, AppBarAction } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
@@ -18,17 +18,27 @@ import styles from './profiles.module.css';
 
 type Props = { vm: CreateProfileViewModel };
 
+/** The accessible name of each avatar choice. */
+const avatarNames = {
+  avatar_1: 'avatar1',
+  avatar_2: 'avatar2',
+  avatar_3: 'avatar3',
+  avatar_4: 'avatar4',
+  avatar_5: 'avatar5',
+  avatar_6: 'avatar6',
+} as const satisfies Record<(typeof AVATAR_IDS)[number], TextKey>;
+
 export function ProfileAvatarWidget({ vm }: Props) {
   return (
     <div role="radiogroup" aria-label={lang.createProfile} className={styles.avatars}>
-      {AVATAR_IDS.map((id, i) => (
+      {AVATAR_IDS.map((id) => (
         // biome-ignore lint/a11y/useSemanticElements: a picture choice drawn as a ring, not a native radio
         <button
           key={id}
           type="button"
           role="radio"
           aria-checked={vm.avatar === id}
-          aria-label={`${i + 1}`}
+          aria-label={lang[avatarNames[id]]}
           className={styles.avatarButton}
           onClick={() => vm.updateAvatar(id)}
         >
