@@ -130,6 +130,85 @@ const screens: Screen[] = [
   { screen: 'the tips', open: reference('tipsInformation', '/tips') },
 ];
 
+const ACCENT = 'rgb(41, 190, 186)';
+const ACCENT_TEXT = 'rgb(27, 127, 124)';
+const TEXT_MAIN = 'rgb(33, 33, 33)';
+
+const opener = (name: string) => (screens.find((s) => s.screen === name) as Screen).open;
+
+/** Colours drawn: text in the accent takes its darker shade, fills keep the accent. */
+const drawn: Array<{
+  what: string;
+  open: Screen['open'];
+  target: (page: Page, language: Language) => Locator;
+  property: string;
+  rgb: string;
+}> = [
+  {
+    what: 'the export link',
+    open: opener("the bloodPressure page's historic tab"),
+    target: (page, language) => page.getByRole('button', { name: textIn(language, 'exportExcel') }),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: "the weight page's help link",
+    open: opener('the weight page'),
+    target: (page, language) => page.getByRole('button', { name: textIn(language, 'howWorksGraph') }),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: 'the camera link',
+    open: opener('the pulseRadial form'),
+    target: (page, language) => page.getByText(textIn(language, 'buttonPulseLive'), { exact: true }),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: 'the guide link',
+    open: opener('the bloodPressure form'),
+    target: (page, language) => page.getByRole('button', { name: textIn(language, 'helpTensiometer') }),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: '"read more"',
+    open: opener('the tips'),
+    target: (page, language) => page.getByRole('button', { name: textIn(language, 'readMore') }).first(),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: 'the unit choice',
+    open: opener('the profile editor'),
+    target: (page, language) => page.getByRole('button', { name: new RegExp(`^${textIn(language, 'unitMetric')}`) }).locator('span'),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
+    what: "the drawer header's name",
+    open: opener('the drawer'),
+    target: (page, language) => page.getByText(textIn(language, 'guest'), { exact: true }),
+    property: 'color',
+    rgb: TEXT_MAIN,
+  },
+  {
+    what: "the drawer header's ground",
+    open: opener('the drawer'),
+    target: (page, language) => page.getByRole('button', { name: new RegExp(textIn(language, 'guest')) }),
+    property: 'background-color',
+    rgb: ACCENT,
+  },
+  {
+    what: 'the add button',
+    open: opener("the bloodPressure page's list tab"),
+    target: (page) => page.getByRole('button', { name: ownTexts().addRecord.blood }),
+    property: 'background-color',
+    rgb: ACCENT,
+  },
+];
+
 describe.each(languages)('no accessibility violation in %s', (language) => {
   let phone: Awaited<ReturnType<typeof openPhone>> | undefined;
 
@@ -167,6 +246,26 @@ describe.each(languages)('no accessibility violation in %s', (language) => {
 
   afterAll(async () => {
     await phone?.context.close();
+  });
+
+  it.each(drawn)('$what is drawn in $rgb', async ({ open, target, property, rgb }) => {
+    if (!phone) throw new Error('no page');
+    await open(phone.page, language);
+    await expect(target(phone.page, language).evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property)).resolves.toBe(rgb);
+  });
+
+  it('names the avatar choices and says that the profile chip changes the profile', async () => {
+    if (!phone) throw new Error('no page');
+    const { page } = phone;
+    await opener('the profile editor')(page, language);
+    const editor = await onRoute(page, '/createProfile');
+    const avatars = (['avatar1', 'avatar2', 'avatar3', 'avatar4', 'avatar5', 'avatar6'] as const).map((key) => textIn(language, key));
+    await expect(editor.getByRole('radio').evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-label')))).resolves.toEqual(
+      avatars,
+    );
+    const chip = (await hub(page)).getByRole('button', { name: 'Ana Lucía', exact: true });
+    const description = await chip.evaluate((el) => document.getElementById(el.getAttribute('aria-describedby') ?? '')?.textContent);
+    expect(description).toBe(textIn(language, 'changeProfile'));
   });
 
   it.each(screens)('$screen', async ({ open }) => {
