@@ -5,7 +5,7 @@ import type { TextKey } from '../src/generated/intl/text-keys';
 import { initializeLanguage } from '../src/generated/l10n';
 import { axeViolations } from './support/axe';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { type Language, languageLocales, textIn } from './support/steps';
+import { createFirstProfileIn, type Language, languageLocales, textIn } from './support/steps';
 
 const openPhone = phoneBrowser();
 const languages = ['es', 'en', 'pt'] as const;
@@ -217,11 +217,7 @@ describe.each(languages)('no accessibility violation in %s', (language) => {
     phone = await openPhone({ locale: languageLocales[language] });
     const { page } = phone;
     await page.goto(deviceUrl());
-    let screen = await onRoute(page, '/home');
-    await screen.getByRole('button', { name: textIn(language, 'createProfile') }).click();
-    const editor = await onRoute(page, '/createProfile');
-    await editor.getByRole('textbox', { name: textIn(language, 'nameProfilePlaceholder') }).fill('Ana Lucía');
-    await editor.getByRole('button', { name: textIn(language, 'createProfile') }).click();
+    let screen = await createFirstProfileIn(page, language, 'Ana Lucía');
     await initializeLanguage([language]);
     for (const { title, add, form, fields } of kinds) {
       screen = await onRoute(page, '/home');

@@ -4,7 +4,7 @@ import { ownTexts, type RecordPageKindName } from '../src/core/utils/own-texts';
 import type { TextKey } from '../src/generated/intl/text-keys';
 import { initializeLanguage } from '../src/generated/l10n';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
-import { type Language, languageLocales, textIn } from './support/steps';
+import { createFirstProfileIn, type Language, languageLocales, textIn } from './support/steps';
 
 const openPhone = phoneBrowser();
 
@@ -62,12 +62,7 @@ describe('app-bar titles beside a long profile name', () => {
   it.each(['es', 'en', 'pt'] as const)('are drawn whole on the hub and in the forms in %s, the name giving way', async (language) => {
     const { context, page, errors } = await openPhone({ locale: languageLocales[language] });
     await page.goto(deviceUrl());
-    const start = await onRoute(page, '/home');
-    await start.getByRole('button', { name: textIn(language, 'createProfile') }).click();
-    const editor = await onRoute(page, '/createProfile');
-    await editor.getByRole('textbox', { name: textIn(language, 'nameProfilePlaceholder') }).fill(LONG_NAME);
-    await editor.getByRole('button', { name: textIn(language, 'createProfile') }).click();
-    await (await onRoute(page, '/home')).getByRole('button', { name: LONG_NAME }).waitFor();
+    await createFirstProfileIn(page, language, LONG_NAME);
     await page.evaluate(() => document.fonts.ready);
     await initializeLanguage([language]);
 
