@@ -79,6 +79,8 @@ function helpTopic(key: TextKey, route: string) {
 
 type Screen = { screen: string; open: (page: Page, language: Language) => Promise<void> };
 
+const opener = (name: string) => (screens.find((s) => s.screen === name) as Screen).open;
+
 const screens: Screen[] = [
   { screen: 'the hub', open: async (page) => void (await hub(page)) },
   { screen: 'the drawer', open: async (page, language) => void (await openDrawer(page, language)) },
@@ -104,6 +106,32 @@ const screens: Screen[] = [
       await (await onRoute(page, form)).getByRole('heading', { level: 1 }).waitFor();
     },
   })),
+  {
+    screen: "the form's date dialog",
+    open: async (page, language) => {
+      await opener('the bloodPressure form')(page, language);
+      await page.getByRole('button', { name: new RegExp(`^${textIn(language, 'date')} `) }).click();
+      await page
+        .getByRole('dialog', { name: textIn(language, 'date') })
+        .getByRole('grid')
+        .waitFor();
+    },
+  },
+  {
+    screen: "the form's time dial",
+    open: async (page, language) => {
+      await opener("the form's date dialog")(page, language);
+      await page
+        .getByRole('dialog', { name: textIn(language, 'date') })
+        .getByRole('button', { name: textIn(language, 'buttonAccept') })
+        .click();
+      await page
+        .getByRole('dialog', { name: textIn(language, 'date') })
+        .getByText('12', { exact: true })
+        .first()
+        .waitFor();
+    },
+  },
   {
     screen: 'the profiles',
     open: async (page) => {
@@ -133,8 +161,6 @@ const screens: Screen[] = [
 const ACCENT = 'rgb(41, 190, 186)';
 const ACCENT_TEXT = 'rgb(27, 127, 124)';
 const TEXT_MAIN = 'rgb(33, 33, 33)';
-
-const opener = (name: string) => (screens.find((s) => s.screen === name) as Screen).open;
 
 /** Colours drawn: text in the accent takes its darker shade, fills keep the accent. */
 const drawn: Array<{
