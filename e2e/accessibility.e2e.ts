@@ -227,6 +227,32 @@ const drawn: Array<{
     rgb: ACCENT,
   },
   {
+    what: "the calendar's today",
+    open: opener("the bloodPressure page's date tab"),
+    target: (page, language) => page.getByRole('region', { name: textIn(language, 'date') }).locator('button[aria-pressed="true"]'),
+    property: 'color',
+    rgb: TEXT_MAIN,
+  },
+  {
+    what: "the calendar's today fill",
+    open: opener("the bloodPressure page's date tab"),
+    target: (page, language) => page.getByRole('region', { name: textIn(language, 'date') }).locator('button[aria-pressed="true"]'),
+    property: 'background-color',
+    rgb: ACCENT,
+  },
+  {
+    what: "the date dialog's today",
+    open: opener("the form's date dialog"),
+    // The form opens on now: the chosen day is today.
+    target: (page, language) =>
+      page
+        .getByRole('dialog', { name: textIn(language, 'date') })
+        .getByRole('gridcell', { selected: true })
+        .getByRole('button'),
+    property: 'color',
+    rgb: ACCENT_TEXT,
+  },
+  {
     what: 'the add button',
     open: opener("the bloodPressure page's list tab"),
     target: (page) => page.getByRole('button', { name: ownTexts().addRecord.blood }),
