@@ -39,7 +39,7 @@ describe('profiles on the device, as a new user', () => {
     await screen.getByRole('textbox', { name: 'Nombre del nuevo perfil' }).fill('Ana');
     await screen.getByRole('textbox', { name: 'Altura' }).fill('1,75');
     await screen.getByRole('checkbox', { name: '¿Es diabético?' }).check();
-    await screen.getByRole('radio', { name: '3' }).click();
+    await screen.getByRole('radio', { name: 'Avatar sobre fondo rosa' }).click();
     await screen.getByRole('button', { name: /Unidad de medida/ }).click();
     await page.getByRole('dialog', { name: 'Unidad de medida' }).getByRole('button', { name: 'Pulgadas - Lb' }).click();
     await expect(screen.getByText('Pulgadas', { exact: true }).isVisible()).resolves.toBe(true);
@@ -62,7 +62,7 @@ describe('profiles on the device, as a new user', () => {
     await expect(name.inputValue()).resolves.toBe('Ana');
     await expect(screen.getByRole('textbox', { name: 'Altura' }).inputValue()).resolves.toBe('1.75');
     await expect(screen.getByRole('checkbox', { name: '¿Es diabético?' }).isChecked()).resolves.toBe(true);
-    await expect(screen.getByRole('radio', { name: '3' }).getAttribute('aria-checked')).resolves.toBe('true');
+    await expect(screen.getByRole('radio', { name: 'Avatar sobre fondo rosa' }).getAttribute('aria-checked')).resolves.toBe('true');
     await name.fill('Ana María');
     // Editing saves: its button says so rather than offering a new profile.
     await expect(screen.getByRole('button', { name: 'Crear nuevo perfil' }).count()).resolves.toBe(0);

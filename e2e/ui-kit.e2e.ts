@@ -91,7 +91,8 @@ describe('the alert sheet in the browser', () => {
         const s = getComputedStyle(el);
         return [s.color, s.fontSize];
       });
-    expect(colours).toEqual(['rgb(41, 190, 186)', '16px']);
+    // Its label is text in the accent: the accent's darker text shade.
+    expect(colours).toEqual(['rgb(27, 127, 124)', '16px']);
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect.poll(() => page.getByRole('status', { name: 'alert status' }).textContent()).toBe('ok');
     expect(await page.getByRole('dialog').count()).toBe(0);

@@ -32,6 +32,18 @@ export async function createFirstProfile(page: Page, name: string): Promise<Loca
   return onRoute(page, '/home');
 }
 
+/** The same as `createFirstProfile` on a page in `language`; the hub it leads back to shows the profile's chip. */
+export async function createFirstProfileIn(page: Page, language: Language, name: string): Promise<Locator> {
+  const start = await onRoute(page, '/home');
+  await start.getByRole('button', { name: textIn(language, 'createProfile') }).click();
+  const editor = await onRoute(page, '/createProfile');
+  await editor.getByRole('textbox', { name: textIn(language, 'nameProfilePlaceholder') }).fill(name);
+  await editor.getByRole('button', { name: textIn(language, 'createProfile') }).click();
+  const hub = await onRoute(page, '/home');
+  await hub.getByRole('button', { name }).waitFor();
+  return hub;
+}
+
 /** The add button of a record page, named for the kind of record it adds. */
 export function addButton(scope: Locator, kind: RecordPageKindName): Locator {
   return scope.getByRole('button', { name: ownTexts().addRecord[kind] });

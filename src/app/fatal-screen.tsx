@@ -1,3 +1,5 @@
+import { Palette } from '../core/utils/palette';
+import { cssColor } from '../widgets/colors';
 import { startupTexts } from './startup-texts';
 
 const frame: React.CSSProperties = {
@@ -15,7 +17,7 @@ const frame: React.CSSProperties = {
 };
 
 const button: React.CSSProperties = {
-  background: '#29BEBA',
+  background: cssColor(Palette.accent),
   color: '#FFFFFF',
   border: 'none',
   borderRadius: 5,

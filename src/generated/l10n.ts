@@ -65,6 +65,24 @@ export class Translations {
   get availableGooglePlay(): string {
     return text('availableGooglePlay');
   }
+  get avatar1(): string {
+    return text('avatar1');
+  }
+  get avatar2(): string {
+    return text('avatar2');
+  }
+  get avatar3(): string {
+    return text('avatar3');
+  }
+  get avatar4(): string {
+    return text('avatar4');
+  }
+  get avatar5(): string {
+    return text('avatar5');
+  }
+  get avatar6(): string {
+    return text('avatar6');
+  }
   get avg10(): string {
     return text('avg10');
   }
@@ -118,6 +136,9 @@ export class Translations {
   }
   get category(): string {
     return text('category');
+  }
+  get changeProfile(): string {
+    return text('changeProfile');
   }
   get cholesterol(): string {
     return text('cholesterol');

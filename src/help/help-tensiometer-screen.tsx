@@ -56,7 +56,7 @@ function Item({ item }: { item: GuideItem }) {
     case 'link':
       return (
         <button type="button" className={styles.link} onClick={() => void appNavigator.pushTensionValues()}>
-          <MediumText text={text(item.key)} color={AppColors.accent} size={14} align="left" maxLines={2} decoration="underline" />
+          <MediumText text={text(item.key)} color={AppColors.accentText} size={14} align="left" maxLines={2} decoration="underline" />
         </button>
       );
     case 'cuffTable':

@@ -18,7 +18,7 @@ export function WelcomeScreen() {
       <div className={styles.notice}>
         <RegularText as="p" text={lang.newsDescription} color={AppColors.textMain} size={15} align="justify" maxLines={500} />
         <button type="button" className={styles.textButton} onClick={() => appNavigator.back()}>
-          <MediumText text={lang.buttonClose} color={AppColors.accent} size={16} align="center" maxLines={1} decoration="underline" />
+          <MediumText text={lang.buttonClose} color={AppColors.accentText} size={16} align="center" maxLines={1} decoration="underline" />
         </button>
       </div>
     </StaticScreen>

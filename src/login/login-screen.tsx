@@ -4,6 +4,7 @@ import { Images, type Picture } from '../core/utils/images';
 import { lang } from '../generated/l10n';
 import { AppBar } from '../widgets/app-bar';
 import { BaseScreen } from '../widgets/base-screen';
+import { AppColors } from '../widgets/colors';
 import { MediumText, RegularText } from '../widgets/regular-text';
 import styles from './login-screen.module.css';
 import { LoginViewModel } from './login-view-model';
@@ -44,7 +45,7 @@ export function LoginTermsWidget({ vm }: { vm: LoginViewModel }) {
         onChange={(e) => vm.updateTerms(e.target.checked)}
       />
       <button type="button" className={styles.termsLink} onClick={() => void vm.openTerms()}>
-        <RegularText text={lang.terms} color={0xff29beba} size={14} maxLines={2} decoration="underline" />
+        <RegularText text={lang.terms} color={AppColors.accentText} size={14} maxLines={2} decoration="underline" />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { appNavigator } from '../core/helpers/handles';
 import { Images } from '../core/utils/images';
 import { lang } from '../generated/l10n';
 import { openLink } from '../utils/banner/open-link';
+import { AppColors, cssColor } from '../widgets/colors';
 import { MediumText, RegularText } from '../widgets/regular-text';
 import { InterstitialOfflineViewModel } from './interstitial-offline-view-model';
 
@@ -44,7 +45,7 @@ export function InterstitialOfflineScreen() {
         <button
           type="button"
           onClick={() => void openLink(app.link)}
-          style={{ background: '#29beba', border: 0, borderRadius: 4, padding: '8px 16px', cursor: 'pointer' }}
+          style={{ background: cssColor(AppColors.accent), border: 0, borderRadius: 4, padding: '8px 16px', cursor: 'pointer' }}
         >
           <MediumText text={lang.buttonInstall} color={0xffffffff} size={16} align="left" maxLines={1} />
         </button>

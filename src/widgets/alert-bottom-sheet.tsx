@@ -14,7 +14,7 @@ function SheetView({ request, complete, frame, buttonSize }: SheetViewProps & { 
   const descriptionId = useId();
   const button = (text: string, confirmed: boolean) => (
     <button type="button" className={styles.button} onClick={() => complete({ confirmed })}>
-      <MediumText text={text} color={AppColors.accent} size={buttonSize} />
+      <MediumText text={text} color={AppColors.accentText} size={buttonSize} />
     </button>
   );
   return (

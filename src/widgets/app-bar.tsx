@@ -23,7 +23,7 @@ function BackButton({ onClick }: { onClick: () => void }) {
 }
 
 /** The screen's title: a second line where one does not hold it. */
-function Title({ title }: { title: string }) {
+export function AppBarTitle({ title }: { title: string }) {
   return <RegularText as="h1" className={styles.title} text={title} color={AppColors.textMain} size={19} maxLines={2} />;
 }
 
@@ -44,7 +44,7 @@ export function AppBar({ title, actions = [], click }: { title: string } & AppBa
   return (
     <header className={styles.bar}>
       <BackButton onClick={() => (click ? click() : locator.get(AppNavigator).back())} />
-      <Title title={title} />
+      <AppBarTitle title={title} />
       <Actions actions={actions} />
     </header>
   );
@@ -63,7 +63,7 @@ export function AppBarWithoutBack({ title, actions = [], automaticBack = true }:
   return (
     <header className={styles.bar}>
       {automaticBack && navigator.canPop() && <BackButton onClick={() => navigator.back()} />}
-      <Title title={title} />
+      <AppBarTitle title={title} />
       <Actions actions={actions} />
     </header>
   );

@@ -1,15 +1,18 @@
+import { Palette } from '../core/utils/palette';
+
 /** A colour as 0xAARRGGBB, or any CSS colour text. */
 export type Color = number | string;
 
 /** The colours every screen shares. */
 export const AppColors = {
-  textMain: 0xff212121,
-  textSecondary: 0xff666666,
-  accent: 0xff29beba,
-  background: 0xfffafafa,
-  line: 0xffeeeeee,
-  white: 0xffffffff,
-  black: 0xff000000,
+  textMain: Palette.textMain,
+  textSecondary: Palette.textSecondary,
+  accent: Palette.accent,
+  accentText: Palette.accentText,
+  background: Palette.background,
+  line: Palette.line,
+  white: Palette.white,
+  black: Palette.black,
 } as const;
 
 /** The CSS form of a colour: ARGB numbers become `rgba(...)` (or `#rrggbb` when opaque). */

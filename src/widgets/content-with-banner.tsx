@@ -9,7 +9,9 @@ import styles from './content-with-banner.module.css';
 export function ContentWithBanner({ children, scrolls }: { children: ReactNode; scrolls: boolean }) {
   return (
     <div className={styles.column}>
-      <div className={`${styles.content} ${scrolls ? styles.scrolls : styles.fixed}`} data-scrolls={scrolls}>
+      {/* Focusable, so that the keyboard scrolls the content (both kinds scroll on a screen too short for them). */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling area takes focus to be scrolled by keyboard */}
+      <div className={`${styles.content} ${scrolls ? styles.scrolls : styles.fixed}`} data-scrolls={scrolls} tabIndex={0}>
         {children}
       </div>
       <div className={styles.banner}>

@@ -14,7 +14,22 @@ export const dateFieldPattern = 'dd MMM yyyy - hh:mm aa';
 /** How the field hands its choice back. */
 export const dateFieldValuePattern = 'yyyy-MM-dd HH:mm';
 
-const pickerLocales = { es, en: enUS, pt } as const;
+/**
+ * English with its day buttons named without ordinals ("January 3, 2027", not "January 3rd, 2027"), so that a
+ * day's name holds the number the button shows.
+ */
+const en: typeof enUS = {
+  ...enUS,
+  labels: {
+    ...enUS.labels,
+    labelDayButton: (date, modifiers) => {
+      const label = format(date, 'EEEE, MMMM d, yyyy', { locale: enUS });
+      return `${modifiers.today ? 'Today, ' : ''}${label}${modifiers.selected ? ', selected' : ''}`;
+    },
+  },
+};
+
+const pickerLocales = { es, en, pt } as const;
 
 /** A day chosen in the date dialog with an hour and minute, in local time. */
 export function combine(day: Date, hour: number, minute: number): Date {

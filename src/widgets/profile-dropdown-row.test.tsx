@@ -1,17 +1,25 @@
 // @vitest-environment jsdom
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { lang } from '../generated/l10n';
 import { ProfileRow } from '../profiles/ui/profile-row';
 import { profile } from '../test/view-model-fixture';
 import { ProfilePickerSheet } from './profile-dropdown-row';
 import { ProfileHeaderWidget } from './profile-header-widget';
 
 describe('profile chip and picker', () => {
-  it('the chip shows the name and runs its action on a tap', () => {
+  it('the chip shows the name, says that it changes the profile and runs its action on a tap', () => {
     const onTap = vi.fn();
     render(<ProfileHeaderWidget profile={profile('a', 'Ana')} onTap={onTap} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Ana' }));
+    const chip = screen.getByRole('button', { name: 'Ana' });
+    expect(chip).toHaveAccessibleDescription(lang.changeProfile);
+    fireEvent.click(chip);
     expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it('a chip that cannot change the profile does not say it does', () => {
+    render(<ProfileHeaderWidget profile={profile('a', 'Ana')} onTap={() => {}} changes={false} />);
+    expect(screen.getByRole('button', { name: 'Ana' })).toHaveAccessibleDescription('');
   });
 
   it.each([

@@ -51,12 +51,14 @@ export function ReferenceRow({
     <tr style={{ backgroundColor: background === undefined ? 'transparent' : cssColor(background) }}>
       {cells.map((cell, i) => {
         const Text = (cell.medium ?? medium) ? MediumText : RegularText;
-        const Cell = header ? 'th' : 'td';
+        // A blank cell of a title row heads no column: it stays a plain cell.
+        const heads = header && cell.text.trim() !== '';
+        const Cell = heads ? 'th' : 'td';
         return (
           <Cell
             // biome-ignore lint/suspicious/noArrayIndexKey: a row's cells are a fixed list
             key={i}
-            scope={header ? 'col' : undefined}
+            scope={heads ? 'col' : undefined}
             className={styles.cell}
             style={cell.width === undefined ? undefined : { width: cell.width }}
           >
@@ -106,7 +108,7 @@ export function SourceRow({ address, label = articleLabel(address) }: { address:
     <div className={styles.source}>
       <RegularText text={`${lang.source}:`} color={AppColors.textMain} size={15} maxLines={1} />
       <button type="button" className={styles.sourceLink} onClick={() => void openLink(address).catch(() => {})}>
-        <MediumText text={label} color={AppColors.accent} size={16} align="center" maxLines={2} decoration="underline" />
+        <MediumText text={label} color={AppColors.accentText} size={16} align="center" maxLines={2} decoration="underline" />
       </button>
     </div>
   );

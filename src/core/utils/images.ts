@@ -1,5 +1,6 @@
 import { type CSSProperties, createElement, type ReactElement } from 'react';
 import type { AppLanguage } from '../../generated/l10n';
+import { Palette } from './palette';
 
 export type PictureKind = 'bitmap' | 'vector';
 
@@ -38,11 +39,11 @@ export interface PictureProps {
 export type Picture = ((props?: PictureProps) => ReactElement) & PictureData;
 
 export const Tints = {
-  black: 0xff000000,
-  white: 0xffffffff,
-  red: 0xfff44336,
-  green: 0xff4caf50,
-  accent: 0xff29beba,
+  black: Palette.black,
+  white: Palette.white,
+  red: Palette.red,
+  green: Palette.green,
+  accent: Palette.accent,
 } as const;
 
 // Every asset as a browser address. The help pictures show the screenshots under assets/help (see

@@ -19,11 +19,11 @@ const lineFeeds = (s: string) => s.split('\n').length - 1;
 const placeholders = (s: string) => s.split('%s').length - 1;
 
 describe('catalogue keys', () => {
-  it('holds the same 322 keys in every language, in character-code order', () => {
-    expect(textKeys).toHaveLength(322);
-    expect(new Set(textKeys).size).toBe(322);
+  it('holds the same 329 keys in every language, in character-code order', () => {
+    expect(textKeys).toHaveLength(329);
+    expect(new Set(textKeys).size).toBe(329);
     expect([...textKeys].sort()).toEqual([...textKeys]);
-    expect([textKeys[0], textKeys[321]]).toEqual(['age', 'yes']);
+    expect([textKeys[0], textKeys[328]]).toEqual(['age', 'yes']);
     for (const language of languages) expect(Object.keys(catalogues[language])).toEqual([...textKeys]);
   });
 });

@@ -29,7 +29,7 @@ export function BloodHistoryAvgWidget({ vm }: { vm: BloodViewModel }) {
     <div className={styles.panel}>
       {blocks.map((b) => (
         <section key={b.window} className={styles.block} aria-label={b.title}>
-          <RegularText as="h3" className={styles.blockTitle} text={b.title} color={AppColors.textMain} size={13} />
+          <RegularText as="h2" className={styles.blockTitle} text={b.title} color={AppColors.textMain} size={13} />
           <dl className={styles.columns}>
             <AverageColumn label={lang.systolic} value={b.systolic} fill={b.systolicColors.background} color={b.systolicColors.text} />
             <AverageColumn label={lang.diastolic} value={b.diastolic} fill={b.diastolicColors.background} color={b.diastolicColors.text} />

@@ -9,6 +9,7 @@ import { sprintf } from '../../core/utils/sprintf';
 import { lang } from '../../generated/l10n';
 import { settings } from '../../settings';
 import { BannerSlot } from '../../utils/banner/banner-slot';
+import { AppBarTitle } from '../../widgets/app-bar';
 import appBarStyles from '../../widgets/app-bar.module.css';
 import { useEscapeKey } from '../../widgets/backdrop-dialog';
 import { useBuiltAfterFirstScreen } from '../../widgets/built-after-first-screen';
@@ -64,25 +65,32 @@ function Drawer({ vm, pages, onClose }: { vm: MainViewModel; pages: readonly Hub
       <div className={styles.drawerBackdrop} role="presentation" onClick={onClose} />
       <nav className={styles.drawer} aria-label={lang.settings}>
         <UserWidget user={vm.user} onTap={run(vm.login)} />
-        <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
+        {/* The tiles in groups, a line between two groups. */}
+        <ul className={styles.tiles}>
           <Tile
             picture={profile ? ProfileValues.toImage(profile)({ width: 30, height: 30 }) : Images.avatar({ width: 30, height: 30 })}
             title={profile ? (profile.name ?? '') : lang.createProfile}
             onTap={run(() => (profile ? appNavigator.pushAllProfiles() : appNavigator.pushCreateProfile()))}
           />
-          <hr className={styles.line} />
+        </ul>
+        <hr className={styles.line} />
+        <ul className={styles.tiles}>
           {pages.map((p, index) => (
             <Tile key={p.key} picture={p.icon()} title={lang[p.titleKey]} onTap={run(() => vm.changePage(index, lang[p.titleKey]))} />
           ))}
-          <hr className={styles.line} />
-          {contents.reference.length > 0 && (
-            <>
+        </ul>
+        <hr className={styles.line} />
+        {contents.reference.length > 0 && (
+          <>
+            <ul className={styles.tiles}>
               {contents.reference.map((t) => (
                 <Tile key={t.action} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
               ))}
-              <hr className={styles.line} />
-            </>
-          )}
+            </ul>
+            <hr className={styles.line} />
+          </>
+        )}
+        <ul className={styles.tiles}>
           {contents.plain.map((t) => (
             <Tile key={t.action} title={lang[t.titleKey]} onTap={run(() => t.perform(vm))} />
           ))}
@@ -136,9 +144,9 @@ export function MainScreen({ pages }: { pages: readonly HubPage[] }) {
         >
           <MenuIcon />
         </button>
-        <RegularText as="h1" className={appBarStyles.title} text={vm.title} color={AppColors.textMain} size={19} />
+        <AppBarTitle title={vm.title} />
         {profile && (
-          <span className={styles.chip}>
+          <span className={`${appBarStyles.givesWay} ${styles.chip}`}>
             <ProfileHeaderWidget profile={profile} onTap={() => appNavigator.pushAllProfiles()} />
           </span>
         )}

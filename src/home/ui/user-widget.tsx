@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import type { CloudUser } from '../../platform/cloud-ports';
+import { AppColors } from '../../widgets/colors';
 import { RegularText } from '../../widgets/regular-text';
 import styles from './main-screen.module.css';
 
@@ -45,8 +46,8 @@ export function UserWidget({ user, onTap }: { user: CloudUser | null; onTap: () 
     <button type="button" className={styles.header} onClick={onTap}>
       {user?.photoURL ? <Photo url={user.photoURL} /> : Images.avatar({ width: 60, height: 60, className: styles.photo })}
       <span className={styles.headerTexts}>
-        <RegularText text={name} color={0xffffffff} size={17} />
-        <RegularText text={detail} color={0xffffffff} size={13} />
+        <RegularText text={name} color={AppColors.textMain} size={17} />
+        <RegularText text={detail} color={AppColors.textMain} size={13} />
       </span>
     </button>
   );

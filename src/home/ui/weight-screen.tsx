@@ -58,7 +58,7 @@ export function WeightScreen() {
   // Nothing of a former profile shows once no profile is selected.
   const show = vm.weightSpots.length > 0 && vm.selected !== null;
   return (
-    <div className={styles.page}>
+    <section className={styles.page} aria-label={lang.weight}>
       {show ? (
         <div className={styles.scroller}>
           <GraphWeightWidget vm={vm} />
@@ -72,6 +72,6 @@ export function WeightScreen() {
         </div>
       )}
       {info && <BmiSheet onClose={() => setInfo(false)} />}
-    </div>
+    </section>
   );
 }

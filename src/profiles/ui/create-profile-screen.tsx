@@ -4,10 +4,11 @@ import { ProfileValues } from '../../core/extensions/profile-extension';
 import { appNavigator } from '../../core/helpers/handles';
 import { Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
-import { lang } from '../../generated/l10n';
+import { lang, type TextKey } from '../../generated/l10n';
 import { BannerSlot } from '../../utils/banner/banner-slot';
 import { AppBar, AppBarAction } from '../../widgets/app-bar';
 import { BaseScreen } from '../../widgets/base-screen';
+import { AppColors } from '../../widgets/colors';
 import { ModalSheet } from '../../widgets/modal-sheet';
 import sheetStyles from '../../widgets/modal-sheet.module.css';
 import { RegularText } from '../../widgets/regular-text';
@@ -17,17 +18,27 @@ import styles from './profiles.module.css';
 
 type Props = { vm: CreateProfileViewModel };
 
+/** The accessible name of each avatar choice. */
+const avatarNames = {
+  avatar_1: 'avatar1',
+  avatar_2: 'avatar2',
+  avatar_3: 'avatar3',
+  avatar_4: 'avatar4',
+  avatar_5: 'avatar5',
+  avatar_6: 'avatar6',
+} as const satisfies Record<(typeof AVATAR_IDS)[number], TextKey>;
+
 export function ProfileAvatarWidget({ vm }: Props) {
   return (
     <div role="radiogroup" aria-label={lang.createProfile} className={styles.avatars}>
-      {AVATAR_IDS.map((id, i) => (
+      {AVATAR_IDS.map((id) => (
         // biome-ignore lint/a11y/useSemanticElements: a picture choice drawn as a ring, not a native radio
         <button
           key={id}
           type="button"
           role="radio"
           aria-checked={vm.avatar === id}
-          aria-label={`${i + 1}`}
+          aria-label={lang[avatarNames[id]]}
           className={styles.avatarButton}
           onClick={() => vm.updateAvatar(id)}
         >
@@ -106,7 +117,7 @@ export function UnitMetricWidget({ vm }: Props) {
         onClick={() => setOpen(true)}
         style={{ marginTop: 8 }}
       >
-        <RegularText text={vm.unit.valueText ?? ''} color={0xff29beba} size={16} maxLines={1} decoration="underline" />
+        <RegularText text={vm.unit.valueText ?? ''} color={AppColors.accentText} size={16} maxLines={1} decoration="underline" />
       </button>
       {open && (
         <ModalSheet label={lang.unitMetric} onClose={() => setOpen(false)}>

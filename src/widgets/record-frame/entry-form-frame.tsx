@@ -139,7 +139,7 @@ export function useSaveActions(form: SaveActionsModel, saveDisabled: boolean): {
   const actions = [
     profile ? (
       <span key="chip" className={styles.chip}>
-        <ProfileHeaderWidget profile={profile} onTap={() => form.canChangeProfile && setPicking(true)} />
+        <ProfileHeaderWidget profile={profile} onTap={() => form.canChangeProfile && setPicking(true)} changes={form.canChangeProfile} />
       </span>
     ) : null,
     <button

@@ -1,11 +1,12 @@
 import type { ChartSpot } from '../../core/services/record-statistics';
+import { Palette } from '../../core/utils/palette';
 import { lang } from '../../generated/l10n';
 import type { Color } from '../colors';
 import type { RecordGraphSeries, RecordGraphSettings } from '../record-graph/record-graph-options';
 
-export const GRAPH_RED = 0xfff44336;
-export const GRAPH_GREEN = 0xff4caf50;
-export const GRAPH_DARK = 0xff212121;
+export const GRAPH_RED = Palette.red;
+export const GRAPH_GREEN = Palette.green;
+export const GRAPH_DARK = Palette.textMain;
 
 /** A value as the graphs write it: cut toward zero to a whole number. */
 export const wholeValue = (y: number): string => String(Math.trunc(y) || 0);

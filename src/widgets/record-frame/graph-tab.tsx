@@ -34,7 +34,9 @@ export function GraphTab({
   return (
     <>
       {hasRecords ? (
-        <div ref={column} className={styles.graphs}>
+        // Focusable, so that the keyboard scrolls the column of graphs.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling column takes focus to be scrolled by keyboard
+        <div ref={column} className={styles.graphs} tabIndex={0}>
           <BubbleGroupContext.Provider value={bubbles}>{children}</BubbleGroupContext.Provider>
         </div>
       ) : (

@@ -115,7 +115,9 @@ export function RecordGraph({ settings }: { settings: RecordGraphSettings }) {
       {n > 0 && settings.referenceLines && <ReferenceKey lines={settings.referenceLines} />}
       {n > 0 && (
         <div className={styles.plot}>
-          <div ref={stripRef} className={styles.strip}>
+          {/* Focusable, so that the keyboard scrolls it sideways to the older points. */}
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip takes focus to be scrolled by keyboard */}
+          <div ref={stripRef} className={styles.strip} tabIndex={0}>
             <ChartView option={option} width={width} height={settings.height} label={settings.caption} background={measured === 0} />
           </div>
           <ValueTitles axis={axis} height={settings.height} />
