@@ -12,13 +12,14 @@ const frame: React.CSSProperties = {
   padding: 24,
   textAlign: 'center',
   background: '#FFFFFF',
-  color: '#212121',
+  color: cssColor(Palette.textMain),
   fontFamily: 'Regular, system-ui, sans-serif',
 };
 
 const button: React.CSSProperties = {
   background: cssColor(Palette.accent),
-  color: '#FFFFFF',
+  // The main text colour reads on the accent; white would not (2.2:1).
+  color: cssColor(Palette.textMain),
   border: 'none',
   borderRadius: 5,
   padding: '12px 24px',

@@ -47,7 +47,7 @@ export function InterstitialOfflineScreen() {
           onClick={() => void openLink(app.link)}
           style={{ background: cssColor(AppColors.accent), border: 0, borderRadius: 4, padding: '8px 16px', cursor: 'pointer' }}
         >
-          <MediumText text={lang.buttonInstall} color={0xffffffff} size={16} align="left" maxLines={1} />
+          <MediumText text={lang.buttonInstall} color={AppColors.textMain} size={16} align="left" maxLines={1} />
         </button>
       </section>
       <button
