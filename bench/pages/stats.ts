@@ -64,7 +64,7 @@ runBench(async () => {
   const sort: number[] = [];
   const listen: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const [ms] = await time(async () => service.applyRecords(stored.map(bloodKind.toRecord), profile));
+    const [ms] = await time(async () => service.values.applyRecords(stored.map(bloodKind.toRecord), profile));
     recompute.push(ms);
     const readings: Blood[] = shuffled(service.bloods.value);
     const [sortMs] = await time(async () => readings.sort((a, b) => (b.date ?? 0) - (a.date ?? 0)));

@@ -3,13 +3,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseReactiveServiceMixin } from '../core/base/base-reactive-service';
 import { ProfileBox } from '../core/database/entities';
 import { ProfileDatabase } from '../core/database/profile-database';
 import type { AppNavigator } from '../core/helpers/app-navigator';
 import { BottomSheetService } from '../core/helpers/bottom-sheet-service';
 import { events, LaboratoryLocalEvent, OxygenLocalEvent, PulseLocalEvent, RespirationLocalEvent } from '../core/helpers/events';
 import { locator } from '../core/helpers/locator';
-import type { RecordValues } from '../core/services/record-values';
+import { publishValues, type RecordValues } from '../core/services/record-values';
 import { formatDate } from '../core/utils/date-format';
 import { ownTexts, type RecordPageKindName } from '../core/utils/own-texts';
 import { lang } from '../generated/l10n';
@@ -56,10 +57,11 @@ type Rec = { id?: number; uid?: string; date?: number; userUid?: string };
 function memoryService(Values: new () => RecordValues<any>, event: new () => object) {
   const rows: Rec[] = [];
   let next = 1;
-  return Object.assign(new Values(), {
+  const service = valuesService(Values);
+  return Object.assign(service, {
     rows,
-    async listen(this: RecordValues<any>) {
-      this.applyRecords([...rows].sort((a, b) => (b.date ?? 0) - (a.date ?? 0)));
+    async listen() {
+      service.values.applyRecords([...rows].sort((a, b) => (b.date ?? 0) - (a.date ?? 0)));
     },
     async insert(row: Rec) {
       rows.push(Object.assign(row, { id: next++ }));
@@ -76,9 +78,26 @@ function memoryService(Values: new () => RecordValues<any>, event: new () => obj
   });
 }
 
+/** A service holding the kind's values object and publishing its observables, as the real services do. */
+function valuesService(Values: new () => RecordValues<any>) {
+  const values = new Values();
+  const service = new BaseReactiveServiceMixin();
+  publishValues(service, values);
+  return Object.assign(service, {
+    values,
+    getEvents: (day: Date) => values.getEvents(day),
+    getEventsForDay: (day: Date) => values.getEventsForDay(day),
+  });
+}
+
 /** A cloud service that is never listened to while signed out: the kind's values alone. */
 function idleCloud(Values: new () => RecordValues<any>) {
-  return Object.assign(new Values(), { listen: async () => {}, insert: async () => {}, update: async () => {}, delete: async () => {} });
+  return Object.assign(valuesService(Values), {
+    listen: async () => {},
+    insert: async () => {},
+    update: async () => {},
+    delete: async () => {},
+  });
 }
 
 const profiles = { rows: [] as ProfileBox[], selected: async () => profiles.rows.find((p) => p.selected), all: async () => profiles.rows };

@@ -4,7 +4,7 @@ import { type EntityBinding, getStoreModel } from '../../store-model';
 import { everyStoredField } from '../../test/stored-fields';
 import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBox } from './entities';
 import { RecordBuilder } from './record-builder';
-import { recordCodec, writeSingleValueBox } from './record-codecs';
+import { recordCodec } from './record-codecs';
 import { STORED_ENTITIES } from './stored-schema';
 
 const { read: readBloodBox, write: writeBloodBox } = recordCodec('BloodBox');
@@ -132,13 +132,6 @@ describe('record codecs', () => {
   it('returns the entity id from the writer, 0 when unset', () => {
     expect(encode(PulseBox, Object.assign(new PulseBox(), { id: 7 })).id).toBe(7);
     expect(encode(PulseBox, new PulseBox()).id).toBe(0);
-  });
-
-  it('keeps the three single-value records apart in the shared writer', () => {
-    const builder = new RecordBuilder(64);
-    writeSingleValueBox(Object.assign(new OxygenBox(), { oxygen: 95 }), builder);
-    const back = bindingOf(OxygenBox).objectFromFB(undefined, builder.asUint8Array());
-    expect(back.oxygen).toBe(95);
   });
 
   it('refuses a whole-number field that holds a fraction or NaN', () => {

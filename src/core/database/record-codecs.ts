@@ -1,5 +1,4 @@
 import type { Builder } from 'flatbuffers';
-import type { OxygenBox, PulseBox, RespirationBox } from './entities';
 import {
   type EntityOf,
   PropertyType,
@@ -201,25 +200,4 @@ const CODECS = new Map(
 /** The codec of one entity type. */
 export function recordCodec<N extends StoredEntityName>(name: N): RecordCodec<EntityOf<N>> {
   return CODECS.get(name) as RecordCodec<EntityOf<N>>;
-}
-
-/** The fields every record entity has; a single-value entity has one more, its value. */
-const RECORD_FIELDS: ReadonlySet<string> = new Set(['id', 'uid', 'date', 'userUid', 'comment']);
-
-/** The single-value entity types (heart rate, breathing rate, oxygen), with their value field. */
-const SINGLE_VALUE = STORED_ENTITIES.flatMap((e) => {
-  const own = e.properties.map(([, , field]) => field).filter((field) => !RECORD_FIELDS.has(field));
-  return e.properties.length === RECORD_FIELDS.size + 1 && own.length === 1 ? [{ ...e, value: own[0] }] : [];
-});
-
-/**
- * The writer of the three single-value entities, which share their slot
- * layout, telling them apart by their class or their value field. The store's
- * bindings use the per-kind codecs above, which also serve entities made as
- * plain objects.
- */
-export function writeSingleValueBox(entity: PulseBox | RespirationBox | OxygenBox, builder: Builder): number {
-  const kind = SINGLE_VALUE.find((e) => entity instanceof e.type) ?? SINGLE_VALUE.find((e) => e.value in entity);
-  if (!kind) throw new TypeError('The single-value writer takes a PulseBox, RespirationBox or OxygenBox');
-  return recordCodec(kind.name).write(entity, builder);
 }

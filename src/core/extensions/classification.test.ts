@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readableTextColor, TextColor as T } from '../utils/text-contrast';
+import { readableTextColor } from '../utils/text-contrast';
 import {
   alertDiabeticMatrix,
   alertGrade,
   alertNoDiabeticMatrix,
-  argbToHex,
   bandOf,
   BandColor as C,
   diastolicBand,
@@ -191,9 +190,4 @@ describe('laboratory limits', () => {
       tri,
     ]);
   });
-});
-
-it('writes colours as #RRGGBB', () => {
-  expect(argbToHex(C.hypertensionGrade2)).toBe('#F5811E');
-  expect(argbToHex(T.dark)).toBe('#212121');
 });

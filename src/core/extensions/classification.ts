@@ -166,8 +166,3 @@ export const isCholesterolTotalGood = (v: number): boolean => v <= laboratoryLim
 export const isCholesterolGoodGood = (v: number): boolean => v >= laboratoryLimits.cholesterolGoodMin;
 export const isCholesterolBadGood = (v: number): boolean => v <= laboratoryLimits.cholesterolBadMax;
 export const isTriglyceridesGood = (v: number): boolean => v <= laboratoryLimits.triglyceridesMax;
-
-/** "#RRGGBB" of an ARGB colour, for styles and spreadsheet cells. */
-export function argbToHex(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
-}

@@ -8,18 +8,8 @@ export function listedPage<R, S extends ListedRecordsShape<R>>(kind: Omit<Record
   return { ...kind, records: (service) => service.records };
 }
 
-/** The page of a kind whose services publish `records` and the date titles of its charts. */
-export class ListedPageViewModel<R extends { id?: number; uid?: string }, S extends ListedRecordsShape<R>> extends RecordPageViewModel<
-  R,
-  S
-> {
-  get dateTitles(): readonly string[] {
-    return this.service.dateTitles.value;
-  }
-}
-
 /** The page of heart rate, blood oxygen or breathing rate: its records and one chart series. */
-export class SingleValuePageViewModel<R extends { id?: number; uid?: string }> extends ListedPageViewModel<R, SingleValueShape<R>> {
+export class SingleValuePageViewModel<R extends { id?: number; uid?: string }> extends RecordPageViewModel<R, SingleValueShape<R>> {
   get spots(): readonly ChartSpot[] {
     return this.service.spots.value;
   }

@@ -10,7 +10,7 @@ import { recordKindName } from '../services/refused-values';
 import { reportError } from '../services/report-error';
 import { ownTexts } from '../utils/own-texts';
 import { sprintf } from '../utils/sprintf';
-import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordServiceShape } from './record-shapes';
+import type { RecordCloudShape, RecordDeps, RecordLocalShape, RecordPageShape, RecordServiceShape } from './record-shapes';
 
 /** The list tab's scroller, registered by the list while it shows records. */
 export interface ListScroll {
@@ -57,7 +57,7 @@ export type RecordPageDeps<R, S extends RecordServiceShape<R>> = RecordDeps<S & 
  */
 export class RecordPageViewModel<
   R extends { id?: number; uid?: string; date?: number },
-  S extends RecordServiceShape<R>,
+  S extends RecordPageShape<R>,
 > extends AppBaseViewModel {
   listScroll: ListScroll | null = null;
   /**
@@ -124,6 +124,11 @@ export class RecordPageViewModel<
 
   get calendarEvents(): readonly R[] {
     return this.service.calendarEvents.value;
+  }
+
+  /** The date labels of the page's charts. */
+  get dateTitles(): readonly string[] {
+    return this.service.dateTitles.value;
   }
 
   /** Whether the list holds records that still wait on the device for their copy to the account. */

@@ -57,10 +57,14 @@ export function recordDeps<C, L>(cloud: Key<C>, local: Key<L>): RecordDeps<C, L>
   };
 }
 
-/** A kind other than blood pressure: its records and the labels of its chart. */
-export interface ListedRecordsShape<R> extends RecordServiceShape<R> {
-  readonly records: Observable<R[]>;
+/** What a record page reads of either service: the form's values and the date labels of the kind's charts. */
+export interface RecordPageShape<R> extends RecordServiceShape<R> {
   readonly dateTitles: Observable<string[]>;
+}
+
+/** A kind other than blood pressure: its records. */
+export interface ListedRecordsShape<R> extends RecordPageShape<R> {
+  readonly records: Observable<R[]>;
 }
 
 /** Heart rate, blood oxygen and breathing rate: one chart series. */

@@ -15,6 +15,7 @@ import { BloodBox, LaboratoryBox, OxygenBox, ProfileBox, PulseBox, RespirationBo
 import { ProfileDatabase } from '../database/profile-database';
 import { locator } from '../helpers/locator';
 import { FIRST_SCREEN, whenJournalsDone } from './device-record-service';
+import type { Published } from './record-values';
 
 const bloodBox = () => storedBox('BloodBox');
 
@@ -61,7 +62,8 @@ function shuffled<T>(items: readonly T[]): T[] {
 }
 
 /** Everything the page shows of a blood-pressure service, as plain data. */
-function pageState(s: BloodServiceValues, days: readonly Date[]) {
+/** What a page shows of a service or of a values object: both publish the same observables. */
+function pageState(s: Published<BloodServiceValues> & Pick<BloodServiceValues, 'getEventsForDay'>, days: readonly Date[]) {
   return {
     bloods: s.bloods.value.map((b) => b.uid),
     last100: s.last100.value.map((b) => b.uid),
@@ -184,12 +186,12 @@ describe('device record service', () => {
     await selectProfile('p1');
     await bloodBox().putMany(Array.from({ length: 3000 }, (_, i) => reading('p1', i, (i + 1) * HOUR)));
     const s = locator.get(BloodLocalService);
-    const compute = s.recordsPublication.bind(s);
+    const compute = s.values.recordsPublication.bind(s.values);
     const finished: number[] = [];
     const published: number[] = [];
     let newer: Promise<void> | undefined;
     let calls = 0;
-    vi.spyOn(s, 'recordsPublication').mockImplementation(function* (records, profile) {
+    vi.spyOn(s.values, 'recordsPublication').mockImplementation(function* (records, profile) {
       const call = ++calls;
       if (call === 1) {
         // A write lands while the first statistics are computed: a newer recompute

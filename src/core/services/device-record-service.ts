@@ -1,3 +1,4 @@
+import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { ProfileDatabase } from '../database/profile-database';
@@ -8,7 +9,7 @@ import { registerCloudListener } from './cloud-subscriptions';
 import { firstRecordsPublished, firstScreenPainted, firstScreenWait } from './first-screen';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import { CHART_WINDOW, type DatedRecord } from './record-statistics';
-import type { RecordValues } from './record-values';
+import { type Published, publishValues, type RecordValues } from './record-values';
 
 /**
  * How many of the newest records are read and published ahead of the rest: a
@@ -39,140 +40,155 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: a mixin's base takes any constructor arguments
-type ValuesClass<R extends DatedRecord> = new (...args: any[]) => RecordValues<R>;
-
 /**
- * The device-store service of a record kind: recomputes from the selected
- * profile's stored records when asked, and announces every write with the
- * kind's event after the write.
+ * The device-store service of a record kind: recomputes the kind's values
+ * object from the selected profile's stored records when asked, publishing its
+ * observables as its own, and announces every write with the kind's event
+ * after the write.
  */
-export function DeviceRecordService<R extends DatedRecord, B extends { id?: number }, TBase extends ValuesClass<R>>(
-  Base: TBase,
-  kind: RecordKind<R, B>,
-) {
-  return class DeviceRecordService extends Base {
-    readonly profileDatabase = locator.get(ProfileDatabase);
-    readonly database: RecordDatabaseLike<B> = locator.get(kind.database);
-    #generation = 0;
-    /** Whether values have been published, and the profile whose records they were computed from. */
-    #shown = false;
-    #shownProfile: string | undefined;
+class DeviceRecords<R extends DatedRecord, B extends { id?: number }, V extends RecordValues<R>> extends BaseReactiveServiceMixin {
+  readonly profileDatabase = locator.get(ProfileDatabase);
+  readonly database: RecordDatabaseLike<B>;
+  #generation = 0;
+  /** Whether values have been published, and the profile whose records they were computed from. */
+  #shown = false;
+  #shownProfile: string | undefined;
 
-    // biome-ignore lint/suspicious/noExplicitAny: a mixin's constructor passes any arguments on
-    constructor(...args: any[]) {
-      super(...args);
-      // Sign-out empties the device tables (and sign-in has moved their records
-      // away): the values of a former profile must not outlive them.
-      registerCloudListener({ cancel: () => this.#clear() });
-    }
+  constructor(
+    readonly values: V,
+    readonly kind: RecordKind<R, B>,
+  ) {
+    super();
+    this.database = locator.get(kind.database);
+    publishValues(this, values);
+    // Sign-out empties the device tables (and sign-in has moved their records
+    // away): the values of a former profile must not outlive them.
+    registerCloudListener({ cancel: () => this.#clear() });
+  }
 
-    #clear(): void {
-      this.#generation++;
-      this.#shown = false;
-      this.clearValues();
-    }
+  /** The records of a calendar day, newest first. */
+  getEventsForDay(day: Date): R[] {
+    return this.values.getEventsForDay(day);
+  }
 
-    /**
-     * Recomputes every value from the selected profile's stored records. The
-     * newest screenful is read and published first, so the list draws without
-     * waiting for the whole journal, then the charts of the newest records from
-     * a read of those alone; then every record is read and converted in slices, the whole list
-     * published, and from a later task on every value is computed in slices
-     * that leave the browser its turn, and published at once as from one full
-     * read. Only the latest of overlapping calls publishes, and a newer call
-     * drops the computation of an older one; without a selected profile the
-     * lists are emptied. While the app starts, the first page's whole journal,
-     * and every record of the kinds whose pages are hidden, are read once the
-     * first page's newest rows are painted.
-     */
-    async listen(): Promise<void> {
-      const generation = ++this.#generation;
-      const current = () => generation === this.#generation;
-      const wait = firstScreenWait(kind.database);
-      if (wait) {
-        await wait;
-        if (!current()) return;
-      }
-      const profile = await this.profileDatabase.selected();
-      const uid = profile?.uid;
-      if (uid === undefined) {
-        if (current()) this.#apply([], profile);
-        firstRecordsPublished(kind.database);
-        return;
-      }
-      const newest = await this.database.newestOfUser(uid, FIRST_SCREEN);
+  /** Shows the records of a calendar day in `calendarEvents`. */
+  getEvents(day: Date): void {
+    this.values.getEvents(day);
+  }
+
+  #clear(): void {
+    this.#generation++;
+    this.#shown = false;
+    this.values.clearValues();
+  }
+
+  /**
+   * Recomputes every value from the selected profile's stored records. The
+   * newest screenful is read and published first, so the list draws without
+   * waiting for the whole journal, then the charts of the newest records from
+   * a read of those alone; then every record is read and converted in slices, the whole list
+   * published, and from a later task on every value is computed in slices
+   * that leave the browser its turn, and published at once as from one full
+   * read. Only the latest of overlapping calls publishes, and a newer call
+   * drops the computation of an older one; without a selected profile the
+   * lists are emptied. While the app starts, the first page's whole journal,
+   * and every record of the kinds whose pages are hidden, are read once the
+   * first page's newest rows are painted.
+   */
+  async listen(): Promise<void> {
+    const generation = ++this.#generation;
+    const current = () => generation === this.#generation;
+    const wait = firstScreenWait(this.kind.database);
+    if (wait) {
+      await wait;
       if (!current()) return;
-      const head = newest.map(kind.toRecord);
-      // Fewer than asked for: that is the whole journal.
-      if (newest.length < FIRST_SCREEN) {
-        this.#apply(head, profile);
-        firstRecordsPublished(kind.database);
-        return;
-      }
-      // Values computed for another profile do not stay beside this one's rows.
-      if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
-      this.applyNewest(head);
-      firstRecordsPublished(kind.database);
-      await firstScreenPainted();
-      if (!current()) return;
-      journalsInWork.value++;
-      try {
-        // The charts need only the newest records: they are read beside the whole
-        // journal and drawn ahead of it. Should that read fail, the full read
-        // brings the charts (or its own failure).
-        const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
-          (rows) => rows,
-          () => undefined,
-        );
-        const all = this.database.allUser(uid);
-        // A failed full read is met where it is awaited below, not reported as unhandled while the charts wait.
-        all.catch(() => undefined);
-        const newestCharted = await charted;
-        if (newestCharted && current()) {
-          this.#shown = true;
-          this.#shownProfile = uid;
-          this.applyCharted(newestCharted.map(kind.toRecord), profile);
-        }
-        const records = await runInSlices(mapSteps(await all, kind.toRecord), current);
-        if (records === SUPERSEDED || !current()) return;
-        // The whole list is drawn in one task and the statistics computed in
-        // slices after it, so neither holds the main thread for long.
-        this.applyNewest(records);
-        await nextTask();
-        const publish = await runInSlices(this.recordsPublication(records, profile), current);
-        if (publish === SUPERSEDED || !current()) return;
+    }
+    const profile = await this.profileDatabase.selected();
+    const uid = profile?.uid;
+    if (uid === undefined) {
+      if (current()) this.#apply([], profile);
+      firstRecordsPublished(this.kind.database);
+      return;
+    }
+    const newest = await this.database.newestOfUser(uid, FIRST_SCREEN);
+    if (!current()) return;
+    const head = newest.map(this.kind.toRecord);
+    // Fewer than asked for: that is the whole journal.
+    if (newest.length < FIRST_SCREEN) {
+      this.#apply(head, profile);
+      firstRecordsPublished(this.kind.database);
+      return;
+    }
+    // Values computed for another profile do not stay beside this one's rows.
+    if (this.#shown && this.#shownProfile !== uid) this.#apply([], profile);
+    this.values.applyNewest(head);
+    firstRecordsPublished(this.kind.database);
+    await firstScreenPainted();
+    if (!current()) return;
+    journalsInWork.value++;
+    try {
+      // The charts need only the newest records: they are read beside the whole
+      // journal and drawn ahead of it. Should that read fail, the full read
+      // brings the charts (or its own failure).
+      const charted = this.database.newestOfUser(uid, CHART_WINDOW).then(
+        (rows) => rows,
+        () => undefined,
+      );
+      const all = this.database.allUser(uid);
+      // A failed full read is met where it is awaited below, not reported as unhandled while the charts wait.
+      all.catch(() => undefined);
+      const newestCharted = await charted;
+      if (newestCharted && current()) {
         this.#shown = true;
-        this.#shownProfile = profile?.uid;
-        publish();
-      } finally {
-        journalsInWork.value--;
+        this.#shownProfile = uid;
+        this.values.applyCharted(newestCharted.map(this.kind.toRecord), profile);
       }
-    }
-
-    #apply(records: R[], profile: ProfileBox | undefined): void {
+      const records = await runInSlices(mapSteps(await all, this.kind.toRecord), current);
+      if (records === SUPERSEDED || !current()) return;
+      // The whole list is drawn in one task and the statistics computed in
+      // slices after it, so neither holds the main thread for long.
+      this.values.applyNewest(records);
+      await nextTask();
+      const publish = await runInSlices(this.values.recordsPublication(records, profile), current);
+      if (publish === SUPERSEDED || !current()) return;
       this.#shown = true;
       this.#shownProfile = profile?.uid;
-      this.applyRecords(records, profile);
+      publish();
+    } finally {
+      journalsInWork.value--;
     }
+  }
 
-    /** Stores the entity as a new row, then fires the kind's event. */
-    async insert(entity: B): Promise<void> {
-      entity.id = 0;
-      await this.database.insert(entity);
-      events.fire(new kind.event());
-    }
+  #apply(records: R[], profile: ProfileBox | undefined): void {
+    this.#shown = true;
+    this.#shownProfile = profile?.uid;
+    this.values.applyRecords(records, profile);
+  }
 
-    /** Overwrites the stored row with the entity's id, then fires the kind's event; fails when the row is gone. */
-    async update(entity: B): Promise<void> {
-      await this.database.update(entity);
-      events.fire(new kind.event());
-    }
+  /** Stores the entity as a new row, then fires the kind's event. */
+  async insert(entity: B): Promise<void> {
+    entity.id = 0;
+    await this.database.insert(entity);
+    events.fire(new this.kind.event());
+  }
 
-    /** Removes the row when it is stored, then fires the kind's event in any case. */
-    async delete(id: number): Promise<void> {
-      await this.database.delete(id);
-      events.fire(new kind.event());
-    }
-  };
+  /** Overwrites the stored row with the entity's id, then fires the kind's event; fails when the row is gone. */
+  async update(entity: B): Promise<void> {
+    await this.database.update(entity);
+    events.fire(new this.kind.event());
+  }
+
+  /** Removes the row when it is stored, then fires the kind's event in any case. */
+  async delete(id: number): Promise<void> {
+    await this.database.delete(id);
+    events.fire(new this.kind.event());
+  }
 }
+
+/** `DeviceRecords` with its values' observables as members, under their names (see `publishValues`). */
+export type DeviceRecordService<R extends DatedRecord, B extends { id?: number }, V extends RecordValues<R>> = DeviceRecords<R, B, V> &
+  Published<V>;
+export const DeviceRecordService = DeviceRecords as new <R extends DatedRecord, B extends { id?: number }, V extends RecordValues<R>>(
+  values: V,
+  kind: RecordKind<R, B>,
+) => DeviceRecordService<R, B, V>;

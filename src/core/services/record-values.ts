@@ -1,4 +1,4 @@
-import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
+import type { BaseReactiveServiceMixin } from '../base/base-reactive-service';
 import { Observable } from '../base/observable';
 import type { ProfileBox } from '../database/entities';
 import { runAtOnce, type SlicedWork } from '../utils/sliced-work';
@@ -12,12 +12,27 @@ import {
   type ValueOf,
 } from './record-statistics';
 
+/** The observable values of a values object, under their names: what a record service publishes of it. */
+export type Published<V> = { readonly [K in keyof V as V[K] extends Observable<infer _> ? K : never]: V[K] };
+
+/**
+ * Makes the values' observables the service's own, under the same names, so a
+ * screen binds to `service.records` whichever of a kind's two services it
+ * holds, and has the service's listeners hear them and its busy flag.
+ */
+export function publishValues(service: BaseReactiveServiceMixin, values: object): void {
+  const observables = Object.entries(values).filter((entry): entry is [string, Observable<unknown>] => entry[1] instanceof Observable);
+  for (const [name, observable] of observables) Object.defineProperty(service, name, { value: observable, enumerable: true });
+  service.listenToReactiveValues([service.loading, ...observables.map(([, observable]) => observable)]);
+}
+
 /**
  * The values every record service publishes besides its lists and series: the
  * record open in the entry form, the chosen calendar day's records and the
- * chart labels, with the day map behind the calendar.
+ * chart labels, with the day map behind the calendar. A kind's two services
+ * each hold one and publish its observables (`publishValues`).
  */
-export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixin {
+export class RecordValues<R extends DatedRecord> {
   readonly edit = new Observable<R | undefined>(undefined);
   readonly calendarEvents = new Observable<R[]>([]);
   readonly dateTitles = new Observable<string[]>([]);
@@ -66,9 +81,9 @@ export class RecordValues<R extends DatedRecord> extends BaseReactiveServiceMixi
 
   /**
    * Told when the selected profile has been read anew (e.g. after its height
-   * changed); a cloud service computes its next snapshots with it.
+   * changed); a cloud service sets it to compute its next snapshots with it.
    */
-  profileRead(_profile: ProfileBox | undefined): void {}
+  onProfileRead: (profile: ProfileBox | undefined) => void = () => {};
 
   /** Empties every published list (no profile, or the live query ended). */
   clearValues(): void {
@@ -166,7 +181,6 @@ export class SingleValueRecords<R extends DatedRecord> extends ChartedRecordValu
   constructor(value: ValueOf<R>) {
     super();
     this.#value = value;
-    this.listenToReactiveValues([this.loading, this.records, this.edit, this.calendarEvents, this.spots, this.dateTitles]);
   }
 
   protected override chartedSeries() {

@@ -1,11 +1,12 @@
 import { lang } from '../../generated/l10n';
 import { Blood } from '../../home/models/blood';
+import { LAB_VALUE_LINES } from '../../laboratory/models/lab-values';
 import type { DocumentData } from '../../platform/cloud-ports';
 import { BloodValues } from '../extensions/blood-extension';
 import { rowDateText } from '../extensions/datetime-extension';
 import { hubPage } from '../utils/hub-pages';
 import { realText } from '../utils/sprintf';
-import { RECORD_KINDS } from './record-kinds';
+import { RECORD_KINDS, type RecordKindName } from './record-kinds';
 
 /** The values of a refused write as its form shows them: the kind of record and one label and text each. */
 export interface RefusedValues {
@@ -47,65 +48,59 @@ const dateText = (value: unknown) => {
 const comment = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const yesNo = (value: unknown) => (typeof value === 'boolean' ? (value ? lang.yes : lang.no) : undefined);
 
-/** The name of the kind of the records of cloud collection `collection`: the title of the kind's hub page. */
-export function recordKindName(collection: string): string {
+/** The kind whose records are kept in cloud collection `collection`. */
+function kindOf(collection: string): RecordKindName {
   const kind = RECORD_KINDS.find((k) => k.collection === collection);
   if (!kind) throw new Error(`No record kind is kept in "${collection}"`);
-  return lang[hubPage(kind.name).titleKey];
+  return kind.name;
+}
+
+/** The name of the kind of the records of cloud collection `collection`: the title of the kind's hub page. */
+export function recordKindName(collection: string): string {
+  return lang[hubPage(kindOf(collection)).titleKey];
 }
 
 /** A single-value record: the value under the form's own label. */
-function singleValue(collection: string, label: string, field: string) {
-  return (map: DocumentData): RefusedValues => ({
-    kind: recordKindName(collection),
-    lines: lines([
+function singleValue(label: string, field: string) {
+  return (map: DocumentData): RefusedValues['lines'] =>
+    lines([
       [label, whole(map[field])],
       [lang.comment, comment(map.comment)],
       [lang.date, dateText(map.date)],
-    ]),
-  });
+    ]);
 }
 
-/** How each record collection's documents read in their form. */
-const describers: Record<string, (map: DocumentData) => RefusedValues> = {
-  registers: (map) => {
+/** How the documents of each kind read in its form, line by line. */
+const describers: Record<RecordKindName, (map: DocumentData) => RefusedValues['lines']> = {
+  blood: (map) => {
     const weight = numberOf(map.weight) ? `${real(map.weight)} ${map.typeWeight === 1 ? lang.kg : lang.lb}` : undefined;
-    return {
-      kind: recordKindName('registers'),
-      lines: lines([
-        [lang.date, dateText(map.date)],
-        [lang.takeMedicine, yesNo(map.takeMedicine)],
-        [lang.location, locationText(map.location)],
-        [lang.posture, postureText(map.posture)],
-        [lang.systolic, whole(map.sistolica)],
-        [lang.diastolic, whole(map.diastolica)],
-        [lang.pulse, optionalWhole(map.pulse)],
-        [lang.weight, weight],
-        [lang.comment, comment(map.comment)],
-      ]),
-    };
-  },
-  pulse: (map) => singleValue('pulse', lang.pulseCreateLabel, 'pulse')(map),
-  respirations: (map) => singleValue('respirations', lang.respirationCreateLabel, 'respiration')(map),
-  oxygens: (map) => singleValue('oxygens', lang.oxygenCreateLabel, 'oxygen')(map),
-  laboratories: (map) => ({
-    kind: recordKindName('laboratories'),
-    lines: lines([
+    return lines([
       [lang.date, dateText(map.date)],
-      [lang.cholesterolTotal, real(map.colesterol)],
-      [lang.triglycerides, real(map.trigliceridos)],
-      [lang.cholesterolGood, real(map.colesterolBueno)],
-      [lang.cholesterolBad, real(map.colesterolMalo)],
+      [lang.takeMedicine, yesNo(map.takeMedicine)],
+      [lang.location, locationText(map.location)],
+      [lang.posture, postureText(map.posture)],
+      [lang.systolic, whole(map.sistolica)],
+      [lang.diastolic, whole(map.diastolica)],
+      [lang.pulse, optionalWhole(map.pulse)],
+      [lang.weight, weight],
+      [lang.comment, comment(map.comment)],
+    ]);
+  },
+  pulse: singleValue(lang.pulseCreateLabel, 'pulse'),
+  respiration: singleValue(lang.respirationCreateLabel, 'respiration'),
+  oxygen: singleValue(lang.oxygenCreateLabel, 'oxygen'),
+  // The four values in the form's order, line by line.
+  laboratory: (map) =>
+    lines([
+      [lang.date, dateText(map.date)],
+      ...LAB_VALUE_LINES.flat().map(({ label, document }) => [lang[label], real(map[document])] as const),
       [lang.comment, comment(map.comment)],
     ]),
-  }),
 };
 
 /** The values of a record refused in the cloud collection `collection`, as its form shows them. */
 export function refusedRecord(collection: string, map: DocumentData): RefusedValues {
-  const describe = describers[collection];
-  if (!describe) throw new Error(`No form shows the records of "${collection}"`);
-  return describe(map);
+  return { kind: recordKindName(collection), lines: describers[kindOf(collection)](map) };
 }
 
 /** The values of a refused profile, as the profile editor shows them. */

@@ -23,11 +23,6 @@ export function averageObservables(): BloodAverageValues {
   return Object.fromEntries(AVERAGE_NAMES.map((name) => [name, new Observable(0)])) as Record<AverageName, Observable<number>>;
 }
 
-/** The observables in the order of `AVERAGE_NAMES`. */
-export function averageList(values: BloodAverageValues): Observable<number>[] {
-  return AVERAGE_NAMES.map((name) => values[name]);
-}
-
 /** The means the observables hold now, by kind and window. */
 export function currentAverages(values: BloodAverageValues): BloodAverages {
   const of = (kind: AverageKind) => AVERAGE_WINDOWS.map((w) => values[averageName(w, kind)].value) as BloodAverages[AverageKind];

@@ -1,4 +1,5 @@
 import { BloodDatabase } from '../../core/database/blood-database';
+import type { BloodBox } from '../../core/database/entities';
 import { BloodBoxValues } from '../../core/extensions/blood-extension';
 import { locator } from '../../core/helpers/locator';
 import { DeviceRecordService } from '../../core/services/device-record-service';
@@ -8,7 +9,16 @@ import { bloodKind } from './blood-kind';
 import { BloodServiceValues } from './blood-service-values';
 
 /** Blood-pressure readings in the device store, used while nobody is signed in. */
-export class BloodLocalService extends DeviceRecordService(BloodServiceValues, bloodKind) {
+export class BloodLocalService extends DeviceRecordService<Blood, BloodBox, BloodServiceValues> {
+  constructor() {
+    super(new BloodServiceValues(), bloodKind);
+  }
+
+  /** Recomputes the BMI series from the selected profile's height as stored now. */
+  setImcSpots(): Promise<void> {
+    return this.values.setImcSpots();
+  }
+
   /** The profile's newest stored reading, or undefined when it has none. */
   async recently(profileUid: string): Promise<Blood | undefined> {
     const [newest] = await this.database.newestOfUser(profileUid, 1);

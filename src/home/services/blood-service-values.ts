@@ -6,7 +6,7 @@ import type { ChartSpot } from '../../core/services/record-statistics';
 import { RecordValues } from '../../core/services/record-values';
 import type { SlicedWork } from '../../core/utils/sliced-work';
 import type { Blood } from '../models/blood';
-import { averageList, averageObservables, type BloodAverageValues, publishAverages } from './blood-averages';
+import { averageObservables, type BloodAverageValues, publishAverages } from './blood-averages';
 import { type BloodStatistics, bloodCharts, bloodStatisticsSteps, type DatedPoint, imcSeries } from './statistics';
 
 // The fifteen averages are members too, made from their one list in the constructor.
@@ -29,22 +29,6 @@ export class BloodServiceValues extends RecordValues<Blood> {
   constructor() {
     super();
     Object.assign(this, averageObservables());
-    this.listenToReactiveValues([
-      this.loading,
-      this.bloods,
-      this.last100,
-      this.calendarEvents,
-      this.edit,
-      this.dateTitles,
-      this.systolicSpots,
-      this.diastolicSpots,
-      this.pulseSpots,
-      this.weightSpots,
-      this.imcSpots,
-      this.systolicPoints,
-      this.diastolicPoints,
-      ...averageList(this),
-    ]);
   }
 
   override applyNewest(bloods: Blood[]): void {
@@ -86,7 +70,7 @@ export class BloodServiceValues extends RecordValues<Blood> {
   /** The BMI series of the newest 100 readings from the selected profile's height as stored now. */
   async setImcSpots(): Promise<void> {
     const profile = await this.#profiles.selected();
-    this.profileRead(profile);
+    this.onProfileRead(profile);
     this.imcSpots.value = imcSeries(this.last100.value, profile);
   }
 }

@@ -5,7 +5,16 @@ import { bloodKind } from './blood-kind';
 import { BloodServiceValues } from './blood-service-values';
 
 /** Blood-pressure readings in the cloud, used while a user is signed in. */
-export class BloodService extends CloudRecordService(BloodServiceValues, bloodKind) {
+export class BloodService extends CloudRecordService<Blood, BloodServiceValues> {
+  constructor() {
+    super(new BloodServiceValues(), bloodKind);
+  }
+
+  /** Recomputes the BMI series from the selected profile's height as stored now. */
+  setImcSpots(): Promise<void> {
+    return this.values.setImcSpots();
+  }
+
   /** The newest reading of the live query, or undefined while there is none. */
   get recently(): Blood | undefined {
     return this.bloods.value[0];

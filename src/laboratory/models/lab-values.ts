@@ -9,7 +9,7 @@ import {
 /**
  * The four laboratory values, once, in the order the record, the form's
  * texts and the graphs keep: total, HDL and LDL cholesterol, triglycerides.
- * Each has its record field, its chart series, its label (form and row) and
+ * Each has its record field, its field in the cloud document, its chart series, its label (form and row) and
  * graph caption, the size of its form label, the top of its graph's value
  * axis, its limit and the rule that judges it (badge, graph dot and reference
  * line alike), the line of the row and of the form it stands in, and its place in the share text and in
@@ -18,6 +18,7 @@ import {
 export const LAB_VALUES = [
   {
     field: 'cholesterol',
+    document: 'colesterol',
     spots: 'cholesterolTotalSpots',
     label: 'cholesterolTotal',
     caption: 'graphCholesterolTotal',
@@ -30,6 +31,7 @@ export const LAB_VALUES = [
   },
   {
     field: 'cholesterolGood',
+    document: 'colesterolBueno',
     spots: 'cholesterolGoodSpots',
     label: 'cholesterolGood',
     caption: 'graphCholesterolGood',
@@ -42,6 +44,7 @@ export const LAB_VALUES = [
   },
   {
     field: 'cholesterolBad',
+    document: 'colesterolMalo',
     spots: 'cholesterolBadSpots',
     label: 'cholesterolBad',
     caption: 'graphCholesterolBad',
@@ -54,6 +57,7 @@ export const LAB_VALUES = [
   },
   {
     field: 'triglycerides',
+    document: 'trigliceridos',
     spots: 'triglyceridesSpots',
     label: 'triglycerides',
     caption: 'graphTriglycerides',

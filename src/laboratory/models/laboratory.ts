@@ -1,6 +1,7 @@
 import { readReal } from '../../core/extensions/document-fields';
 import { commonFieldsMap, readCommonFields } from '../../core/extensions/single-value-record';
 import type { CloudDocument, DocumentData } from '../../platform/cloud-ports';
+import { LAB_VALUES } from './lab-values';
 
 /** One set of laboratory values (mg/dL) as screens, forms and the cloud see it. */
 export class Laboratory {
@@ -21,10 +22,7 @@ export class Laboratory {
   /** The cloud document fields, every key present, null for a missing value. */
   toMap(): DocumentData {
     return {
-      colesterol: this.cholesterol ?? null,
-      colesterolBueno: this.cholesterolGood ?? null,
-      colesterolMalo: this.cholesterolBad ?? null,
-      trigliceridos: this.triglycerides ?? null,
+      ...Object.fromEntries(LAB_VALUES.map(({ field, document }) => [document, this[field] ?? null])),
       ...commonFieldsMap(this),
     };
   }
@@ -34,10 +32,7 @@ export class Laboratory {
     const data = doc.data();
     const record = new Laboratory();
     record.uid = doc.id;
-    record.cholesterol = readReal(data, 'colesterol');
-    record.cholesterolGood = readReal(data, 'colesterolBueno');
-    record.cholesterolBad = readReal(data, 'colesterolMalo');
-    record.triglycerides = readReal(data, 'trigliceridos');
+    for (const { field, document } of LAB_VALUES) record[field] = readReal(data, document);
     readCommonFields(record, data, true);
     return record;
   }

@@ -16,14 +16,6 @@ export class LaboratoryServiceValues extends ChartedRecordValues<Laboratory> {
     super();
     const self = this as { -readonly [K in LabSpotsKey]: Observable<ChartSpot[]> };
     for (const { spots } of LAB_VALUES) self[spots] = new Observable<ChartSpot[]>([]);
-    this.listenToReactiveValues([
-      this.loading,
-      this.records,
-      this.edit,
-      this.calendarEvents,
-      this.dateTitles,
-      ...LAB_VALUES.map(({ spots }) => this[spots]),
-    ]);
   }
 
   protected override chartedSeries() {

@@ -1,7 +1,7 @@
 import { LaboratoryLocalEvent } from '../../core/helpers/events';
 import { appNavigator } from '../../core/helpers/handles';
-import { ListedPageViewModel, listedPage } from '../../core/record-frame/listed-page-view-model';
-import type { RecordPageDeps } from '../../core/record-frame/record-page-view-model';
+import { listedPage } from '../../core/record-frame/listed-page-view-model';
+import { type RecordPageDeps, RecordPageViewModel } from '../../core/record-frame/record-page-view-model';
 import { type ListedRecordsShape, recordDeps } from '../../core/record-frame/record-shapes';
 import { recordKind } from '../../core/services/record-kinds';
 import type { ChartSpot } from '../../core/services/record-statistics';
@@ -28,7 +28,7 @@ export const laboratoryPage = listedPage<Laboratory, LaboratoryShape>({
 });
 
 /** The laboratory page on the record-page frame, with the series of its four graphs. */
-export class LaboratoryViewModel extends ListedPageViewModel<Laboratory, LaboratoryShape> {
+export class LaboratoryViewModel extends RecordPageViewModel<Laboratory, LaboratoryShape> {
   constructor(deps: LaboratoryPageDeps = laboratoryDeps()) {
     super(deps, laboratoryPage);
   }

@@ -1,5 +1,6 @@
 import { collection, deleteDoc, doc, type Firestore, getDoc, getDocs, setDoc, updateDoc } from 'firebase/firestore';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { appDocument, appDocuments, longest } from '../../test/app-documents';
 import { emulatorFirestore, firestoreEmulator, removeDocument, resetProject, seedDocument } from '../../test/emulator-firestore';
 import type { DocumentData } from '../cloud-ports';
@@ -11,7 +12,7 @@ import type { DocumentData } from '../cloud-ports';
  */
 const emulator = firestoreEmulator();
 const PROJECT = 'demo-rules';
-const KINDS = ['registers', 'pulse', 'oxygens', 'respirations', 'laboratories'];
+const KINDS = RECORD_KINDS.map((kind) => kind.collection);
 
 type User = 'ana' | 'bo' | null;
 type Op = 'read' | 'list' | 'create' | 'update' | 'delete';

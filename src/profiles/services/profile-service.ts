@@ -6,28 +6,36 @@ import { AppNavigator } from '../../core/helpers/app-navigator';
 import { events, ProfileEvent } from '../../core/helpers/events';
 import { locator } from '../../core/helpers/locator';
 import { personPath, personsPath, recordsPath, signedInUserId } from '../../core/services/account-paths';
+import { registerCloudListener } from '../../core/services/cloud-subscriptions';
 import { awaitConfirmation, CONFIRM_WAIT_MS, showLateRefusal } from '../../core/services/cloud-write';
-import { LiveQueryService, type StillCurrent } from '../../core/services/live-query-service';
+import { LiveQuery, type StillCurrent } from '../../core/services/live-query';
 import { markProfiles, unconfirmedProfiles, uploadPending } from '../../core/services/pending-upload';
 import { RECORD_KINDS } from '../../core/services/record-kinds';
 import { refusedPerson } from '../../core/services/refused-values';
 import { reportError, reportRefusal } from '../../core/services/report-error';
 import { journalWrite } from '../../core/services/write-journal';
 import { TimeLimitError, withTimeLimit } from '../../core/utils/time-limit';
-import type { CloudAddResult, CloudQuerySnapshot, DocumentData } from '../../platform/cloud-ports';
+import {
+  type CloudAddResult,
+  CloudAuthToken,
+  CloudDatabaseToken,
+  type CloudQuerySnapshot,
+  type DocumentData,
+} from '../../platform/cloud-ports';
 import { SignInUpload } from './sign-in-upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
  * device profile table mirrors them; which profile is selected stays on the device.
  */
-export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
+export class ProfileService extends BaseReactiveServiceMixin {
   readonly navigator = locator.get(AppNavigator);
   readonly profileDatabase = locator.get(ProfileDatabase);
   /** The profile the editor is to open; undefined means a new profile. */
   readonly profileToEdit = new Observable<ProfileBox | undefined>(undefined);
   /** True while the move of device data at sign-in has gone unanswered for `CONFIRM_WAIT_MS` and still runs. */
   readonly uploadUnanswered = new Observable<boolean>(false);
+  readonly #query = new LiveQuery();
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
   /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
@@ -36,6 +44,25 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
   constructor() {
     super();
     this.listenToReactiveValues([this.loading, this.profileToEdit]);
+    registerCloudListener(this);
+  }
+
+  get cloud() {
+    return locator.get(CloudDatabaseToken);
+  }
+
+  get auth() {
+    return locator.get(CloudAuthToken);
+  }
+
+  /** Whether the live query of the persons runs. */
+  get listening(): boolean {
+    return this.#query.listening;
+  }
+
+  /** Ends the live query of the persons, if any. The sign-out calls it (through `cancelCloudListeners`). */
+  cancel(): void {
+    this.#query.stop();
   }
 
   /** When the removed device row was the selected profile, the app starts over at the splash. */
@@ -77,9 +104,9 @@ export class ProfileService extends LiveQueryService(BaseReactiveServiceMixin) {
    * ending the one before. Returns once subscribed; fails without a user.
    */
   async listen(): Promise<void> {
-    const current = this.startQuery();
+    const current = this.#query.start();
     const userId = signedInUserId(this.auth);
-    this.subscribeQuery(current, personsPath(userId), {}, (snapshot) => {
+    this.#query.subscribe(current, personsPath(userId), {}, (snapshot) => {
       this.#mirror = this.#mirror.then(() => this.#applyPersons(snapshot, userId, current)).catch(reportError);
     });
   }

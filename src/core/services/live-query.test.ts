@@ -2,17 +2,25 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CloudQuerySnapshot } from '../../platform/cloud-ports';
 import { settle, setUpServiceTest } from '../../test/service-test-kit';
-import { BaseReactiveServiceMixin } from '../base/base-reactive-service';
-import { cancelCloudListeners } from './cloud-subscriptions';
-import { LiveQueryService, type StillCurrent } from './live-query-service';
+import { cancelCloudListeners, registerCloudListener } from './cloud-subscriptions';
+import { LiveQuery, type StillCurrent } from './live-query';
 
-/** A service with the live query alone; it logs what reaches it. */
-class Probe extends LiveQueryService(BaseReactiveServiceMixin) {
+/** A service with the live query alone, ended by the sign-out; it logs what reaches it. */
+class Probe {
   readonly log: string[] = [];
+  readonly #query = new LiveQuery();
+
+  constructor() {
+    registerCloudListener({ cancel: () => this.#query.stop() });
+  }
+
+  get listening(): boolean {
+    return this.#query.listening;
+  }
 
   start(name: string): StillCurrent {
-    const current = this.startQuery();
-    this.subscribeQuery(
+    const current = this.#query.start();
+    this.#query.subscribe(
       current,
       `people/${name}`,
       {},
