@@ -74,6 +74,15 @@ export function saveFailureText(error: unknown): string {
   return ownTexts().saveFailed;
 }
 
+/** The sheets, or none while the app is not (or no longer) built: a notice then has nowhere to show. */
+function sheetService(): BottomSheetService | undefined {
+  try {
+    return locator.get(BottomSheetService);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Tells the user that the server refused a write whose form has closed, with
  * the values that were not kept, and offers to write them again; a new
@@ -83,12 +92,8 @@ export function saveFailureText(error: unknown): string {
 export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain: () => Promise<unknown>): void {
   reportError(error);
   const texts = ownTexts();
-  let sheets: BottomSheetService;
-  try {
-    sheets = locator.get(BottomSheetService);
-  } catch {
-    return;
-  }
+  const sheets = sheetService();
+  if (!sheets) return;
   void sheets
     .showCustomSheet({
       variant: BottomSheetType.floating,
@@ -106,12 +111,8 @@ export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain
 
 /** Shows a notice with one button: what happened to data the user asked for, nothing to decide. */
 export function showNotice(text: string): void {
-  let sheets: BottomSheetService;
-  try {
-    sheets = locator.get(BottomSheetService);
-  } catch {
-    return;
-  }
+  const sheets = sheetService();
+  if (!sheets) return;
   void sheets
     .showCustomSheet({
       variant: BottomSheetType.floating,
