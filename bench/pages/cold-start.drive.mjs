@@ -100,7 +100,11 @@ async function launch(profile, extra = {}) {
   return chromium.launchPersistentContext(profile, { ...chromiumLaunchOptions(), ...CONTEXT, ...extra });
 }
 
-/** Fills a new profile with the bench journal of `size` readings, then drops what the seeding page left cached. */
+/**
+ * Fills a new profile with the bench journal of `size` readings, opens the store once more in a
+ * browser of its own (the browser then settles the freshly written store, as it has long done for a
+ * journal kept over months), then drops every cache those visits left.
+ */
 async function seededProfile(base, size) {
   const profile = mkdtempSync(join(tmpdir(), `start-seeded-${size}-`));
   const context = await launch(profile);
@@ -115,6 +119,15 @@ async function seededProfile(base, size) {
     await page.waitForTimeout(2000);
   } finally {
     await context.close();
+  }
+  const again = await launch(profile);
+  try {
+    const page = again.pages()[0] ?? (await again.newPage());
+    await page.goto(`${base}/${BARE_PAGE}`);
+    await page.locator('[data-testid="blood-list"] li').first().waitFor({ timeout: ROWS_TIMEOUT_MS });
+    await page.waitForTimeout(2000);
+  } finally {
+    await again.close();
   }
   for (const dir of ['Cache', 'Code Cache', 'Service Worker', 'GPUCache'])
     rmSync(join(profile, 'Default', dir), { recursive: true, force: true });

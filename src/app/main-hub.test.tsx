@@ -51,6 +51,8 @@ describe('the hub page table', () => {
       );
       expect(slots.map((s) => !(s as HTMLElement).hidden)).toEqual(hubPages.map((_, i) => i === index));
       const shown = slots[index] as HTMLElement;
+      // A page other than the first arrives with its own code, once fetched.
+      await vi.waitFor(() => expect(shown.innerHTML).not.toBe(''));
       const alone = render(<page.Page />);
       await vi.waitFor(() => expect(shown.innerHTML).toBe(alone.container.innerHTML));
       alone.unmount();

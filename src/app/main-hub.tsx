@@ -1,11 +1,19 @@
 import { Images } from '../core/utils/images';
 import { HomeScreen } from '../home/ui/home-screen';
 import { type HubPage, MainScreen } from '../home/ui/main-screen';
-import { WeightScreen } from '../home/ui/weight-screen';
-import { LaboratoryScreen } from '../laboratory/ui/laboratory-screen';
-import { OxygenScreen } from '../oxygen/ui/oxygen-screen';
-import { PulseScreen } from '../pulse/ui/pulse-screen';
-import { RespirationScreen } from '../respiration/ui/respiration-screen';
+import { Later, laterPart } from '../widgets/after-first-screen';
+
+// The hub opens on the blood-pressure page; the other pages' code comes after its first rows.
+const pulse = laterPart(() => import('../pulse/ui/pulse-screen').then((m) => m.PulseScreen));
+const respiration = laterPart(() => import('../respiration/ui/respiration-screen').then((m) => m.RespirationScreen));
+const oxygen = laterPart(() => import('../oxygen/ui/oxygen-screen').then((m) => m.OxygenScreen));
+const laboratory = laterPart(() => import('../laboratory/ui/laboratory-screen').then((m) => m.LaboratoryScreen));
+const weight = laterPart(() => import('../home/ui/weight-screen').then((m) => m.WeightScreen));
+const PulseScreen = () => <Later part={pulse} />;
+const RespirationScreen = () => <Later part={respiration} />;
+const OxygenScreen = () => <Later part={oxygen} />;
+const LaboratoryScreen = () => <Later part={laboratory} />;
+const WeightScreen = () => <Later part={weight} />;
 
 /**
  * The hub's six pages in page-index order: each page's drawer tile (title and
