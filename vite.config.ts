@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_SCREEN } from './src/app/first-screen';
-import { openStoreEarly } from './src/core/database/early-store';
+import { openStoreEarly, preloadPictures } from './src/core/database/early-store';
 import { STORE_DIRECTORY } from './src/core/database/store-directory';
 import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory';
 
@@ -44,32 +44,6 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
 const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
 const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
 const SETTINGS = '/src/settings.ts';
-
-/**
- * Asks for the first rows' pictures from the page itself (preload links), so
- * they arrive while the code loads instead of once the rows are drawn.
- */
-function preloadRowPictures(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-row-pictures',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const assets = Object.values(bundle ?? {}).filter((a) => a.type === 'asset');
-        return FIRST_SCREEN.rowPictures.map((path) => {
-          const asset = assets.find((a) => a.originalFileNames.some((name) => isFile(`/${name}`, path)));
-          if (!asset) throw new Error(`The build holds no file for the first rows' picture ${path}`);
-          return { tag: 'link', attrs: { rel: 'preload', as: 'image', href: `${base}${asset.fileName}` }, injectTo: 'head' as const };
-        });
-      },
-    },
-  };
-}
 
 /**
  * A second script of the page, beside the app's entry: it fetches the
@@ -124,15 +98,33 @@ function inlineEntryStyles(): Plugin {
 
 /**
  * Opens the device store's database from the page itself, in a script that
- * runs while the page is parsed, before the app's code has arrived (see
- * src/core/database/early-store.ts).
+ * runs while the page is parsed, before the app's code has arrived, and, where
+ * a journal is stored, asks at once for the pictures its first rows show (see
+ * src/core/database/early-store.ts): a first visit, which shows no rows, does
+ * not spend its first seconds' bandwidth on them.
  */
 function openStoreInPage(): Plugin {
   const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
+  let base = '/';
   return {
     name: 'open-store-in-page',
     apply: 'build',
-    transformIndexHtml: () => [{ tag: 'script', children: `(${openStoreEarly.toString()})(${JSON.stringify(name)})`, injectTo: 'head-prepend' as const }],
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const assets = Object.values(bundle ?? {}).filter((a) => a.type === 'asset');
+        const pictures = FIRST_SCREEN.rowPictures.map((path) => {
+          const asset = assets.find((a) => a.originalFileNames.some((file) => isFile(`/${file}`, path)));
+          if (!asset) throw new Error(`The build holds no file for the first rows' picture ${path}`);
+          return `${base}${asset.fileName}`;
+        });
+        const script = `(${openStoreEarly})(${JSON.stringify(name)}, () => (${preloadPictures})(${JSON.stringify(pictures)}))`;
+        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+      },
+    },
   };
 }
 
@@ -147,7 +139,6 @@ export default defineConfig({
     firstScreen.plugin,
     inlineEntryStyles(),
     openStoreInPage(),
-    preloadRowPictures(),
     preloadCatalogue(),
     VitePWA({
       registerType: 'autoUpdate',

@@ -23,20 +23,23 @@ async function openAt(factory: IDBFactory, name: string, version: number): Promi
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe('the early opening of the store', () => {
-  it('does not create a store that does not exist, so the app creates it at its own version', async () => {
+  it('does not create a store that does not exist, so the app creates it at its own version, and finds no journal', async () => {
     const factory = new IDBFactory();
-    openStoreEarly('/documents/store', factory);
+    const found = vi.fn();
+    openStoreEarly('/documents/store', found, factory);
     await settle();
-    expect(await factory.databases()).toEqual([]);
+    expect({ databases: await factory.databases(), found: found.mock.calls.length }).toEqual({ databases: [], found: 0 });
     const { db, blocked } = await openAt(factory, '/documents/store', 2);
     expect({ blocked, stores: [...db.objectStoreNames] }).toEqual({ blocked: false, stores: ['v2'] });
   });
 
-  it('gives way to the app upgrading an older store', async () => {
+  it('finds an older store and gives way to the app upgrading it', async () => {
     const factory = new IDBFactory();
     (await openAt(factory, '/documents/store', 1)).db.close();
-    openStoreEarly('/documents/store', factory);
+    const found = vi.fn();
+    openStoreEarly('/documents/store', found, factory);
     await settle();
+    expect(found).toHaveBeenCalledTimes(1);
     const { db, blocked } = await openAt(factory, '/documents/store', 2);
     expect({ blocked, version: db.version, stores: [...db.objectStoreNames].sort() }).toEqual({
       blocked: false,
@@ -51,7 +54,7 @@ describe('the early opening of the store', () => {
     const close = vi.spyOn(IDBDatabase.prototype, 'close');
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     try {
-      openStoreEarly('/documents/store', factory, 1000);
+      openStoreEarly('/documents/store', () => {}, factory, 1000);
       await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
       expect(close).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1000);
@@ -63,6 +66,6 @@ describe('the early opening of the store', () => {
   });
 
   it('does nothing where the browser has no IndexedDB', () => {
-    expect(() => openStoreEarly('/documents/store', undefined)).not.toThrow();
+    expect(() => openStoreEarly('/documents/store', () => {}, undefined)).not.toThrow();
   });
 });
