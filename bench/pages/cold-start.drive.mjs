@@ -65,7 +65,7 @@ export async function prepare({ root, outDir }) {
 function watchStart({ tapGraphs }) {
   const longTasks = [];
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) longTasks.push(e.duration);
+    for (const e of list.getEntries()) longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   window.startLongTasks = () => longTasks;
   const rows = () => {
@@ -200,7 +200,9 @@ async function start(template, url, rate, { longTasks = false, tapGraphs = false
     if (longTasks) {
       const left = LONG_TASK_WINDOW_MS - (await page.evaluate(() => performance.now()));
       if (left > 0) await page.waitForTimeout(left);
-      result.longest = Math.max(0, ...(await page.evaluate(() => window.startLongTasks())));
+      // The longest, and when it began (from navigation start).
+      const tasks = await page.evaluate(() => window.startLongTasks());
+      result.longest = tasks.reduce((a, b) => (b[1] > a[1] ? b : a), [0, 0]);
     }
     return result;
   } finally {
@@ -255,8 +257,9 @@ export async function drive({ base, report }) {
           longTasks,
         });
         if (longTasks) {
-          const longest = runs.map((r) => r.longest);
-          report(`longest task first 10 s ${size} at ${rate}x: ${median(longest).toFixed(0)} ms (rounds ${list(longest)})`);
+          const longest = runs.map((r) => r.longest[1]);
+          const at = runs.map((r) => `${r.longest[1].toFixed(0)} at ${r.longest[0].toFixed(0)} ms`).join(', ');
+          report(`longest task first 10 s ${size} at ${rate}x: ${median(longest).toFixed(0)} ms (rounds ${at})`);
         }
       }
       if (size !== 10_000) continue;
