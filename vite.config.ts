@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { FIRST_SCREEN } from './src/app/first-screen';
-import { openStoreEarly, preloadPictures } from './src/core/database/early-store';
-import { STORE_DIRECTORY } from './src/core/database/store-directory';
-import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory';
+import { FIRST_SCREEN } from './src/app/first-screen.ts';
+import { openStoreEarly, preloadPictures } from './src/core/database/early-store.ts';
+import { STORE_DIRECTORY } from './src/core/database/store-directory.ts';
+import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
