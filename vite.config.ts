@@ -103,15 +103,11 @@ function inlineEntryStyles(): Plugin {
  * src/core/database/early-store.ts): a first visit, which shows no rows, does
  * not spend its first seconds' bandwidth on them.
  */
-function openStoreInPage(): Plugin {
+function openStoreInPage(base: string): Plugin {
   const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
-  let base = '/';
   return {
     name: 'open-store-in-page',
     apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }) {
@@ -130,7 +126,11 @@ function openStoreInPage(): Plugin {
 
 const firstScreen = firstScreenModules();
 
+/** Where the app is served. */
+const BASE = '/';
+
 export default defineConfig({
+  base: BASE,
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -138,7 +138,7 @@ export default defineConfig({
     react(),
     firstScreen.plugin,
     inlineEntryStyles(),
-    openStoreInPage(),
+    openStoreInPage(BASE),
     preloadCatalogue(),
     VitePWA({
       registerType: 'autoUpdate',
