@@ -61,6 +61,8 @@ describe("the first screen's code", () => {
       'src/oxygen/ui/oxygen-screen.tsx',
       'src/laboratory/ui/laboratory-screen.tsx',
       'src/home/ui/weight-screen.tsx',
+      // the drawer
+      'src/home/ui/hub-drawer.tsx',
       // forms
       'src/home/ui/create-blood-screen.tsx',
       'src/widgets/record-frame/entry-form-frame.tsx',

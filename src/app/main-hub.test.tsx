@@ -29,6 +29,8 @@ describe('the hub page table', () => {
   it('gives the drawer its page tiles in order, and each tile opens its page under its title', async () => {
     render(<MainHub />);
     fireEvent.click(screen.getByRole('button', { name: lang.settings }));
+    // The drawer's code arrives once, after the hub's first screen.
+    await screen.findByRole('navigation', { name: lang.settings });
     const names = within(drawer())
       .getAllByRole('button')
       .map((b) => b.textContent);
