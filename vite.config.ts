@@ -118,7 +118,7 @@ function openStoreInPage(base: string): Plugin {
           return `${base}${asset.fileName}`;
         });
         const script = `(${openStoreEarly})(${JSON.stringify(name)}, () => (${preloadPictures})(${JSON.stringify(pictures)}))`;
-        return [{ tag: 'script', children: script, injectTo: 'head-prepend' as const }];
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };

@@ -92,4 +92,8 @@ describe("the first screen's code", () => {
     );
     expect(FIRST_SCREEN.frameIcons.filter((p) => p.endsWith('.png') && !inlined(p))).toEqual([]);
   });
+
+  it("leaves the page's character set declared within its first 1024 bytes, before the scripts written into it", () => {
+    expect(Buffer.from(page).subarray(0, 1024).toString('latin1')).toMatch(/<meta charset="UTF-8"/i);
+  });
 });
