@@ -2,15 +2,22 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { FIRST_SCREEN } from './src/app/first-screen.ts';
+import { openStoreEarly, preloadPictures } from './src/core/database/early-store.ts';
+import { STORE_DIRECTORY } from './src/core/database/store-directory.ts';
+import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/** Whether a module id is the project's file at `path` (relative to the root). */
+const isFile = (id: string, path: string) => id.split('?')[0].endsWith(`/${path}`);
+
 /**
- * The code of the first screen: the entry, the hub (where start routing
- * leads) and everything they import statically, found once the module graph
- * is built. It makes one chunk, so a first visit fetches the first screen's
- * code in one file instead of one per shared module; the other screens stay
- * chunks of their own, loaded when first opened.
+ * The code of the first screen: the entry, the first screen's module (see
+ * src/app/first-screen.ts) and everything they import statically, found once
+ * the module graph is built. It makes one chunk, so a first visit fetches the
+ * first screen's code in one file instead of one per shared module; the other
+ * screens and the first screen's later parts stay chunks of their own.
  */
 function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } {
   const found = new Set<string>();
@@ -22,7 +29,7 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
       buildEnd() {
         found.clear();
         const ids = [...this.getModuleIds()];
-        const pending = ids.filter((id) => (this.getModuleInfo(id)?.isEntry && !id.endsWith(PRELOAD_CATALOGUE)) || id.endsWith('/src/app/main-hub.tsx'));
+        const pending = ids.filter((id) => (this.getModuleInfo(id)?.isEntry && !id.endsWith(PRELOAD_CATALOGUE)) || isFile(id, FIRST_SCREEN.screen));
         while (pending.length > 0) {
           const id = pending.pop() as string;
           if (found.has(id)) continue;
@@ -37,12 +44,6 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
 const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
 const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
 const SETTINGS = '/src/settings.ts';
-
-/** The icons of the hub's frame: the add button's and the bottom bar's. */
-const FRAME_ICONS = ['ic_add.png', 'ic_home.png', 'ic_graph.png', 'ic_calendar.png', 'ic_excel.svg'];
-
-/** The pictures of the blood-pressure list's rows: the arm, its side and the posture of a reading. */
-const ROW_PICTURES = ['arm_left.png', 'arm_right.png', 'doll_left.png', 'doll_right.png', 'men_stopped.png', 'men_seated.png', 'men_lying.png'];
 
 /**
  * A second script of the page, beside the app's entry: it fetches the
@@ -95,9 +96,41 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * Opens the device store's database from the page itself, in a script that
+ * runs while the page is parsed, before the app's code has arrived, and, where
+ * a journal is stored, asks at once for the pictures its first rows show (see
+ * src/core/database/early-store.ts): a first visit, which shows no rows, does
+ * not spend its first seconds' bandwidth on them.
+ */
+function openStoreInPage(base: string): Plugin {
+  const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
+  return {
+    name: 'open-store-in-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const assets = Object.values(bundle ?? {}).filter((a) => a.type === 'asset');
+        const pictures = FIRST_SCREEN.rowPictures.map((path) => {
+          const asset = assets.find((a) => a.originalFileNames.some((file) => isFile(`/${file}`, path)));
+          if (!asset) throw new Error(`The build holds no file for the first rows' picture ${path}`);
+          return `${base}${asset.fileName}`;
+        });
+        const script = `(${openStoreEarly})(${JSON.stringify(name)}, () => (${preloadPictures})(${JSON.stringify(pictures)}))`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 const firstScreen = firstScreenModules();
 
+/** Where the app is served. */
+const BASE = '/';
+
 export default defineConfig({
+  base: BASE,
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -105,6 +138,7 @@ export default defineConfig({
     react(),
     firstScreen.plugin,
     inlineEntryStyles(),
+    openStoreInPage(BASE),
     preloadCatalogue(),
     VitePWA({
       registerType: 'autoUpdate',
@@ -140,7 +174,7 @@ export default defineConfig({
     // Pictures stay files (cached by the service worker) instead of growing the scripts, but for
     // the few small icons of the hub's frame: in the first screen's code, they take no connection
     // from it while it loads.
-    assetsInlineLimit: (file: string) => [...FRAME_ICONS, ...ROW_PICTURES].some((name) => file.endsWith(`/${name}`)),
+    assetsInlineLimit: (file: string) => FIRST_SCREEN.frameIcons.some((path) => isFile(file, path)),
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

@@ -41,6 +41,21 @@ describe('offline', () => {
     await context.close();
   });
 
+  it('once the worker is active, a page load is asked of the network while the worker starts', async () => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
+    const page = await context.newPage();
+    await page.goto(deviceUrl());
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    const preloaded: (string | undefined)[] = [];
+    // The worker's requests are the context's, not the page's.
+    context.on('request', (r) => preloaded.push(r.headers()['service-worker-navigation-preload']));
+    await page.reload();
+    await page.locator('.route[data-route="/home"]').waitFor();
+    const state = await page.evaluate(async () => (await navigator.serviceWorker.ready).navigationPreload.getState());
+    expect({ enabled: state.enabled, preloaded: preloaded.includes('true') }).toEqual({ enabled: true, preloaded: true });
+    await context.close();
+  });
+
   it('a reading saved offline before the service worker has taken over still shows its alert icon', async () => {
     // With no worker at all the page holds only what it has fetched itself.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES', serviceWorkers: 'block' });

@@ -1,4 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { FIRST_SCREEN } from '../src/app/first-screen';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
 import { deviceUrl, fixturesUrl, onRoute, phoneBrowser } from './support/page';
@@ -41,7 +43,54 @@ describe('start-up in the browser', () => {
   });
 });
 
+/** The first rows' pictures the page asks for from now on, by file name without its hash. */
+function rowPicturesAsked(page: Page): string[] {
+  const names = FIRST_SCREEN.rowPictures.map((p) =>
+    p
+      .split('/')
+      .pop()
+      ?.replace(/\.png$/, ''),
+  );
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/assets\/(\w+)-[\w-]+\.png$/.exec(r.url())?.[1];
+    if (name && names.includes(name) && !asked.includes(name)) asked.push(name);
+  });
+  return asked;
+}
+
 describe('a cold start with a journal', () => {
+  it('asks for every picture the first rows may show while it starts, but not on a first visit', async () => {
+    const { context, page, errors } = await openPhone();
+    const asked = rowPicturesAsked(page);
+    await page.goto(deviceUrl());
+    const hub = await createFirstProfile(page, 'Ana');
+    expect(asked).toEqual([]);
+    await addButton(hub, 'blood').click();
+    const form = await onRoute(page, '/createBlood');
+    await form.getByRole('textbox', { name: lang.systolic }).fill('128');
+    await form.getByRole('textbox', { name: lang.diastolic }).fill('82');
+    await form.getByRole('button', { name: ownTexts().save }).click();
+    await (await onRoute(page, '/home')).getByTestId('blood-list').getByRole('group').first().waitFor();
+
+    asked.length = 0;
+    await page.reload();
+    await (await onRoute(page, '/home')).getByTestId('blood-list').getByRole('group').first().waitFor();
+    // One reading shows one arm and one posture; the page asked for all of them before knowing which.
+    expect([...asked].sort()).toEqual(
+      FIRST_SCREEN.rowPictures
+        .map((p) =>
+          p
+            .split('/')
+            .pop()
+            ?.replace(/\.png$/, ''),
+        )
+        .sort(),
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('goes from the splash to the hub already drawn with its readings, never through an empty screen', async () => {
     const { context, page, errors } = await openPhone();
     await page.goto(deviceUrl());

@@ -30,6 +30,8 @@ self.addEventListener('activate', (event) => {
     caches
       .keys()
       .then((keys) => Promise.all(keys.filter((k) => k.startsWith('app-shell-') && k !== CACHE).map((k) => caches.delete(k))))
+      // A page load is asked of the network while the worker starts, instead of once it has started.
+      .then(() => self.registration.navigationPreload?.enable().catch(() => {}))
       .then(() => self.clients.claim()),
   );
 });
@@ -41,8 +43,9 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin) return;
   if (request.mode === 'navigate') {
     // Every address opens the app shell; the app itself always starts at its first route.
+    const loaded = Promise.resolve(event.preloadResponse).then((preloaded: Response | undefined) => preloaded ?? fetch(request));
     event.respondWith(
-      fetch(request).catch(
+      loaded.catch(
         async () => (await caches.match(new URL('index.html', self.registration.scope).href, { ignoreVary: true })) ?? Response.error(),
       ),
     );

@@ -1,13 +1,15 @@
-// Lighthouse's performance audit (mobile preset, simulated throttling) of the app's production
-// build: the first visit, with an empty store and nothing cached, and the hub with a journal of
-// 10,000 readings seeded through the cold-start page in the audited browser's own profile.
-// Lighthouse is not one of the project's packages: when it cannot be imported, the page prints
-// one line and is skipped.
+// Lighthouse's audits (mobile preset, simulated throttling; performance, accessibility, best
+// practices and SEO) of the app's production build: the first visit, with an empty store and
+// nothing cached, and the hub with a journal of 10,000 readings seeded through the cold-start page
+// in the audited browser's own profile. Each visit runs three times, each in a new browser; a
+// closing line per visit gives the lowest scores and the highest LCP of its runs.
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
+import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumLaunchOptions } from '../../scripts/chromium-path.mjs';
 
@@ -69,30 +71,37 @@ async function seed(context, base) {
   }
 }
 
+const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+
+/** The audits of `category` that did not pass. */
+function failing(lhr, category) {
+  return lhr.categories[category].auditRefs
+    .filter((ref) => ref.weight > 0 && lhr.audits[ref.id].score !== null && lhr.audits[ref.id].score < 1)
+    .map((ref) => ref.id);
+}
+
 function summary(lhr) {
   const a = lhr.audits;
   const longest = a['long-tasks']?.details?.items?.[0]?.duration;
+  const below = ['accessibility', 'best-practices'].flatMap((c) => failing(lhr, c));
   return [
     `performance ${lhr.categories.performance.score}`,
+    `accessibility ${lhr.categories.accessibility.score}`,
+    `best practices ${lhr.categories['best-practices'].score}`,
+    `SEO ${lhr.categories.seo.score}`,
     `FCP ${a['first-contentful-paint'].displayValue}`,
     `LCP ${a['largest-contentful-paint'].displayValue}`,
     `TBT ${a['total-blocking-time'].displayValue}`,
     `CLS ${a['cumulative-layout-shift'].displayValue}`,
     `longest task ${longest === undefined ? '-' : `${Math.round(longest)} ms`}`,
+    ...(below.length ? [`not passed: ${below.join(' ')}`] : []),
   ].join(', ');
 }
 
 export async function drive({ base, report }) {
-  let lighthouse;
-  try {
-    lighthouse = (await import('lighthouse')).default;
-  } catch {
-    report('lighthouse: skipped, Lighthouse is not installed');
-    return;
-  }
-  const { chromium } = await import('playwright-core');
   for (const visit of ['first visit', `hub ${SEEDED}`]) {
     const seeded = visit !== 'first visit';
+    const results = [];
     for (let run = 1; run <= RUNS; run++) {
       // A fresh profile for every run: the first visit finds nothing stored or cached.
       const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
@@ -103,11 +112,12 @@ export async function drive({ base, report }) {
         if (seeded) await seed(context, base);
         const result = await lighthouse(`${base}/`, {
           port,
-          onlyCategories: ['performance'],
+          onlyCategories: CATEGORIES,
           // The hub's audit keeps the seeded store (and with it what the seeding page cached).
           disableStorageReset: seeded,
           logLevel: 'error',
         });
+        results.push(result.lhr);
         report(`lighthouse ${visit} run ${run}: ${summary(result.lhr)}`);
       } catch (error) {
         report(`lighthouse ${visit} run ${run} failed: ${error instanceof Error ? error.message : error}`);
@@ -116,5 +126,11 @@ export async function drive({ base, report }) {
         rmSync(profile, { recursive: true, force: true });
       }
     }
+    if (results.length === 0) continue;
+    const lowest = (category) => Math.min(...results.map((lhr) => lhr.categories[category].score));
+    const lcp = Math.max(...results.map((lhr) => lhr.audits['largest-contentful-paint'].numericValue));
+    report(
+      `lighthouse ${visit}: performance ${lowest('performance')}, accessibility ${lowest('accessibility')}, best practices ${lowest('best-practices')}, LCP ${Math.round(lcp)} ms`,
+    );
   }
 }

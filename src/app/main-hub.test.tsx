@@ -29,6 +29,8 @@ describe('the hub page table', () => {
   it('gives the drawer its page tiles in order, and each tile opens its page under its title', async () => {
     render(<MainHub />);
     fireEvent.click(screen.getByRole('button', { name: lang.settings }));
+    // The drawer's code arrives once, after the hub's first screen.
+    await screen.findByRole('navigation', { name: lang.settings });
     const names = within(drawer())
       .getAllByRole('button')
       .map((b) => b.textContent);
@@ -51,6 +53,8 @@ describe('the hub page table', () => {
       );
       expect(slots.map((s) => !(s as HTMLElement).hidden)).toEqual(hubPages.map((_, i) => i === index));
       const shown = slots[index] as HTMLElement;
+      // A page other than the first arrives with its own code, once fetched.
+      await vi.waitFor(() => expect(shown.innerHTML).not.toBe(''));
       const alone = render(<page.Page />);
       await vi.waitFor(() => expect(shown.innerHTML).toBe(alone.container.innerHTML));
       alone.unmount();

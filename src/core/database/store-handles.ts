@@ -1,8 +1,9 @@
 import { Observable } from '../base/observable';
 import { Deferred } from '../utils/deferred';
 
-/** The fixed directory of the device store below the documents directory. */
-export const STORE_DIRECTORY = 'halvora-store';
+import { STORE_DIRECTORY } from './store-directory';
+
+export { STORE_DIRECTORY };
 
 export type StoreStatus = { state: 'opening' } | { state: 'open' } | { state: 'failed'; error: unknown };
 

@@ -4,13 +4,16 @@ import { hubPage } from '../../core/utils/hub-pages';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import { OfflineService } from '../../offline/offline-service';
+import { Later, laterPart } from '../../widgets/after-first-screen';
 import { RecordPage } from '../../widgets/record-frame/record-page';
 import { bloodDeps } from '../view_model/blood-deps';
 import { BloodViewModel } from '../view_model/blood-view-model';
-import { BloodCalendarWidget } from './blood-calendar-widget';
-import { BloodGraphWidget } from './blood-graph-widget';
-import { BloodHistoricWidget } from './blood-historic-widget';
 import { BloodListWidget } from './blood-list-widget';
+
+// The first screen shows the list; the other tabs' code comes after its first rows.
+const graphTab = laterPart(() => import('./blood-graph-widget').then((m) => m.BloodGraphWidget));
+const calendarTab = laterPart(() => import('./blood-calendar-widget').then((m) => m.BloodCalendarWidget));
+const historyTab = laterPart(() => import('./blood-historic-widget').then((m) => m.BloodHistoricWidget));
 
 /** The blood-pressure page: list, graphs, calendar and history under an animated bottom bar. */
 export function HomeScreen() {
@@ -18,9 +21,21 @@ export function HomeScreen() {
   const page = hubPage('blood');
   const tabs = [
     { key: 'list', name: lang[page.titleKey], icon: page.icon, active: Images.homeSelected, view: <BloodListWidget vm={vm} /> },
-    { key: 'graphs', name: lang.graphBloodHistory, icon: Images.graph, active: Images.graphSelected, view: <BloodGraphWidget vm={vm} /> },
-    { key: 'calendar', name: lang.date, icon: Images.calendar, active: Images.calendarSelected, view: <BloodCalendarWidget vm={vm} /> },
-    { key: 'history', name: lang.historic, icon: Images.excel, active: Images.excelSelected, view: <BloodHistoricWidget vm={vm} /> },
+    {
+      key: 'graphs',
+      name: lang.graphBloodHistory,
+      icon: Images.graph,
+      active: Images.graphSelected,
+      view: <Later part={graphTab} vm={vm} />,
+    },
+    {
+      key: 'calendar',
+      name: lang.date,
+      icon: Images.calendar,
+      active: Images.calendarSelected,
+      view: <Later part={calendarTab} vm={vm} />,
+    },
+    { key: 'history', name: lang.historic, icon: Images.excel, active: Images.excelSelected, view: <Later part={historyTab} vm={vm} /> },
   ];
   return <RecordPage vm={vm} tabs={tabs} label={lang[page.titleKey]} />;
 }

@@ -10,6 +10,7 @@ import type {
   OrientationPort,
   TrackingPort,
 } from '../ports';
+import { WEB_DOCUMENTS_DIRECTORY } from './documents-directory';
 
 export class WebTracking implements TrackingPort {
   async requestTrackingAuthorization() {
@@ -47,7 +48,7 @@ export class WebOrientation implements OrientationPort {
 /** The browser has no file system; the store's database name stands under this root. */
 export class WebDocumentsDirectory implements DocumentsDirectoryPort {
   async getApplicationDocumentsDirectory(): Promise<string> {
-    return '/documents';
+    return WEB_DOCUMENTS_DIRECTORY;
   }
 }
 

@@ -23,58 +23,64 @@ export function loadCharts(): Promise<ChartsModule> {
 
 let warmed = false;
 
-/** Draws one throwaway chart of the options, off the page. */
-function drawOnce(echarts: ChartsModule, option: Parameters<EChartsCore.EChartsType['setOption']>[0]): void {
-  const chart = echarts.init(document.createElement('div'), null, { renderer: 'svg', width: 120, height: 60 });
-  chart.setOption(option);
-  chart.dispose();
-}
+type ChartOption = Parameters<EChartsCore.EChartsType['setOption']>[0];
+
+const WARM_X = { type: 'value', min: 0, max: 2 } as const;
+const WARM_Y = { type: 'value', min: 0, max: 10 } as const;
+const WARM_POINTS = [
+  [0, 1],
+  [1, 5],
+  [2, 3],
+];
+const bare = {
+  animation: false,
+  grid: { left: 0, right: 0, top: 0, bottom: 0 },
+  xAxis: { ...WARM_X, axisLabel: { show: false } },
+  yAxis: { ...WARM_Y, axisLabel: { show: false } },
+};
+const smooth = { type: 'line', smooth: true, data: WARM_POINTS } as const;
+const labelled = {
+  ...bare,
+  xAxis: { ...WARM_X, interval: 2, axisLabel: { formatter: () => 'x' } },
+  yAxis: [WARM_Y, { ...WARM_Y, position: 'right' }],
+  series: [smooth],
+};
+const withTooltip = { ...labelled, tooltip: { trigger: 'axis' } };
 
 /**
- * Draws small throwaway charts of the kind the app draws, off the page, so the
- * drawer's code is compiled before the user's first graph needs it: a bare
- * line first, then in a task of its own one with what the app's charts add
- * (labels, a second axis, the tooltip, a reference line), so neither holds the
- * main thread for long.
+ * The warm-up's steps: each a whole chart of the kind the app draws, each
+ * adding one thing the app's charts use to the one before (the axes, a line,
+ * a smooth line with coloured dots, labels and a second axis, the tooltip, a
+ * reference line), so each step compiles only the drawer's code for that thing.
+ */
+const WARM_UP_STEPS: ChartOption[] = [
+  bare,
+  { ...bare, series: [{ type: 'line', data: WARM_POINTS }] },
+  { ...bare, series: [{ ...smooth, data: [{ value: [0, 1], itemStyle: { color: '#000' } }, { value: [1, 5] }, { value: [2, 3] }] }] },
+  labelled,
+  withTooltip,
+  { ...withTooltip, series: [{ ...smooth, markLine: { symbol: 'none', data: [{ yAxis: 5, label: { formatter: 'x' } }] } }] },
+];
+
+/**
+ * Draws a small throwaway chart of the kind the app draws, off the page, so
+ * the drawer's code is compiled before the user's first graph needs it. The
+ * chart is set up and then redrawn step by step (`WARM_UP_STEPS`), each step in
+ * a task of its own, so none holds the main thread for long.
  */
 async function warmUp(echarts: ChartsModule): Promise<void> {
   if (warmed || typeof document === 'undefined') return;
   warmed = true;
-  drawOnce(echarts, {
-    animation: false,
-    grid: { left: 0, right: 0, top: 0, bottom: 0 },
-    xAxis: { type: 'value', min: 0, max: 2, axisLabel: { show: false } },
-    yAxis: { type: 'value', min: 0, max: 10, axisLabel: { show: false } },
-    series: [
-      {
-        type: 'line',
-        data: [
-          [0, 1],
-          [1, 5],
-          [2, 3],
-        ],
-      },
-    ],
-  });
   await nextSlice();
-  drawOnce(echarts, {
-    animation: false,
-    grid: { left: 0, right: 0, top: 0, bottom: 0 },
-    xAxis: { type: 'value', min: 0, max: 2, interval: 2, axisLabel: { formatter: () => 'x' } },
-    yAxis: [
-      { type: 'value', min: 0, max: 10 },
-      { type: 'value', min: 0, max: 10, position: 'right' },
-    ],
-    tooltip: { trigger: 'axis' },
-    series: [
-      {
-        type: 'line',
-        smooth: true,
-        data: [{ value: [0, 1], itemStyle: { color: '#000' } }, { value: [1, 5] }, { value: [2, 3] }],
-        markLine: { symbol: 'none', data: [{ yAxis: 5, label: { formatter: 'x' } }] },
-      },
-    ],
-  });
+  const chart = echarts.init(document.createElement('div'), null, { renderer: 'svg', width: 120, height: 60 });
+  try {
+    for (const option of WARM_UP_STEPS) {
+      await nextSlice();
+      chart.setOption(option, { notMerge: true });
+    }
+  } finally {
+    chart.dispose();
+  }
 }
 
 let warm: Promise<void> | null = null;

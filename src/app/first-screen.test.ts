@@ -1,0 +1,99 @@
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, type Rolldown } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIRST_SCREEN } from './first-screen';
+
+const root = join(import.meta.dirname, '..', '..');
+const outDir = mkdtempSync(join(tmpdir(), 'first-screen-build-'));
+
+/** The production build's chunks, and the page it writes. */
+let chunks: Rolldown.OutputChunk[] = [];
+let page = '';
+
+beforeAll(async () => {
+  const result = await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
+  chunks = outputs.flatMap((o) => o.output).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  page = readFileSync(join(outDir, 'index.html'), 'utf8');
+}, 120_000);
+
+afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+/** The chunks the page loads before anything is asked for: the entry's and those it imports statically. */
+function firstScreenChunks(): Rolldown.OutputChunk[] {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const seen = new Set<Rolldown.OutputChunk>();
+  const visit = (chunk: Rolldown.OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk)) return;
+    seen.add(chunk);
+    for (const file of chunk.imports) visit(byName.get(file));
+  };
+  for (const chunk of chunks.filter((c) => c.isEntry && page.includes(c.fileName))) visit(chunk);
+  return [...seen];
+}
+
+const projectFile = (id: string) => id.split('?')[0].replace(`${root}/`, '');
+
+describe("the first screen's code", () => {
+  it('holds the hub frame, the list rows and the store read, and none of what comes after the first rows', () => {
+    const modules = new Set(firstScreenChunks().flatMap((c) => c.moduleIds.map(projectFile)));
+    const needed = [
+      FIRST_SCREEN.screen,
+      'src/home/ui/main-screen.tsx',
+      'src/home/ui/home-screen.tsx',
+      'src/home/ui/blood-list-widget.tsx',
+      'src/home/ui/blood-row.tsx',
+      'src/widgets/record-frame/record-list-tab.tsx',
+      'src/core/database/blood-database.ts',
+      'src/core/database/idb-box.ts',
+    ];
+    const later = [
+      // graphs, calendar and history of the blood-pressure page
+      'src/home/ui/blood-graph-widget.tsx',
+      'src/widgets/record-graph/record-graph.tsx',
+      'src/home/ui/blood-calendar-widget.tsx',
+      'src/home/ui/blood-historic-widget.tsx',
+      // the other kinds' pages
+      'src/pulse/ui/pulse-screen.tsx',
+      'src/respiration/ui/respiration-screen.tsx',
+      'src/oxygen/ui/oxygen-screen.tsx',
+      'src/laboratory/ui/laboratory-screen.tsx',
+      'src/home/ui/weight-screen.tsx',
+      // the drawer
+      'src/home/ui/hub-drawer.tsx',
+      // forms
+      'src/home/ui/create-blood-screen.tsx',
+      'src/widgets/record-frame/entry-form-frame.tsx',
+    ];
+    expect({ missing: needed.filter((m) => !modules.has(m)), extra: later.filter((m) => modules.has(m)) }).toEqual({
+      missing: [],
+      extra: [],
+    });
+    expect([...modules].filter((m) => /node_modules\/(echarts|zrender|firebase|@firebase|react-day-picker)\//.test(m))).toEqual([]);
+  });
+
+  it("leaves the rows' pictures files that the page asks for early, and writes the frame's icons into the code", () => {
+    const code = firstScreenChunks()
+      .map((c) => c.code)
+      .join('\n');
+    const inlined = (path: string) => code.includes(readFileSync(join(root, path)).toString('base64').slice(0, 200));
+    const preloaded = (path: string) => {
+      const name = path
+        .split('/')
+        .pop()
+        ?.replace(/\.\w+$/, '');
+      // The page's own script asks for them once it finds a journal stored.
+      return new RegExp(`<script>[^<]*"/assets/${name}-[\\w-]+\\.png"[^<]*</script>`).test(page);
+    };
+    expect(FIRST_SCREEN.rowPictures.map((p) => [p, inlined(p), preloaded(p)])).toEqual(
+      FIRST_SCREEN.rowPictures.map((p) => [p, false, true]),
+    );
+    expect(FIRST_SCREEN.frameIcons.filter((p) => p.endsWith('.png') && !inlined(p))).toEqual([]);
+  });
+
+  it("leaves the page's character set declared within its first 1024 bytes, before the scripts written into it", () => {
+    expect(Buffer.from(page).subarray(0, 1024).toString('latin1')).toMatch(/<meta charset="UTF-8"/i);
+  });
+});

@@ -1,0 +1,2 @@
+/** The browser has no file system; the store's database name stands under this root. */
+export const WEB_DOCUMENTS_DIRECTORY = '/documents';
