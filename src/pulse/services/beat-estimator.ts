@@ -66,6 +66,13 @@ const EDGE_SHARE = 0.85;
  * fast pulse that a slow camera samples too seldom comes out far more uneven.
  */
 const MAX_UNEVENNESS = 0.18;
+/**
+ * The mean beat must lie this close to the beat's length the autocorrelation
+ * gives: when they part, beats were missed or a second wave was counted.
+ */
+const AGREEMENT = 0.04;
+/** At most this share of the intervals may hold a missed beat or end at a wave that was none. */
+const MAX_MENDED_SHARE = 0.1;
 /** Less than this much signal holds too few beats to say anything. */
 const MIN_SPAN_MS = 2000;
 
@@ -178,7 +185,7 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * repeats too: then the lag may be two beats of a heart beating twice as fast
  * (faster than the range, or with every other beat blurred by noise).
  */
-function beatLength(pulse: readonly number[]): { lag: number; likeness: number } | null {
+function beatLength(pulse: readonly number[]): { lag: number; period: number; likeness: number } | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
   const maxLag = Math.min(Math.floor(MAX_BEAT_INTERVAL_MS / STEP_MS), pulse.length - Math.ceil(pulse.length / 3));
   if (maxLag <= minLag + 1) return null;
@@ -195,7 +202,10 @@ function beatLength(pulse: readonly number[]): { lag: number; likeness: number }
     if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
       let half = Number.NEGATIVE_INFINITY;
       for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) half = Math.max(half, corr[k]);
-      return half >= AMBIGUOUS_SHARE * corr[lag] ? null : { lag, likeness: corr[lag] / corr[0] };
+      if (half >= AMBIGUOUS_SHARE * corr[lag]) return null;
+      const bend = corr[lag - 1] - 2 * corr[lag] + corr[lag + 1];
+      const shift = bend < 0 ? (0.5 * (corr[lag - 1] - corr[lag + 1])) / bend : 0;
+      return { lag, period: lag + shift, likeness: corr[lag] / corr[0] };
     }
   }
   return null;
@@ -237,30 +247,31 @@ function showsFingertip(samples: readonly SensorValue[]): boolean {
  * The pulse must repeat clearly from beat to beat, or, when its beats differ
  * more (heavy noise, uneven beats), stand far out of the frames' own noise.
  * The first and last quarter beat of the window are not judged: there the
- * drift is seen from one side only.
+ * drift is seen from one side only. The beat's length the autocorrelation
+ * gives (between grid steps, from the peak's curve) comes with the beats.
  */
-export function beatTimes(samples: readonly SensorValue[]): number[] {
+function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs: number } | null {
   const grid = resample(samples);
-  if (!grid) return [];
+  if (!grid) return null;
   const { start, values } = grid;
   const noise = Math.max(1, Math.round(NOISE_SPAN_MS / STEP_MS));
   const coarse = movingMean(minus(values, movingMean(values, Math.round(DRIFT_SPAN_MS / STEP_MS))), noise);
   const found = beatLength(coarse);
-  if (found === null) return [];
+  if (found === null) return null;
   const length = found.lag;
 
   const pulse = movingMean(minus(values, movingMean(values, length)), noise);
   const edge = Math.ceil(length / 4);
   const first = edge;
   const last = pulse.length - 1 - edge;
-  if (last - first < 2) return [];
+  if (last - first < 2) return null;
   let squares = 0;
   for (let i = first; i <= last; i++) squares += pulse[i] * pulse[i];
   const spread = Math.sqrt(squares / (last - first + 1));
-  if (!(spread > 1e-9)) return [];
+  if (!(spread > 1e-9)) return null;
   const noisePower = frameNoise(grid.series) ** 2 * noiseGain(grid, noise);
   const loud = spread * spread >= MIN_LOUDNESS * noisePower;
-  if (found.likeness < (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return [];
+  if (found.likeness < (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return null;
   const upper = LEVEL * spread;
   const lower = -LEVEL * spread;
   const refractory = Math.max(MIN_BEAT_INTERVAL_MS, REFRACTORY_SHARE * length * STEP_MS);
@@ -276,7 +287,13 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
       if (previous === undefined || t - previous >= refractory) beats.push(t);
     }
   }
-  return trimEnds(beats);
+  return { beats: trimEnds(beats), periodMs: found.period * STEP_MS };
+}
+
+/** The middle value of `values` (the upper one of the two middle ones). */
+function middle(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /**
@@ -287,8 +304,7 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
 function trimEnds(beats: number[]): number[] {
   if (beats.length < 4) return beats;
   const intervals = beats.slice(1).map((t, i) => t - beats[i]);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const median = middle(intervals);
   let from = 0;
   let to = beats.length;
   if (intervals[0] < EDGE_SHARE * median) from = 1;
@@ -298,34 +314,41 @@ function trimEnds(beats: number[]): number[] {
 
 /**
  * The beats per minute of a window of samples, from the mean interval
- * between its beats; null when the window does not look like a fingertip's
+ * between its beats (an interval of about two beats counts as two, a beat lost
+ * in noise; one of under half a beat as none, a wave counted as a beat); null when the window does not look like a fingertip's
  * pulse (its frames are not the red of a lit fingertip, its brightness
  * does not repeat clearly above the noise, or its beats are far too uneven
- * for a heart) or holds fewer than two beats.
+ * for a heart), holds fewer than two beats, misses more than a few, or its
+ * mean beat parts from how the signal repeats.
  * Any other picture that changes in time, a test pattern for one, has no rate.
  * Intervals of zero or negative length are skipped.
  */
 export function estimateBeatRate(samples: readonly SensorValue[]): number | null {
   if (!showsFingertip(samples)) return null;
-  const beats = beatTimes(samples);
+  const found = findBeats(samples);
+  if (!found) return null;
+  const { beats, periodMs } = found;
   const intervals: number[] = [];
   for (let i = 1; i < beats.length; i++) {
     const interval = beats[i] - beats[i - 1];
     if (interval > 0) intervals.push(interval);
   }
   if (intervals.length === 0) return null;
-  const mean = intervals.reduce((a, b) => a + b, 0) / intervals.length;
-  const spread = Math.sqrt(intervals.reduce((sum, d) => sum + (d - mean) ** 2, 0) / intervals.length);
-  return spread <= MAX_UNEVENNESS * mean ? 60000 / mean : null;
-}
-
-/** Weight of a new window's rate in the running estimate. */
-export const SMOOTHING_WEIGHT = 0.3;
-
-/**
- * The running estimate after a window's rate: the first window of a
- * measurement sets it, each later one moves it 30 % of the way.
- */
-export function smoothEstimate(previous: number | null, rate: number): number {
-  return previous === null ? rate : (1 - SMOOTHING_WEIGHT) * previous + SMOOTHING_WEIGHT * rate;
+  const median = middle(intervals);
+  // An interval of about two (or more) median beats holds beats that noise or drift hid; one of
+  // less than half a beat ends at a wave that was no beat.
+  let count = 0;
+  let mended = 0;
+  const lengths: number[] = [];
+  for (const d of intervals) {
+    const n = Math.round(d / median);
+    if (n !== 1) mended++;
+    count += n;
+    if (n > 0) lengths.push(d / n);
+  }
+  if (mended > MAX_MENDED_SHARE * intervals.length) return null;
+  const mean = intervals.reduce((a, b) => a + b, 0) / count;
+  const spread = Math.sqrt(lengths.reduce((sum, d) => sum + (d - mean) ** 2, 0) / lengths.length);
+  if (spread > MAX_UNEVENNESS * mean) return null;
+  return Math.abs(mean - periodMs) <= AGREEMENT * periodMs ? 60000 / mean : null;
 }
