@@ -55,7 +55,7 @@ export function pulseLiveDeps(): PulseLiveDeps {
 }
 
 /**
- * The live heart-rate screen: the measurement, its running estimate, the
+ * The live heart-rate screen: the measurement, its estimate, the
  * profile the record goes to and the save. The estimate starts afresh with
  * every measurement and whenever the camera stops seeing a fingertip's pulse;
  * each pass of the measurement reads all of it so far and sets it afresh. It
@@ -70,7 +70,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
   readonly record: Pulse;
   formProfile: ProfileBox | null = null;
   profiles: ProfileBox[] = [];
-  /** The running estimate; null until a window of the measurement has shown a fingertip's pulse, and again once one does not. */
+  /** The estimate; null until a pass of the measurement has shown a fingertip's pulse, and again once one does not. */
   estimate: number | null = null;
   /** True from the start of a save until its write has ended. */
   saving = false;
