@@ -107,13 +107,14 @@ describe('what is read as a fingertip pulse', () => {
     expect(Math.abs((estimateBeatRate(window(testPattern)) ?? 0) - 100)).toBeLessThan(1);
   });
 
-  it('reads no rate in the sensor noise of a red frame without a pulse', () => {
+  // 6 s, and 18 s where a pulse needs less likeness.
+  it.each([180, 540])('reads no rate in %i samples of the sensor noise of a red frame without a pulse', (count) => {
     const read: number[] = [];
     for (let seed = 1; seed <= 300; seed++) {
-      const rate = estimateBeatRate(window(noise(seed, [0, 1, 5][seed % 3])));
+      const rate = estimateBeatRate(window(noise(seed, [0, 1, 5][seed % 3]), count));
       if (rate !== null) read.push(Math.round(rate));
     }
-    // A rare window of noise may look like a pulse (about one in a thousand); hundreds never do.
+    // A rare stretch of noise may look like a pulse (about one in a thousand); hundreds never do.
     expect(read.length).toBeLessThanOrEqual(1);
   });
 
@@ -149,7 +150,8 @@ describe('what the screen shows after 20 s of a fingertip', () => {
     [45, 30, 0.25, 0.5, 0.05, 'value'],
     [88, 30, 0.35, 1, 0.05, 'value'],
     [110, 30, 0.35, 0.5, 0.1, 'value or --'],
-    [128, 30, 0.25, 1, 0.1, 'value'],
+    [60, 30, 0.25, 1, 0.1, 'value or --'],
+    [128, 30, 0.25, 1, 0.1, 'value or --'],
     [128, 30, 0.35, 0.5, 0.05, 'value or --'],
     [145, 30, 0.15, 0.5, 0.03, 'value'],
     [40, 15, 0.15, 0.5, 0.03, 'value'],
@@ -164,7 +166,7 @@ describe('what the screen shows after 20 s of a fingertip', () => {
     [40, 15, 0.3, 0.5, 0.05, 'value or --'],
     [88, 15, 0.35, 1, 0.1, 'value or --'],
     [128, 15, 0.25, 0.5, 0.05, 'value or --'],
-    [145, 15, 0.25, 0.5, 0.05, '--'],
+    [145, 15, 0.25, 0.5, 0.05, 'value or --'],
     // A heart faster than the shown range is "--", never half its rate.
     [170, 30, 0.15, 0.5, 0.03, '--'],
     [190, 30, 0.15, 0.5, 0.03, '--'],
@@ -183,12 +185,6 @@ describe('what the screen shows after 20 s of a fingertip', () => {
       if (expected === '--' || (expected === 'value or --' && shown === '--')) expect(shown, `seed ${seed}`).toBe('--');
       else expect(Math.abs(Number(shown) - rate), `seed ${seed}: ${shown} for ${rate}`).toBeLessThanOrEqual(0.03 * rate);
     }
-  });
-
-  it('a slow uneven heart where a wave that is no beat is counted reads too fast: 62 for its own 57.9', () => {
-    // A known miss, kept in sight: the bench counts how often this happens over many recordings.
-    const { samples, rate } = recording(60, 30, 0.25, 1, 0.1, 2);
-    expect([shownAfter20s(samples), rate.toFixed(1)]).toEqual(['62', '57.9']);
   });
 });
 

@@ -37,6 +37,8 @@ const MIN_PULSE_LIKENESS = 0.45;
  */
 const MIN_LOUD_LIKENESS = 0.3;
 const MIN_LOUDNESS = 1.6;
+/** The likeness rules above hold for a stretch of this length; a longer one needs less, by the square root of the ratio. */
+const LIKENESS_SPAN_MS = 9000;
 /**
  * When half the beat's length repeats at least this share as well as the beat,
  * the heart may beat twice as fast as the beat found: a rate that cannot be
@@ -70,9 +72,16 @@ const MAX_UNEVENNESS = 0.18;
  * The mean beat must lie this close to the beat's length the autocorrelation
  * gives: when they part, beats were missed or a second wave was counted.
  */
-const AGREEMENT = 0.04;
+const AGREEMENT = 0.035;
 /** At most this share of the intervals may hold a missed beat or end at a wave that was none. */
 const MAX_MENDED_SHARE = 0.1;
+/**
+ * Such an interval lies within this share of a median beat of a whole number
+ * of beats; one further from it (1.6 beats, say) cannot be counted and gives no rate.
+ */
+const MEND_TOLERANCE = 0.35;
+/** A rate needs at least this many intervals: fewer beats say too little about an uneven heart. */
+const MIN_INTERVALS = 3;
 /** Less than this much signal holds too few beats to say anything. */
 const MIN_SPAN_MS = 2000;
 
@@ -271,7 +280,9 @@ function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs
   if (!(spread > 1e-9)) return null;
   const noisePower = frameNoise(grid.series) ** 2 * noiseGain(grid, noise);
   const loud = spread * spread >= MIN_LOUDNESS * noisePower;
-  if (found.likeness < (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return null;
+  // Over a longer stretch the noise's own likeness varies less, so a pulse needs less of it.
+  const scale = Math.min(1, Math.sqrt(LIKENESS_SPAN_MS / (values.length * STEP_MS)));
+  if (found.likeness < scale * (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return null;
   const upper = LEVEL * spread;
   const lower = -LEVEL * spread;
   const refractory = Math.max(MIN_BEAT_INTERVAL_MS, REFRACTORY_SHARE * length * STEP_MS);
@@ -287,6 +298,12 @@ function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs
       if (previous === undefined || t - previous >= refractory) beats.push(t);
     }
   }
+  (globalThis as unknown as { __b: unknown }).__b = {
+    raw: beats,
+    beats: trimEnds(beats),
+    periodMs: found.period * STEP_MS,
+    lag: found.lag,
+  };
   return { beats: trimEnds(beats), periodMs: found.period * STEP_MS };
 }
 
@@ -318,8 +335,9 @@ function trimEnds(beats: number[]): number[] {
  * in noise; one of under half a beat as none, a wave counted as a beat); null when the window does not look like a fingertip's
  * pulse (its frames are not the red of a lit fingertip, its brightness
  * does not repeat clearly above the noise, or its beats are far too uneven
- * for a heart), holds fewer than two beats, misses more than a few, or its
- * mean beat parts from how the signal repeats.
+ * for a heart), holds fewer than four beats, misses more than a few, has an
+ * interval that is no whole number of beats, or its mean beat parts from how
+ * the signal repeats.
  * Any other picture that changes in time, a test pattern for one, has no rate.
  * Intervals of zero or negative length are skipped.
  */
@@ -333,7 +351,7 @@ export function estimateBeatRate(samples: readonly SensorValue[]): number | null
     const interval = beats[i] - beats[i - 1];
     if (interval > 0) intervals.push(interval);
   }
-  if (intervals.length === 0) return null;
+  if (intervals.length < MIN_INTERVALS) return null;
   const median = middle(intervals);
   // An interval of about two (or more) median beats holds beats that noise or drift hid; one of
   // less than half a beat ends at a wave that was no beat.
@@ -341,10 +359,12 @@ export function estimateBeatRate(samples: readonly SensorValue[]): number | null
   let mended = 0;
   const lengths: number[] = [];
   for (const d of intervals) {
-    const n = Math.round(d / median);
-    if (n !== 1) mended++;
-    count += n;
-    if (n > 0) lengths.push(d / n);
+    const share = d / median;
+    const near = Math.round(share);
+    if (near !== 1 && Math.abs(share - near) > MEND_TOLERANCE) return null;
+    if (near !== 1) mended++;
+    count += near;
+    if (near > 0) lengths.push(d / near);
   }
   if (mended > MAX_MENDED_SHARE * intervals.length) return null;
   const mean = intervals.reduce((a, b) => a + b, 0) / count;
