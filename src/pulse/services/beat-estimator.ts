@@ -41,8 +41,9 @@ const MIN_LOUDNESS = 1.6;
 const LIKENESS_SPAN_MS = 9000;
 /**
  * When half the beat's length repeats at least this share as well as the beat,
- * the heart may beat twice as fast as the beat found: a rate that cannot be
- * told from its double is no rate.
+ * the heart may beat twice as fast as the beat found: the half is taken when it
+ * is a peak of its own (a heart faster than the shown range then shows as
+ * such), else a rate that cannot be told from its double is no rate.
  */
 const AMBIGUOUS_SHARE = 0.3;
 
@@ -190,9 +191,11 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * The length of one beat in grid steps, from the autocorrelation of the
  * pulse: the shortest lag within the heart's range whose correlation comes
  * near the best one (a lag of two beats correlates almost as well as one).
- * Null when nothing repeats clearly above the noise, and when half that lag
- * repeats too: then the lag may be two beats of a heart beating twice as fast
- * (faster than the range, or with every other beat blurred by noise).
+ * When half that lag repeats too, the lag may be two beats of a heart beating
+ * twice as fast (faster than the range, or with every other beat blurred by
+ * noise or by a slow camera): the half is the beat when it is a peak of its
+ * own. Null when nothing repeats clearly above the noise, and when the half
+ * repeats without a peak.
  */
 function beatLength(pulse: readonly number[]): { lag: number; period: number; likeness: number } | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
@@ -209,15 +212,24 @@ function beatLength(pulse: readonly number[]): { lag: number; period: number; li
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
   for (let lag = minLag; lag <= maxLag; lag++) {
     if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
-      let half = Number.NEGATIVE_INFINITY;
-      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) half = Math.max(half, corr[k]);
-      if (half >= AMBIGUOUS_SHARE * corr[lag]) return null;
-      const bend = corr[lag - 1] - 2 * corr[lag] + corr[lag + 1];
-      const shift = bend < 0 ? (0.5 * (corr[lag - 1] - corr[lag + 1])) / bend : 0;
-      return { lag, period: lag + shift, likeness: corr[lag] / corr[0] };
+      let half = 0;
+      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) {
+        if (half === 0 || corr[k] > corr[half]) half = k;
+      }
+      if (corr[half] < AMBIGUOUS_SHARE * corr[lag]) return peak(corr, lag);
+      // Half the lag is the beat, when it is a peak of its own within the heart's range.
+      const isPeak = half >= minLag && corr[half] >= corr[half - 1] && corr[half] >= corr[half + 1];
+      return isPeak && corr[half - 1] + corr[half + 1] < 2 * corr[half] ? peak(corr, half) : null;
     }
   }
   return null;
+}
+
+/** The beat at a peak of the autocorrelation: its lag, the lag between grid steps from the peak's curve, and its likeness. */
+function peak(corr: readonly number[], lag: number): { lag: number; period: number; likeness: number } {
+  const bend = corr[lag - 1] - 2 * corr[lag] + corr[lag + 1];
+  const shift = bend < 0 ? (0.5 * (corr[lag - 1] - corr[lag + 1])) / bend : 0;
+  return { lag, period: lag + shift, likeness: corr[lag] / corr[0] };
 }
 
 /** Whether a frame's colour is that of a fingertip over the lens: bright, and red to pinkish red. */
