@@ -310,12 +310,6 @@ function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs
       if (previous === undefined || t - previous >= refractory) beats.push(t);
     }
   }
-  (globalThis as unknown as { __b: unknown }).__b = {
-    raw: beats,
-    beats: trimEnds(beats),
-    periodMs: found.period * STEP_MS,
-    lag: found.lag,
-  };
   return { beats: trimEnds(beats), periodMs: found.period * STEP_MS };
 }
 
