@@ -83,6 +83,8 @@ const MAX_MENDED_SHARE = 0.1;
 const MEND_TOLERANCE = 0.35;
 /** A rate needs at least this many intervals: fewer beats say too little about an uneven heart. */
 const MIN_INTERVALS = 3;
+/** The beat's length is looked for again within this many grid steps of the first look's. */
+const REFINE_STEPS = 4;
 /** Less than this much signal holds too few beats to say anything. */
 const MIN_SPAN_MS = 2000;
 
@@ -202,11 +204,7 @@ function beatLength(pulse: readonly number[]): { lag: number; period: number; li
   const maxLag = Math.min(Math.floor(MAX_BEAT_INTERVAL_MS / STEP_MS), pulse.length - Math.ceil(pulse.length / 3));
   if (maxLag <= minLag + 1) return null;
   const corr: number[] = [];
-  for (let lag = 0; lag <= maxLag + 1; lag++) {
-    let sum = 0;
-    for (let i = lag; i < pulse.length; i++) sum += pulse[i] * pulse[i - lag];
-    corr.push(sum / (pulse.length - lag));
-  }
+  for (let lag = 0; lag <= maxLag + 1; lag++) corr.push(correlation(pulse, lag, 0, pulse.length - 1));
   if (!(corr[0] > 0)) return null;
   let best = 0;
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
@@ -223,6 +221,27 @@ function beatLength(pulse: readonly number[]): { lag: number; period: number; li
     }
   }
   return null;
+}
+
+/** The mean product of `values` from `first` to `last` with the values `lag` steps before them. */
+function correlation(values: readonly number[], lag: number, first: number, last: number): number {
+  let sum = 0;
+  for (let i = first + lag; i <= last; i++) sum += values[i] * values[i - lag];
+  return sum / (last - first + 1 - lag);
+}
+
+/**
+ * The beat's length on the pulse with its drift taken out over one beat: the
+ * best lag within a few steps of the first look's, between grid steps. The
+ * first look's drift (over a second) bends a slow heart's pulse, and so its lag.
+ */
+function refinedPeriod(pulse: readonly number[], length: number, first: number, last: number): number {
+  const corr: number[] = [];
+  const lowest = Math.max(1, length - REFINE_STEPS);
+  for (let lag = lowest - 1; lag <= length + REFINE_STEPS + 1; lag++) corr[lag] = correlation(pulse, lag, first, last);
+  let best = lowest;
+  for (let lag = lowest; lag <= length + REFINE_STEPS; lag++) if (corr[lag] > corr[best]) best = lag;
+  return peak(corr, best).period;
 }
 
 /** The beat at a peak of the autocorrelation: its lag, the lag between grid steps from the peak's curve, and its likeness. */
@@ -269,7 +288,8 @@ function showsFingertip(samples: readonly SensorValue[]): boolean {
  * more (heavy noise, uneven beats), stand far out of the frames' own noise.
  * The first and last quarter beat of the window are not judged: there the
  * drift is seen from one side only. The beat's length the autocorrelation
- * gives (between grid steps, from the peak's curve) comes with the beats.
+ * of that pulse gives (between grid steps, from the peak's curve) comes with
+ * the beats.
  */
 function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs: number } | null {
   const grid = resample(samples);
@@ -310,7 +330,7 @@ function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs
       if (previous === undefined || t - previous >= refractory) beats.push(t);
     }
   }
-  return { beats: trimEnds(beats), periodMs: found.period * STEP_MS };
+  return { beats: trimEnds(beats), periodMs: refinedPeriod(pulse, length, first, last) * STEP_MS };
 }
 
 /** The middle value of `values` (the upper one of the two middle ones). */
