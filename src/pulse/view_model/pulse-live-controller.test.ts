@@ -79,7 +79,7 @@ describe('PulseLiveController', () => {
     expect(noPulse()).toBe(4);
   });
 
-  // Each pass reads the measurement's samples since the fingertip came, up to 18 s: more than the
+  // Each pass reads the measurement's samples since the fingertip came, of the last 18 s: more than the
   // chart's window of 6 s, and nothing from before the finger was placed.
   it.each<[string, (t: number) => ReturnType<typeof pulseFrame>, number, number]>([
     [
@@ -92,6 +92,16 @@ describe('PulseLiveController', () => {
       'a finger placed 2 s after the start is read at 6 s from its own 4 s',
       (t) => pulseFrame(t, 75, t < 1_002_000 ? TEST_PATTERN_GREEN : undefined),
       1,
+      75,
+    ],
+    [
+      // A camera of 15 frames a second: 18 s hold fewer samples than 24 s would at 30.
+      'a pulse at 140 for 6 s, then at 75, is read at 75 once the 140 lies more than 18 s back',
+      (t) => {
+        const at = 1_000_000 + Math.floor((t - 1_000_000) / 66) * 66;
+        return pulseFrame(at, at < 1_006_000 ? 140 : 75);
+      },
+      4,
       75,
     ],
   ])('%s', async (_name, frame, passes, expected) => {

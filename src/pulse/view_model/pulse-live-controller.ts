@@ -7,14 +7,14 @@ export const SAMPLE_PERIOD_MS = 33;
 export const SAMPLE_RATE = 30;
 /** Samples in the window: about six seconds. */
 export const WINDOW_SIZE = 180;
-/**
- * Each estimate reads up to this many of the measurement's newest samples
- * (about 18 s), more than the window holds: a longer stretch holds more beats,
- * so uneven beats and noise move the rate less.
- */
-export const HISTORY_SIZE = 3 * WINDOW_SIZE;
 /** The estimate is taken once per window's length. */
 export const ESTIMATE_PERIOD_MS = Math.trunc((WINDOW_SIZE * 1000) / SAMPLE_RATE);
+/**
+ * Each estimate reads the measurement's samples of up to this long ago (18 s),
+ * more than the window holds: a longer stretch holds more beats, so uneven
+ * beats and noise move the rate less.
+ */
+export const HISTORY_MS = 3 * ESTIMATE_PERIOD_MS;
 /** The torch comes on this long after the camera, once the camera has settled. */
 export const TORCH_DELAY_MS = 100;
 /** The value of the samples that fill the window before a measurement. */
@@ -62,7 +62,7 @@ export class PulseLiveController {
   session: CameraSession | null = null;
   /** How many of the newest samples come from the camera (the others are the synthetic fill). */
   #taken = 0;
-  /** The camera's samples of this measurement since the fingertip last left the lens, oldest first, at most HISTORY_SIZE. */
+  /** The camera's samples of this measurement since the fingertip last left the lens, oldest first, of the last HISTORY_MS. */
   #history: SensorValue[] = [];
   /** Frames in a row, up to the newest, that did not show a fingertip. */
   #unlit = 0;
@@ -193,7 +193,7 @@ export class PulseLiveController {
     this.#unlit = isFingertipColor(frame.color) ? 0 : this.#unlit + 1;
     // Once the finger has left, what came before belongs to another placing of it.
     if (this.#unlit >= FINGER_LOST_FRAMES) this.#history = [];
-    else if (this.#history.length >= HISTORY_SIZE) this.#history.shift();
+    while (this.#history.length > 0 && this.#history[0].takenAt <= sample.takenAt - HISTORY_MS) this.#history.shift();
     this.#history.push(sample);
     if (this.#unlit === FINGER_LOST_FRAMES) this.#options.onNoPulse();
     this.#options.onChange();
