@@ -37,10 +37,13 @@ const MIN_PULSE_LIKENESS = 0.45;
  */
 const MIN_LOUD_LIKENESS = 0.3;
 const MIN_LOUDNESS = 1.6;
+/** The likeness rules above hold for a stretch of this length; a longer one needs less, by the square root of the ratio. */
+const LIKENESS_SPAN_MS = 9000;
 /**
  * When half the beat's length repeats at least this share as well as the beat,
- * the heart may beat twice as fast as the beat found: a rate that cannot be
- * told from its double is no rate.
+ * the heart may beat twice as fast as the beat found: the half is taken when it
+ * is a peak of its own (a heart faster than the shown range then shows as
+ * such), else a rate that cannot be told from its double is no rate.
  */
 const AMBIGUOUS_SHARE = 0.3;
 
@@ -66,6 +69,22 @@ const EDGE_SHARE = 0.85;
  * fast pulse that a slow camera samples too seldom comes out far more uneven.
  */
 const MAX_UNEVENNESS = 0.18;
+/**
+ * The mean beat must lie this close to the beat's length the autocorrelation
+ * gives: when they part, beats were missed or a second wave was counted.
+ */
+const AGREEMENT = 0.035;
+/** At most this share of the intervals may hold a missed beat or end at a wave that was none. */
+const MAX_MENDED_SHARE = 0.1;
+/**
+ * Such an interval lies within this share of a median beat of a whole number
+ * of beats; one further from it (1.6 beats, say) cannot be counted and gives no rate.
+ */
+const MEND_TOLERANCE = 0.35;
+/** A rate needs at least this many intervals: fewer beats say too little about an uneven heart. */
+const MIN_INTERVALS = 3;
+/** The beat's length is looked for again within this many grid steps of the first look's. */
+const REFINE_STEPS = 4;
 /** Less than this much signal holds too few beats to say anything. */
 const MIN_SPAN_MS = 2000;
 
@@ -174,31 +193,62 @@ function minus(a: readonly number[], b: readonly number[]): number[] {
  * The length of one beat in grid steps, from the autocorrelation of the
  * pulse: the shortest lag within the heart's range whose correlation comes
  * near the best one (a lag of two beats correlates almost as well as one).
- * Null when nothing repeats clearly above the noise, and when half that lag
- * repeats too: then the lag may be two beats of a heart beating twice as fast
- * (faster than the range, or with every other beat blurred by noise).
+ * When half that lag repeats too, the lag may be two beats of a heart beating
+ * twice as fast (faster than the range, or with every other beat blurred by
+ * noise or by a slow camera): the half is the beat when it is a peak of its
+ * own. Null when nothing repeats clearly above the noise, and when the half
+ * repeats without a peak.
  */
-function beatLength(pulse: readonly number[]): { lag: number; likeness: number } | null {
+function beatLength(pulse: readonly number[]): { lag: number; period: number; likeness: number } | null {
   const minLag = Math.ceil(MIN_BEAT_INTERVAL_MS / STEP_MS);
   const maxLag = Math.min(Math.floor(MAX_BEAT_INTERVAL_MS / STEP_MS), pulse.length - Math.ceil(pulse.length / 3));
   if (maxLag <= minLag + 1) return null;
   const corr: number[] = [];
-  for (let lag = 0; lag <= maxLag + 1; lag++) {
-    let sum = 0;
-    for (let i = lag; i < pulse.length; i++) sum += pulse[i] * pulse[i - lag];
-    corr.push(sum / (pulse.length - lag));
-  }
+  for (let lag = 0; lag <= maxLag + 1; lag++) corr.push(correlation(pulse, lag, 0, pulse.length - 1));
   if (!(corr[0] > 0)) return null;
   let best = 0;
   for (let lag = minLag; lag <= maxLag; lag++) best = Math.max(best, corr[lag]);
   for (let lag = minLag; lag <= maxLag; lag++) {
     if (corr[lag] >= 0.8 * best && corr[lag] >= corr[lag - 1] && corr[lag] >= corr[lag + 1]) {
-      let half = Number.NEGATIVE_INFINITY;
-      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) half = Math.max(half, corr[k]);
-      return half >= AMBIGUOUS_SHARE * corr[lag] ? null : { lag, likeness: corr[lag] / corr[0] };
+      let half = 0;
+      for (let k = Math.max(1, Math.floor(0.425 * lag)); k <= Math.ceil(0.575 * lag); k++) {
+        if (half === 0 || corr[k] > corr[half]) half = k;
+      }
+      if (corr[half] < AMBIGUOUS_SHARE * corr[lag]) return peak(corr, lag);
+      // Half the lag is the beat, when it is a peak of its own within the heart's range.
+      const isPeak = half >= minLag && corr[half] >= corr[half - 1] && corr[half] >= corr[half + 1];
+      return isPeak && corr[half - 1] + corr[half + 1] < 2 * corr[half] ? peak(corr, half) : null;
     }
   }
   return null;
+}
+
+/** The mean product of `values` from `first` to `last` with the values `lag` steps before them. */
+function correlation(values: readonly number[], lag: number, first: number, last: number): number {
+  let sum = 0;
+  for (let i = first + lag; i <= last; i++) sum += values[i] * values[i - lag];
+  return sum / (last - first + 1 - lag);
+}
+
+/**
+ * The beat's length on the pulse with its drift taken out over one beat: the
+ * best lag within a few steps of the first look's, between grid steps. The
+ * first look's drift (over a second) bends a slow heart's pulse, and so its lag.
+ */
+function refinedPeriod(pulse: readonly number[], length: number, first: number, last: number): number {
+  const corr: number[] = [];
+  const lowest = Math.max(1, length - REFINE_STEPS);
+  for (let lag = lowest - 1; lag <= length + REFINE_STEPS + 1; lag++) corr[lag] = correlation(pulse, lag, first, last);
+  let best = lowest;
+  for (let lag = lowest; lag <= length + REFINE_STEPS; lag++) if (corr[lag] > corr[best]) best = lag;
+  return peak(corr, best).period;
+}
+
+/** The beat at a peak of the autocorrelation: its lag, the lag between grid steps from the peak's curve, and its likeness. */
+function peak(corr: readonly number[], lag: number): { lag: number; period: number; likeness: number } {
+  const bend = corr[lag - 1] - 2 * corr[lag] + corr[lag + 1];
+  const shift = bend < 0 ? (0.5 * (corr[lag - 1] - corr[lag + 1])) / bend : 0;
+  return { lag, period: lag + shift, likeness: corr[lag] / corr[0] };
 }
 
 /** Whether a frame's colour is that of a fingertip over the lens: bright, and red to pinkish red. */
@@ -237,30 +287,34 @@ function showsFingertip(samples: readonly SensorValue[]): boolean {
  * The pulse must repeat clearly from beat to beat, or, when its beats differ
  * more (heavy noise, uneven beats), stand far out of the frames' own noise.
  * The first and last quarter beat of the window are not judged: there the
- * drift is seen from one side only.
+ * drift is seen from one side only. The beat's length the autocorrelation
+ * of that pulse gives (between grid steps, from the peak's curve) comes with
+ * the beats.
  */
-export function beatTimes(samples: readonly SensorValue[]): number[] {
+function findBeats(samples: readonly SensorValue[]): { beats: number[]; periodMs: number } | null {
   const grid = resample(samples);
-  if (!grid) return [];
+  if (!grid) return null;
   const { start, values } = grid;
   const noise = Math.max(1, Math.round(NOISE_SPAN_MS / STEP_MS));
   const coarse = movingMean(minus(values, movingMean(values, Math.round(DRIFT_SPAN_MS / STEP_MS))), noise);
   const found = beatLength(coarse);
-  if (found === null) return [];
+  if (found === null) return null;
   const length = found.lag;
 
   const pulse = movingMean(minus(values, movingMean(values, length)), noise);
   const edge = Math.ceil(length / 4);
   const first = edge;
   const last = pulse.length - 1 - edge;
-  if (last - first < 2) return [];
+  if (last - first < 2) return null;
   let squares = 0;
   for (let i = first; i <= last; i++) squares += pulse[i] * pulse[i];
   const spread = Math.sqrt(squares / (last - first + 1));
-  if (!(spread > 1e-9)) return [];
+  if (!(spread > 1e-9)) return null;
   const noisePower = frameNoise(grid.series) ** 2 * noiseGain(grid, noise);
   const loud = spread * spread >= MIN_LOUDNESS * noisePower;
-  if (found.likeness < (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return [];
+  // Over a longer stretch the noise's own likeness varies less, so a pulse needs less of it.
+  const scale = Math.min(1, Math.sqrt(LIKENESS_SPAN_MS / (values.length * STEP_MS)));
+  if (found.likeness < scale * (loud ? MIN_LOUD_LIKENESS : MIN_PULSE_LIKENESS)) return null;
   const upper = LEVEL * spread;
   const lower = -LEVEL * spread;
   const refractory = Math.max(MIN_BEAT_INTERVAL_MS, REFRACTORY_SHARE * length * STEP_MS);
@@ -276,7 +330,13 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
       if (previous === undefined || t - previous >= refractory) beats.push(t);
     }
   }
-  return trimEnds(beats);
+  return { beats: trimEnds(beats), periodMs: refinedPeriod(pulse, length, first, last) * STEP_MS };
+}
+
+/** The middle value of `values` (the upper one of the two middle ones). */
+function middle(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /**
@@ -287,8 +347,7 @@ export function beatTimes(samples: readonly SensorValue[]): number[] {
 function trimEnds(beats: number[]): number[] {
   if (beats.length < 4) return beats;
   const intervals = beats.slice(1).map((t, i) => t - beats[i]);
-  const sorted = [...intervals].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)];
+  const median = middle(intervals);
   let from = 0;
   let to = beats.length;
   if (intervals[0] < EDGE_SHARE * median) from = 1;
@@ -298,34 +357,44 @@ function trimEnds(beats: number[]): number[] {
 
 /**
  * The beats per minute of a window of samples, from the mean interval
- * between its beats; null when the window does not look like a fingertip's
+ * between its beats (an interval of about two beats counts as two, a beat lost
+ * in noise; one of under half a beat as none, a wave counted as a beat); null when the window does not look like a fingertip's
  * pulse (its frames are not the red of a lit fingertip, its brightness
  * does not repeat clearly above the noise, or its beats are far too uneven
- * for a heart) or holds fewer than two beats.
+ * for a heart), holds fewer than four beats, misses more than a few, has an
+ * interval that is no whole number of beats, or its mean beat parts from how
+ * the signal repeats.
  * Any other picture that changes in time, a test pattern for one, has no rate.
  * Intervals of zero or negative length are skipped.
  */
 export function estimateBeatRate(samples: readonly SensorValue[]): number | null {
   if (!showsFingertip(samples)) return null;
-  const beats = beatTimes(samples);
+  const found = findBeats(samples);
+  if (!found) return null;
+  const { beats, periodMs } = found;
   const intervals: number[] = [];
   for (let i = 1; i < beats.length; i++) {
     const interval = beats[i] - beats[i - 1];
     if (interval > 0) intervals.push(interval);
   }
-  if (intervals.length === 0) return null;
-  const mean = intervals.reduce((a, b) => a + b, 0) / intervals.length;
-  const spread = Math.sqrt(intervals.reduce((sum, d) => sum + (d - mean) ** 2, 0) / intervals.length);
-  return spread <= MAX_UNEVENNESS * mean ? 60000 / mean : null;
-}
-
-/** Weight of a new window's rate in the running estimate. */
-export const SMOOTHING_WEIGHT = 0.3;
-
-/**
- * The running estimate after a window's rate: the first window of a
- * measurement sets it, each later one moves it 30 % of the way.
- */
-export function smoothEstimate(previous: number | null, rate: number): number {
-  return previous === null ? rate : (1 - SMOOTHING_WEIGHT) * previous + SMOOTHING_WEIGHT * rate;
+  if (intervals.length < MIN_INTERVALS) return null;
+  const median = middle(intervals);
+  // An interval of about two (or more) median beats holds beats that noise or drift hid; one of
+  // less than half a beat ends at a wave that was no beat.
+  let count = 0;
+  let mended = 0;
+  const lengths: number[] = [];
+  for (const d of intervals) {
+    const share = d / median;
+    const near = Math.round(share);
+    if (near !== 1 && Math.abs(share - near) > MEND_TOLERANCE) return null;
+    if (near !== 1) mended++;
+    count += near;
+    if (near > 0) lengths.push(d / near);
+  }
+  if (mended > MAX_MENDED_SHARE * intervals.length) return null;
+  const mean = intervals.reduce((a, b) => a + b, 0) / count;
+  const spread = Math.sqrt(lengths.reduce((sum, d) => sum + (d - mean) ** 2, 0) / lengths.length);
+  if (spread > MAX_UNEVENNESS * mean) return null;
+  return Math.abs(mean - periodMs) <= AGREEMENT * periodMs ? 60000 / mean : null;
 }

@@ -79,6 +79,45 @@ describe('PulseLiveController', () => {
     expect(noPulse()).toBe(4);
   });
 
+  // Each pass reads the measurement's samples since the fingertip came, of the last 18 s: more than the
+  // chart's window of 6 s, and nothing from before the finger was placed.
+  it.each<[string, (t: number) => ReturnType<typeof pulseFrame>, number, number]>([
+    [
+      'a pulse that has gone flat over the last 6 s is still read at 12 s',
+      (t) => (t < 1_006_000 ? pulseFrame(t, 75) : { ...pulseFrame(t, 75), brightness: 128 }),
+      2,
+      75,
+    ],
+    [
+      'a finger placed 2 s after the start is read at 6 s from its own 4 s',
+      (t) => pulseFrame(t, 75, t < 1_002_000 ? TEST_PATTERN_GREEN : undefined),
+      1,
+      75,
+    ],
+    [
+      // A camera of 15 frames a second: 18 s hold fewer samples than 24 s would at 30.
+      'a pulse at 140 for 6 s, then at 75, is read at 75 once the 140 lies more than 18 s back',
+      (t) => {
+        const at = 1_000_000 + Math.floor((t - 1_000_000) / 66) * 66;
+        return pulseFrame(at, at < 1_006_000 ? 140 : 75);
+      },
+      4,
+      75,
+    ],
+  ])('%s', async (_name, frame, passes, expected) => {
+    const { camera, controller, rates } = setup();
+    camera.frame = () => frame(Date.now());
+    const seen: Array<number | null> = [];
+    controller.toggle();
+    await settle();
+    for (let pass = 0; pass < passes; pass++) {
+      const before = rates.length;
+      await vi.advanceTimersByTimeAsync(ESTIMATE_PERIOD_MS);
+      seen.push(rates.length > before ? (rates.at(-1) as number) : null);
+    }
+    expect(Math.abs((seen.at(-1) ?? 0) - expected)).toBeLessThan(1);
+  });
+
   it('takes each frame once, at the time the camera took it, however late the timer samples', async () => {
     const { camera, controller } = setup();
     // A camera of 10 frames a second: the 33 ms timer finds the same frame three times.

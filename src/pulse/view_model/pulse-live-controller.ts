@@ -9,6 +9,12 @@ export const SAMPLE_RATE = 30;
 export const WINDOW_SIZE = 180;
 /** The estimate is taken once per window's length. */
 export const ESTIMATE_PERIOD_MS = Math.trunc((WINDOW_SIZE * 1000) / SAMPLE_RATE);
+/**
+ * Each estimate reads the measurement's samples of up to this long ago (18 s),
+ * more than the window holds: a longer stretch holds more beats, so uneven
+ * beats and noise move the rate less.
+ */
+export const HISTORY_MS = 3 * ESTIMATE_PERIOD_MS;
 /** The torch comes on this long after the camera, once the camera has settled. */
 export const TORCH_DELAY_MS = 100;
 /** The value of the samples that fill the window before a measurement. */
@@ -26,7 +32,7 @@ export interface PulseLiveControllerOptions {
   onChange: () => void;
   /** A new measurement starts: the previous estimate no longer holds. */
   onStart: () => void;
-  /** A window's rate, every estimate period while a measurement runs. */
+  /** The rate over the measurement so far, every estimate period while a measurement runs. */
   onRate: (rate: number) => void;
   /** The camera does not see a fingertip's pulse: a pass found none, or the finger has left the lens. */
   onNoPulse: () => void;
@@ -37,7 +43,8 @@ export interface PulseLiveControllerOptions {
 /**
  * The live measurement: the camera and its torch, the wake lock, the 33 ms
  * sampling of the newest frame into a window of 180 samples, and the estimate
- * taken every 6 s, which holds only while the camera sees a fingertip's pulse. There is at most one camera, one sampling timer and one
+ * taken every 6 s over the measurement's samples since the fingertip came (up
+ * to the last 18 s), which holds only while the camera sees a fingertip's pulse. There is at most one camera, one sampling timer and one
  * estimate loop at any time: taps while the camera is being set up are
  * ignored, a stop ends the timer and the loop at once, and a set-up that ends
  * after a stop or after the screen has gone releases its camera unused.
@@ -55,6 +62,8 @@ export class PulseLiveController {
   session: CameraSession | null = null;
   /** How many of the newest samples come from the camera (the others are the synthetic fill). */
   #taken = 0;
+  /** The camera's samples of this measurement since the fingertip last left the lens, oldest first, of the last HISTORY_MS. */
+  #history: SensorValue[] = [];
   /** Frames in a row, up to the newest, that did not show a fingertip. */
   #unlit = 0;
   /** Raised by every start and stop, so a set-up can tell that it is no longer wanted. */
@@ -165,6 +174,7 @@ export class PulseLiveController {
     }
     this.samples = samples;
     this.#taken = 0;
+    this.#history = [];
     this.#unlit = 0;
   }
 
@@ -175,19 +185,24 @@ export class PulseLiveController {
     // A frame already in the window is not taken again: its time would be wrong.
     const last = this.samples[this.samples.length - 1];
     if (this.#taken > 0 && last && frame.takenAt <= last.takenAt) return;
+    const sample: SensorValue = { takenAt: frame.takenAt, brightness: frame.brightness, color: frame.color };
     const next = this.samples.length >= WINDOW_SIZE ? this.samples.slice(1) : [...this.samples];
-    next.push({ takenAt: frame.takenAt, brightness: frame.brightness, color: frame.color });
+    next.push(sample);
     this.samples = next;
     this.#taken = Math.min(this.#taken + 1, next.length);
     this.#unlit = isFingertipColor(frame.color) ? 0 : this.#unlit + 1;
+    // Once the finger has left, what came before belongs to another placing of it.
+    if (this.#unlit >= FINGER_LOST_FRAMES) this.#history = [];
+    while (this.#history.length > 0 && this.#history[0].takenAt <= sample.takenAt - HISTORY_MS) this.#history.shift();
+    this.#history.push(sample);
     if (this.#unlit === FINGER_LOST_FRAMES) this.#options.onNoPulse();
     this.#options.onChange();
   };
 
-  /** One pass of the estimate over the camera's samples in the window; the synthetic fill is left out. */
+  /** One pass of the estimate over the measurement's samples since the fingertip came; the synthetic fill is left out. */
   readonly #estimate = (): void => {
     if (!this.measuring) return;
-    const rate = estimateBeatRate(this.samples.slice(this.samples.length - this.#taken));
+    const rate = estimateBeatRate(this.#history);
     if (rate === null) this.#options.onNoPulse();
     else this.#options.onRate(rate);
   };

@@ -13,7 +13,6 @@ import { lang } from '../../generated/l10n';
 import { type CameraPort, CameraToken } from '../../platform/camera-port';
 import type { DocumentData } from '../../platform/cloud-ports';
 import { Pulse } from '../models/pulse';
-import { smoothEstimate } from '../services/beat-estimator';
 import { PulseLocalService } from '../services/pulse-local-service';
 import { PulseService } from '../services/pulse-service';
 import { PulseLiveController } from './pulse-live-controller';
@@ -56,11 +55,11 @@ export function pulseLiveDeps(): PulseLiveDeps {
 }
 
 /**
- * The live heart-rate screen: the measurement, its running estimate, the
+ * The live heart-rate screen: the measurement, its estimate, the
  * profile the record goes to and the save. The estimate starts afresh with
- * every measurement and whenever the camera stops seeing a fingertip's pulse,
- * is set by the first window that shows one and then follows each window by
- * 30 %; it is kept as a real number and rounded only to be shown and saved.
+ * every measurement and whenever the camera stops seeing a fingertip's pulse;
+ * each pass of the measurement reads all of it so far and sets it afresh. It
+ * is kept as a real number and rounded only to be shown and saved.
  */
 export class PulseLiveViewModel extends AppBaseViewModel {
   readonly #deps: PulseLiveDeps;
@@ -71,7 +70,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
   readonly record: Pulse;
   formProfile: ProfileBox | null = null;
   profiles: ProfileBox[] = [];
-  /** The running estimate; null until a window of the measurement has shown a fingertip's pulse, and again once one does not. */
+  /** The estimate; null until a pass of the measurement has shown a fingertip's pulse, and again once one does not. */
   estimate: number | null = null;
   /** True from the start of a save until its write has ended. */
   saving = false;
@@ -99,7 +98,7 @@ export class PulseLiveViewModel extends AppBaseViewModel {
         this.estimate = null;
       },
       onRate: (rate) => {
-        this.estimate = smoothEstimate(this.estimate, rate);
+        this.estimate = rate;
         this.notifyListeners();
       },
       onNoPulse: () => {
