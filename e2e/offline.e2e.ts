@@ -19,7 +19,10 @@ describe('offline', () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
     const page = await context.newPage();
     const failed: string[] = [];
-    page.on('requestfailed', (r) => failed.push(r.url()));
+    // A fetch the reload cuts short is aborted, not refused for want of a network.
+    page.on('requestfailed', (r) => {
+      if (r.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(r.url());
+    });
     await page.goto(deviceUrl());
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
