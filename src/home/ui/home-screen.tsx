@@ -6,12 +6,17 @@ import { lang } from '../../generated/l10n';
 import { OfflineService } from '../../offline/offline-service';
 import { Later, laterPart } from '../../widgets/after-first-screen';
 import { RecordPage } from '../../widgets/record-frame/record-page';
+import { loadCharts } from '../../widgets/record-graph/load-charts';
 import { bloodDeps } from '../view_model/blood-deps';
 import { BloodViewModel } from '../view_model/blood-view-model';
 import { BloodListWidget } from './blood-list-widget';
 
 // The first screen shows the list; the other tabs' code comes after its first rows.
-const graphTab = laterPart(() => import('./blood-graph-widget').then((m) => m.BloodGraphWidget));
+const graphTab = laterPart(() => {
+  // The graphs' drawer is fetched beside the tab's code, so a tap soon after the first rows waits for neither in turn.
+  loadCharts().catch(() => {});
+  return import('./blood-graph-widget').then((m) => m.BloodGraphWidget);
+});
 const calendarTab = laterPart(() => import('./blood-calendar-widget').then((m) => m.BloodCalendarWidget));
 const historyTab = laterPart(() => import('./blood-historic-widget').then((m) => m.BloodHistoricWidget));
 

@@ -1,7 +1,8 @@
 import type * as EChartsCore from 'echarts/core';
 import { nextSlice } from '../../core/utils/sliced-work';
 
-export type ChartsModule = typeof EChartsCore;
+/** What the drawer's chunk hands on: the building of a chart. */
+export type ChartsModule = Pick<typeof EChartsCore, 'init'>;
 
 let loading: Promise<ChartsModule> | null = null;
 
