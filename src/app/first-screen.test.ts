@@ -66,6 +66,10 @@ describe("the first screen's code", () => {
       // forms
       'src/home/ui/create-blood-screen.tsx',
       'src/widgets/record-frame/entry-form-frame.tsx',
+      // the move of device data at sign-in, and the spreadsheet export
+      'src/profiles/services/sign-in-upload.ts',
+      'src/home/services/blood-export.ts',
+      'src/home/services/blood-workbook.ts',
     ];
     expect({ missing: needed.filter((m) => !modules.has(m)), extra: later.filter((m) => modules.has(m)) }).toEqual({
       missing: [],
