@@ -1,0 +1,23 @@
+/**
+ * The date-fns locale of each language, for month and day names. The Spanish
+ * one is part of the bundle; the English and Portuguese ones are fetched with
+ * their language's catalogue (see `dateLocaleImports`), as the first screen
+ * needs only the one shown.
+ */
+import type { Locale } from 'date-fns';
+import { es } from 'date-fns/locale/es';
+import { dateLocaleImports } from './locale-choice';
+
+const loaded = new Map<string, Locale>([['es', es]]);
+
+/** Fetches the date locale of a language code once; a code without one of its own answers at once. */
+export async function loadDateLocale(languageCode: string): Promise<void> {
+  if (loaded.has(languageCode)) return;
+  const locale = await dateLocaleImports[languageCode]?.();
+  if (locale) loaded.set(languageCode, locale);
+}
+
+/** The date locale of a language code once loaded; Spanish until then and for any other code. */
+export function loadedDateLocale(languageCode: string): Locale {
+  return loaded.get(languageCode) ?? es;
+}
