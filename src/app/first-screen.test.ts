@@ -76,6 +76,8 @@ describe("the first screen's code", () => {
       extra: [],
     });
     expect([...modules].filter((m) => /node_modules\/(echarts|zrender|firebase|@firebase|react-day-picker)\//.test(m))).toEqual([]);
+    // The Portuguese date names come with the Portuguese texts.
+    expect([...modules].filter((m) => /node_modules\/date-fns\/locale\/pt[/.]/.test(m))).toEqual([]);
   });
 
   it("leaves the rows' pictures files that the page asks for early, and writes the frame's icons into the code", () => {

@@ -61,9 +61,11 @@ export const catalogueImports: Readonly<Record<string, () => Promise<{ messages:
   pt: () => import('./messages_pt'),
 };
 
-/** The date-fns locales fetched when their language is chosen; the Spanish one is part of the bundle. */
+/**
+ * The date-fns locales fetched when their language is chosen; the Spanish one
+ * is part of the bundle, and the English one too, as date-fns's own default.
+ */
 export const dateLocaleImports: Readonly<Record<string, () => Promise<Locale>>> = {
-  en: () => import('date-fns/locale/en-US').then((m) => m.enUS),
   pt: () => import('date-fns/locale/pt').then((m) => m.pt),
 };
 
