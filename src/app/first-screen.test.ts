@@ -54,8 +54,11 @@ describe("the first screen's code", () => {
       'src/home/ui/blood-graph-widget.tsx',
       'src/widgets/record-graph/record-graph.tsx',
       'src/home/ui/blood-calendar-widget.tsx',
+      'src/widgets/record-frame/record-calendar-tab.tsx',
+      'src/widgets/week-calendar.tsx',
       'src/home/ui/blood-historic-widget.tsx',
       // the other kinds' pages
+      'src/widgets/record-frame/kind-record-page.tsx',
       'src/pulse/ui/pulse-screen.tsx',
       'src/respiration/ui/respiration-screen.tsx',
       'src/oxygen/ui/oxygen-screen.tsx',
