@@ -54,8 +54,11 @@ describe("the first screen's code", () => {
       'src/home/ui/blood-graph-widget.tsx',
       'src/widgets/record-graph/record-graph.tsx',
       'src/home/ui/blood-calendar-widget.tsx',
+      'src/widgets/record-frame/record-calendar-tab.tsx',
+      'src/widgets/week-calendar.tsx',
       'src/home/ui/blood-historic-widget.tsx',
       // the other kinds' pages
+      'src/widgets/record-frame/kind-record-page.tsx',
       'src/pulse/ui/pulse-screen.tsx',
       'src/respiration/ui/respiration-screen.tsx',
       'src/oxygen/ui/oxygen-screen.tsx',
@@ -66,12 +69,18 @@ describe("the first screen's code", () => {
       // forms
       'src/home/ui/create-blood-screen.tsx',
       'src/widgets/record-frame/entry-form-frame.tsx',
+      // the move of device data at sign-in, and the spreadsheet export
+      'src/profiles/services/sign-in-upload.ts',
+      'src/home/services/blood-export.ts',
+      'src/home/services/blood-workbook.ts',
     ];
     expect({ missing: needed.filter((m) => !modules.has(m)), extra: later.filter((m) => modules.has(m)) }).toEqual({
       missing: [],
       extra: [],
     });
     expect([...modules].filter((m) => /node_modules\/(echarts|zrender|firebase|@firebase|react-day-picker)\//.test(m))).toEqual([]);
+    // The Portuguese date names come with the Portuguese texts.
+    expect([...modules].filter((m) => /node_modules\/date-fns\/locale\/pt[/.]/.test(m))).toEqual([]);
   });
 
   it("leaves the rows' pictures files that the page asks for early, and writes the frame's icons into the code", () => {

@@ -6,6 +6,7 @@
  * fills with `sprintf`.
  */
 
+import { loadDateLocale } from './intl/date-locales';
 import { type AppLocale, browserLanguages, normalizedLanguageCode, resolveLocale, supportedLocales } from './intl/locale-choice';
 import { canonicalizedLocale, languagePart, messageLookup } from './intl/message-lookup';
 import { initializeMessages } from './intl/messages_all';
@@ -1094,7 +1095,8 @@ function applyLocale(locale: AppLocale): Promise<void> {
   loadedLocale = locale;
   loading = (async () => {
     try {
-      await appLocalizationDelegate.load(locale);
+      // The language's date names arrive beside its texts.
+      await Promise.all([appLocalizationDelegate.load(locale), loadDateLocale(normalizedLanguageCode(locale.languageCode))]);
     } catch (error) {
       // A catalogue that could not be loaded is asked for again at the next change.
       if (loadedLocale === locale) loadedLocale = undefined;

@@ -1,12 +1,10 @@
 import { format, type Locale } from 'date-fns';
-import { enUS, es, pt } from 'date-fns/locale';
+import { loadedDateLocale } from '../../generated/intl/date-locales';
 import { currentLanguage } from '../../generated/l10n';
-
-const locales = { es, en: enUS, pt } as const;
 
 /** The date-fns locale of the current language, for month and day names. */
 export function dateLocale(): Locale {
-  return locales[currentLanguage()];
+  return loadedDateLocale(currentLanguage());
 }
 
 /**

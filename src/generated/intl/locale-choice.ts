@@ -4,6 +4,7 @@
  * so the page can start fetching the chosen catalogue while the app's own code
  * is still loading.
  */
+import type { Locale } from 'date-fns';
 import type { Catalogue } from './text-keys';
 
 /** A locale as the app sees it: a language code with optional script and country codes. */
@@ -61,10 +62,21 @@ export const catalogueImports: Readonly<Record<string, () => Promise<{ messages:
 };
 
 /**
- * Starts fetching the catalogue of the language the app is about to show, so
- * it has arrived when the app asks for it (the same module, fetched once). A
+ * The date-fns locales fetched when their language is chosen; the Spanish one
+ * is part of the bundle, and the English one too, as date-fns's own default.
+ */
+export const dateLocaleImports: Readonly<Record<string, () => Promise<Locale>>> = {
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+};
+
+/**
+ * Starts fetching the catalogue and the date locale of the language the app is
+ * about to show, so they have arrived when the app asks for them (the same
+ * modules, fetched once). A
  * failure is left to the app's own load, which asks again and reports it.
  */
 export function fetchShownCatalogue(languages: readonly string[] = browserLanguages()): void {
-  catalogueImports[resolveLocale(languages).languageCode]?.().catch(() => {});
+  const { languageCode } = resolveLocale(languages);
+  catalogueImports[languageCode]?.().catch(() => {});
+  dateLocaleImports[languageCode]?.().catch(() => {});
 }

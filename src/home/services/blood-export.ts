@@ -7,24 +7,9 @@ import { ShareToken } from '../../platform/services-ports';
 import type { Blood } from '../models/blood';
 import { averageBlocks } from './average-blocks';
 import { buildBloodWorkbook, exportFileName, loadWorkbookWriter, XLSX_MIME_TYPE } from './blood-workbook';
+import { ExportFailure, type ExportFailureKind } from './export-failure';
 
-/**
- * The step of an export that failed: reading the records, writing the
- * workbook, handing the file on (neither shared nor downloaded), or the
- * browser refusing the file a place to be saved.
- */
-export type ExportFailureKind = 'records' | 'workbook' | 'save' | 'permission';
-
-/** An export that failed at one step; the underlying error is its cause. */
-export class ExportFailure extends Error {
-  constructor(
-    readonly kind: ExportFailureKind,
-    cause: unknown,
-  ) {
-    super(`The export failed (${kind}): ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'ExportFailure';
-  }
-}
+export { ExportFailure, type ExportFailureKind };
 
 /** Runs one step of an export, its failure named by `kind`. */
 async function step<T>(kind: ExportFailureKind, run: () => Promise<T> | T): Promise<T> {

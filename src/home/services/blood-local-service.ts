@@ -4,7 +4,6 @@ import { BloodBoxValues } from '../../core/extensions/blood-extension';
 import { locator } from '../../core/helpers/locator';
 import { DeviceRecordService } from '../../core/services/device-record-service';
 import type { Blood } from '../models/blood';
-import { exportBloodWorkbook } from './blood-export';
 import { bloodKind } from './blood-kind';
 import { BloodServiceValues } from './blood-service-values';
 
@@ -33,6 +32,8 @@ export class BloodLocalService extends DeviceRecordService<Blood, BloodBox, Bloo
   async createExcel(): Promise<void> {
     const profile = await this.profileDatabase.selected();
     const database = locator.get(BloodDatabase);
+    // The export's code loads on first use: the first screen does not need it.
+    const { exportBloodWorkbook } = await import('./blood-export');
     await exportBloodWorkbook(this, profile, async (p) => (await database.allUserAtOnce(p.uid)).map(BloodBoxValues.toBlood));
   }
 }

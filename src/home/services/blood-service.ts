@@ -1,6 +1,5 @@
 import { CloudRecordService } from '../../core/services/cloud-record-service';
 import type { Blood } from '../models/blood';
-import { exportBloodWorkbook } from './blood-export';
 import { bloodKind } from './blood-kind';
 import { BloodServiceValues } from './blood-service-values';
 
@@ -24,6 +23,8 @@ export class BloodService extends CloudRecordService<Blood, BloodServiceValues> 
   async createExcel(): Promise<void> {
     const readings = this.bloods.value;
     const profile = await this.profileDatabase.selected();
+    // The export's code loads on first use: the first screen does not need it.
+    const { exportBloodWorkbook } = await import('./blood-export');
     await exportBloodWorkbook(this, profile, () => readings);
   }
 }

@@ -1,5 +1,5 @@
-import { recordKey } from '../../widgets/record-frame/kind-record-page';
 import { RecordCalendarTab } from '../../widgets/record-frame/record-calendar-tab';
+import { recordKey } from '../../widgets/record-frame/record-key';
 import type { BloodViewModel } from '../view_model/blood-view-model';
 import { bloodRow } from './blood-list-widget';
 

@@ -3,7 +3,7 @@ import type { ProfileBox } from '../../core/database/entities';
 import { BloodValues } from '../../core/extensions/blood-extension';
 import { fetchAhead, Images } from '../../core/utils/images';
 import { ownTexts } from '../../core/utils/own-texts';
-import { recordKey } from '../../widgets/record-frame/kind-record-page';
+import { recordKey } from '../../widgets/record-frame/record-key';
 import { RecordListTab } from '../../widgets/record-frame/record-list-tab';
 import { whenIdleAfterPaint } from '../../widgets/when-idle';
 import type { Blood } from '../models/blood';

@@ -8,7 +8,7 @@ import { reportError } from '../../core/services/report-error';
 import { ownTexts } from '../../core/utils/own-texts';
 import { lang } from '../../generated/l10n';
 import type { Blood } from '../models/blood';
-import { ExportFailure } from '../services/blood-export';
+import { ExportFailure } from '../services/export-failure';
 import type { BloodDeps, BloodServiceShape } from './blood-service-shape';
 
 const bloodPage: RecordPageKind<Blood, BloodServiceShape> = {

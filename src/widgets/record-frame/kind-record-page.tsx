@@ -5,6 +5,7 @@ import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
 import type { BusyCover } from './page-states';
 import { RecordCalendarTab } from './record-calendar-tab';
+import { recordKey } from './record-key';
 import { RecordListTab } from './record-list-tab';
 import { RecordPage } from './record-page';
 import type { RecordPageModel } from './record-page-model';
@@ -32,9 +33,6 @@ export interface KindPageModel<R> extends RecordPageModel<R> {
   edit(record: R): void;
   delete(record: R): void;
 }
-
-/** The key of a record's row: its cloud or device identity. */
-export const recordKey = (record: { uid?: string; id?: number }, index: number): string | number => record.uid ?? record.id ?? index;
 
 /**
  * A record page of three tabs: list, graph and calendar. The list and the
