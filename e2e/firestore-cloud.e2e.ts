@@ -340,8 +340,9 @@ describe.skipIf(emulator === null)('the app on a Firestore server', () => {
     } finally {
       await loadRules(emulator, projectId);
     }
-    // The refusals themselves go to crash reporting, which writes to the console.
-    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED/i.test(e))).toEqual([]);
+    // The refusals themselves go to crash reporting, which writes to the console; a stream the SDK had open
+    // across the offline spell may be answered 400 by the server when it reconnects.
+    expect(unexpected(errors).filter((e) => !/permission|PERMISSION_DENIED|status of 400 \(Bad Request\)/i.test(e))).toEqual([]);
     await context.close();
   });
 
