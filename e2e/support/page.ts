@@ -21,7 +21,9 @@ export async function openPhonePage(browser: Browser, options: { locale?: string
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
+    // The fixtures' dev server answers 504 while it bundles a dependency it meets for the first time, and the
+    // page loads it again: a message of the test server, never of the app's own build.
+    if (m.type() === 'error' && !m.text().includes('(Outdated Optimize Dep)')) errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return { context, page, errors };
