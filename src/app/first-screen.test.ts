@@ -69,8 +69,8 @@ describe("the first screen's code", () => {
       // forms
       'src/home/ui/create-blood-screen.tsx',
       'src/widgets/record-frame/entry-form-frame.tsx',
-      // the move of device data at sign-in, and the spreadsheet export
-      'src/profiles/services/sign-in-upload.ts',
+      // the spreadsheet export (the move of device data at sign-in stays: a sign-in may start offline, before
+      // the service worker serves the page's later chunks)
       'src/home/services/blood-export.ts',
       'src/home/services/blood-workbook.ts',
     ];

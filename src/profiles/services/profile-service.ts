@@ -22,7 +22,7 @@ import {
   type CloudQuerySnapshot,
   type DocumentData,
 } from '../../platform/cloud-ports';
-import type { SignInUpload } from './sign-in-upload';
+import { SignInUpload } from './sign-in-upload';
 
 /**
  * The account's persons in the cloud, used while a user is signed in. The
@@ -38,12 +38,8 @@ export class ProfileService extends BaseReactiveServiceMixin {
   readonly #query = new LiveQuery();
   /** Snapshots are mirrored one after the other, each to its end. */
   #mirror: Promise<void> = Promise.resolve();
-  /**
-   * The move of device data to the account; it reads the cloud, the account
-   * and the table through this service. Its code loads on first use: the
-   * first screen does not need it.
-   */
-  #upload: Promise<SignInUpload> | undefined;
+  /** The move of device data to the account; it reads the cloud, the account and the table through this service. */
+  readonly #upload = new SignInUpload(this);
 
   constructor() {
     super();
@@ -226,14 +222,9 @@ export class ProfileService extends BaseReactiveServiceMixin {
     return uploadPending();
   }
 
-  #signInUpload(): Promise<SignInUpload> {
-    this.#upload ??= import('./sign-in-upload').then(({ SignInUpload }) => new SignInUpload(this));
-    return this.#upload;
-  }
-
   /** Copies again what a sign-in left waiting on the device; see `SignInUpload.retryPendingUpload`. */
-  async retryPendingUpload(): Promise<void> {
-    return (await this.#signInUpload()).retryPendingUpload();
+  retryPendingUpload(): Promise<void> {
+    return this.#upload.retryPendingUpload();
   }
 
   /** Moves every device profile and its records to the signed-in account; see `SignInUpload.uploadDeviceData`. */
@@ -242,7 +233,7 @@ export class ProfileService extends BaseReactiveServiceMixin {
       this.uploadUnanswered.value = true;
     }, CONFIRM_WAIT_MS);
     try {
-      await (await this.#signInUpload()).uploadDeviceData();
+      await this.#upload.uploadDeviceData();
     } finally {
       clearTimeout(timer);
       this.uploadUnanswered.value = false;
@@ -250,8 +241,8 @@ export class ProfileService extends BaseReactiveServiceMixin {
   }
 
   /** Adds the account's persons to the device table beside its rows; see `SignInUpload.addAccountPersons`. */
-  async addAccountPersons(): Promise<void> {
-    return (await this.#signInUpload()).addAccountPersons();
+  addAccountPersons(): Promise<void> {
+    return this.#upload.addAccountPersons();
   }
 
   async #applyPersons(snapshot: CloudQuerySnapshot, userId: string, current: StillCurrent): Promise<void> {
