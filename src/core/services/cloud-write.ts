@@ -74,13 +74,25 @@ export function saveFailureText(error: unknown): string {
   return ownTexts().saveFailed;
 }
 
-/** The sheets, or none while the app is not (or no longer) built: a notice then has nowhere to show. */
-function sheetService(): BottomSheetService | undefined {
+/**
+ * Shows an attention sheet, with a cancel button when `cancel`; none while the
+ * app is not (or no longer) built, when a notice has nowhere to show.
+ */
+function showAttention(description: string, mainButtonTitle: string, cancel: boolean) {
+  let sheets: BottomSheetService;
   try {
-    return locator.get(BottomSheetService);
+    sheets = locator.get(BottomSheetService);
   } catch {
     return undefined;
   }
+  return sheets.showCustomSheet({
+    variant: BottomSheetType.floating,
+    title: lang.attention,
+    description,
+    mainButtonTitle,
+    secondaryButtonTitle: lang.buttonCancel,
+    showSecondaryButton: cancel,
+  });
 }
 
 /**
@@ -92,18 +104,8 @@ function sheetService(): BottomSheetService | undefined {
 export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain: () => Promise<unknown>): void {
   reportError(error);
   const texts = ownTexts();
-  const sheets = sheetService();
-  if (!sheets) return;
-  void sheets
-    .showCustomSheet({
-      variant: BottomSheetType.floating,
-      title: lang.attention,
-      description: `${texts.notSaved}\n${refusedValuesText(values)}`,
-      mainButtonTitle: texts.saveAgain,
-      secondaryButtonTitle: lang.buttonCancel,
-      showSecondaryButton: true,
-    })
-    .then((answer) => {
+  void showAttention(`${texts.notSaved}\n${refusedValuesText(values)}`, texts.saveAgain, true)
+    ?.then((answer) => {
       if (answer?.confirmed) return saveAgain().catch((again: unknown) => showLateRefusal(again, values, saveAgain));
     })
     .catch(reportError);
@@ -111,18 +113,7 @@ export function showLateRefusal(error: unknown, values: RefusedValues, saveAgain
 
 /** Shows a notice with one button: what happened to data the user asked for, nothing to decide. */
 export function showNotice(text: string): void {
-  const sheets = sheetService();
-  if (!sheets) return;
-  void sheets
-    .showCustomSheet({
-      variant: BottomSheetType.floating,
-      title: lang.attention,
-      description: text,
-      mainButtonTitle: lang.buttonAccept,
-      secondaryButtonTitle: lang.buttonCancel,
-      showSecondaryButton: false,
-    })
-    .catch(reportError);
+  void showAttention(text, lang.buttonAccept, false)?.catch(reportError);
 }
 
 let moveRefusalTold = false;
