@@ -1,6 +1,7 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from 'react';
 import { type RouteName, Routes } from '../core/helpers/route-names';
 import { SplashScreen } from '../splash/splash-screen';
+import { laterPart } from '../widgets/after-first-screen';
 import { whenIdle } from '../widgets/when-idle';
 import { startupTexts } from './startup-texts';
 
@@ -15,18 +16,13 @@ export interface RouteScreen {
   readonly Lazy: LazyExoticComponent<ComponentType>;
 }
 
-/** A screen loaded on first use; `preload` fetches it ahead of time. */
+/**
+ * A screen loaded on first use; `preload` fetches it ahead of time. Its code is
+ * fetched as a screen's later part is: once, and again after a failed fetch.
+ */
 function screen(load: () => Promise<ComponentType>): RouteScreen {
-  let pending: Promise<{ default: ComponentType }> | undefined;
-  let component: ComponentType | undefined;
-  const fetch = () => {
-    pending ??= load().then((c) => {
-      component = c;
-      return { default: c };
-    });
-    return pending;
-  };
-  return { loaded: () => component, preload: fetch, Lazy: lazy(fetch) };
+  const part = laterPart(load);
+  return { loaded: part.loaded, preload: part.fetch, Lazy: lazy(() => part.fetch().then((c) => ({ default: c }))) };
 }
 
 /** A screen of the initial bundle. */
