@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_SCREEN } from './src/app/first-screen.ts';
 import { openStoreEarly, preloadPictures } from './src/core/database/early-store.ts';
@@ -29,7 +29,7 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
       buildEnd() {
         found.clear();
         const ids = [...this.getModuleIds()];
-        const pending = ids.filter((id) => (this.getModuleInfo(id)?.isEntry && !id.endsWith(PRELOAD_CATALOGUE)) || isFile(id, FIRST_SCREEN.screen));
+        const pending = ids.filter((id) => id.endsWith(APP_START) || isFile(id, FIRST_SCREEN.screen));
         while (pending.length > 0) {
           const id = pending.pop() as string;
           if (found.has(id)) continue;
@@ -42,6 +42,9 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
 }
 
 const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
+const APP_START = '/src/app/main.tsx';
+const ENTRY = '/src/main.tsx';
+const REACT = /\/node_modules\/(react|react-dom|scheduler)\//;
 const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
 const SETTINGS = '/src/settings.ts';
 
@@ -74,9 +77,51 @@ function preloadCatalogue(): Plugin {
   };
 }
 
+/** The chunks the entry asks for as it starts (React and the app), with every chunk they import statically. */
+function startChunks(bundle: Rolldown.OutputBundle | undefined): Rolldown.OutputChunk[] {
+  const chunks = Object.values(bundle ?? {}).filter((c): c is Rolldown.OutputChunk => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith(ENTRY)));
+  const found = new Set<Rolldown.OutputChunk>();
+  const pending = [...(entry?.dynamicImports ?? [])];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    const chunk = chunks.find((c) => c.fileName === file);
+    if (!chunk || found.has(chunk)) continue;
+    found.add(chunk);
+    pending.push(...chunk.imports);
+  }
+  return [...found];
+}
+
+/**
+ * The entry evaluates the app's code in steps (src/main.tsx), each fetched
+ * through a dynamic import; the page asks for all of it at once instead, with
+ * preload links, so the steps only wait for evaluation.
+ */
+function preloadStartChunks(base: string): Plugin {
+  return {
+    name: 'preload-start-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const unlinked = startChunks(bundle).filter((chunk) => !html.includes(`href="${base}${chunk.fileName}"`));
+        return unlinked.map((chunk) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /**
  * Writes the first screen's styles into the page instead of linking them: the
- * page paints its shell as soon as it is parsed, while the scripts load.
+ * page paints its shell as soon as it is parsed, while the scripts load. The
+ * styles of the chunks the entry asks for as it starts are written in too, and
+ * dropped from what their dynamic imports wait for, which would fetch them
+ * again.
  */
 function inlineEntryStyles(): Plugin {
   return {
@@ -86,11 +131,21 @@ function inlineEntryStyles(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*? href="\/?([^"]+\.css)">/g, (link, file: string) => {
+        const text = (file: string) => {
           const asset = bundle[file];
-          if (asset?.type !== 'asset') return link;
-          return `<style>${String(asset.source).trim()}</style>`;
+          return asset?.type === 'asset' ? String(asset.source).trim() : undefined;
+        };
+        const linked = html.replace(/<link rel="stylesheet"[^>]*? href="\/?([^"]+\.css)">/g, (link, file: string) => {
+          const css = text(file);
+          return css === undefined ? link : `<style>${css}</style>`;
         });
+        const started = new Set<string>();
+        for (const chunk of startChunks(bundle)) {
+          for (const file of chunk.viteMetadata?.importedCss ?? []) started.add(file);
+          chunk.viteMetadata?.importedCss.clear();
+        }
+        const styles = [...started].map((file) => `<style>${text(file) ?? ''}</style>`).join('');
+        return linked.replace('</head>', `${styles}</head>`);
       },
     },
   };
@@ -138,6 +193,7 @@ export default defineConfig({
     react(),
     firstScreen.plugin,
     inlineEntryStyles(),
+    preloadStartChunks(BASE),
     openStoreInPage(BASE),
     preloadCatalogue(),
     VitePWA({
@@ -183,6 +239,7 @@ export default defineConfig({
             // The language choice and the settings the catalogues read stand in a small chunk of their own:
             // the catalogue's early fetch loads it, and the catalogues import nothing from the entry's chunk.
             { name: 'locale-choice', test: (id) => id.endsWith(LOCALE_CHOICE) || id.endsWith(SETTINGS), priority: 1 },
+            { name: 'react', test: (id) => REACT.test(id), priority: 2 },
             { name: 'index', test: (id) => firstScreen.has(id) },
           ],
         },

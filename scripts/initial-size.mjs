@@ -1,5 +1,6 @@
 // Prints the gzipped size of the JavaScript a first visit loads before the first screen:
-// the page's entry chunks and every chunk they import statically. Fails above the budget.
+// the page's entry chunks, the chunks the app's entry imports as it starts (src/main.tsx
+// evaluates the app in steps) and every chunk they import statically. Fails above the budget.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,7 +14,10 @@ const visit = (key) => {
   seen.add(key);
   for (const imp of manifest[key].imports ?? []) visit(imp);
 };
-for (const key of Object.keys(manifest).filter((k) => manifest[k].isEntry)) visit(key);
+for (const key of Object.keys(manifest).filter((k) => manifest[k].isEntry)) {
+  visit(key);
+  if (key.endsWith('index.html')) for (const started of manifest[key].dynamicImports ?? []) visit(started);
+}
 
 let total = 0;
 for (const key of seen) {

@@ -21,7 +21,10 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
-/** The chunks the page loads before anything is asked for: the entry's and those it imports statically. */
+/**
+ * The chunks the page loads before anything is asked for: those it names (its
+ * scripts and preload links) and those they import statically.
+ */
 function firstScreenChunks(): Rolldown.OutputChunk[] {
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const seen = new Set<Rolldown.OutputChunk>();
@@ -30,7 +33,7 @@ function firstScreenChunks(): Rolldown.OutputChunk[] {
     seen.add(chunk);
     for (const file of chunk.imports) visit(byName.get(file));
   };
-  for (const chunk of chunks.filter((c) => c.isEntry && page.includes(c.fileName))) visit(chunk);
+  for (const chunk of chunks.filter((c) => page.includes(`/${c.fileName}"`))) visit(chunk);
   return [...seen];
 }
 
