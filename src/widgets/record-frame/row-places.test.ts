@@ -10,8 +10,28 @@ describe('the places of a list of rows', () => {
     const layout = places.layout(keys);
     expect([...layout.tops]).toEqual([0, 100, 150, 250, 370.5, 470.5]);
     expect(layout.total).toBe(570.5);
-    expect(layout.indexOf.get('d')).toBe(3);
+    // Found from where the search starts, before it, or not at all.
+    expect([layout.indexOf('d'), layout.indexOf('d', 2), layout.indexOf('b', 4), layout.indexOf('z', 3)]).toEqual([3, 3, 1, undefined]);
     expect([places.isMeasured('b'), places.isMeasured('c')]).toEqual([true, false]);
+  });
+
+  // Each case lays out `first`, measures rows, then lays out `next`: the sizes must be those of the rows' own measures.
+  const many = Array.from({ length: 40 }, (_, i) => `k${i}`);
+  it.each([
+    ['rows added above', keys, ['x', 'y', ...keys]],
+    ['rows removed above', keys, keys.slice(2)],
+    ['a measured row removed', keys, keys.filter((k) => k !== 'b')],
+    ['the list turned round', keys, [...keys].reverse()],
+    ['many measured rows, all moved', many, ['new', ...many.slice(0, 20).reverse(), ...many.slice(20)]],
+    ['a longer journal arriving after its first rows', keys.slice(0, 3), [...keys, 'g', 'h']],
+  ])('finds every measured row again after %s', (_case, first, next) => {
+    const places = new RowPlaces(100);
+    places.layout(first);
+    for (const [i, key] of first.entries()) if (i % 2 === 0) places.measure(key, 10 + i);
+    places.layout(first);
+    const layout = places.layout(next);
+    expect([...layout.sizes]).toEqual(next.map((key) => places.sizeOf(key)));
+    expect(layout.total).toBe(next.reduce((sum, key) => sum + places.sizeOf(key), 0));
   });
 
   it.each([

@@ -69,7 +69,7 @@ export function useMeasuredRows({ keys, guess, kept, offset, beyond }: MeasuredR
 
   const place = useCallback(
     (element: HTMLElement, key: RowKey) => {
-      const index = state.layout?.indexOf.get(key);
+      const index = state.layout?.indexOf(key, state.drawn.start);
       if (index === undefined || !state.layout) return;
       const top = state.layout.tops[index];
       if (state.tops.get(element) === top) return;
