@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_SCREEN } from './src/app/first-screen.ts';
+import { startAfterPaint } from './src/app/start-after-paint.ts';
 import { openStoreEarly, preloadPictures } from './src/core/database/early-store.ts';
 import { STORE_DIRECTORY } from './src/core/database/store-directory.ts';
 import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory.ts';
@@ -94,23 +95,37 @@ function startChunks(bundle: Rolldown.OutputBundle | undefined): Rolldown.Output
 }
 
 /**
- * The entry evaluates the app's code in steps (src/main.tsx), each fetched
- * through a dynamic import; the page asks for all of it at once instead, with
- * preload links, so the steps only wait for evaluation.
+ * The page asks for the app's scripts itself, once it has painted what it shows
+ * without them (see src/app/start-after-paint.ts): the entry, the scripts
+ * beside it, and preload links for every chunk the entry imports statically or
+ * as it starts (src/main.tsx evaluates the app in steps, each through a dynamic
+ * import), so the steps wait only for evaluation. The page's own script tags
+ * for them go.
  */
-function preloadStartChunks(base: string): Plugin {
+function startAfterFirstPaint(base: string): Plugin {
   return {
-    name: 'preload-start-chunks',
+    name: 'start-after-first-paint',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const unlinked = startChunks(bundle).filter((chunk) => !html.includes(`href="${base}${chunk.fileName}"`));
-        return unlinked.map((chunk) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${chunk.fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const beside: string[] = [];
+        let entry = '';
+        const preload: string[] = [];
+        const page = html
+          .replace(/<script type="module"([^>]*?) src="([^"]+)"><\/script>\s*/g, (_tag, attrs: string, src: string) => {
+            if (/\basync\b/.test(attrs)) beside.push(src);
+            else entry = src;
+            return '';
+          })
+          .replace(/<link rel="modulepreload"[^>]*? href="([^"]+)">\s*/g, (_tag, href: string) => {
+            preload.push(href);
+            return '';
+          });
+        if (!entry) throw new Error("The page names no entry script to start the app with");
+        for (const chunk of startChunks(bundle)) if (!preload.includes(`${base}${chunk.fileName}`)) preload.push(`${base}${chunk.fileName}`);
+        const script = `(${startAfterPaint})(${JSON.stringify({ entry, beside, preload })}, window.pagePainted)`;
+        return page.replace('</body>', `<script>${script}</script></body>`);
       },
     },
   };
@@ -193,9 +208,9 @@ export default defineConfig({
     react(),
     firstScreen.plugin,
     inlineEntryStyles(),
-    preloadStartChunks(BASE),
     openStoreInPage(BASE),
     preloadCatalogue(),
+    startAfterFirstPaint(BASE),
     VitePWA({
       registerType: 'autoUpdate',
       includeManifestIcons: false,
