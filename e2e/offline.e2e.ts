@@ -44,18 +44,28 @@ describe('offline', () => {
     await context.close();
   });
 
-  it('once the worker is active, a page load is asked of the network while the worker starts', async () => {
+  it('once the worker is active, a page load online is answered by the network without waiting for the worker to start', async () => {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'es-ES' });
     const page = await context.newPage();
     await page.goto(deviceUrl());
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    const preloaded: (string | undefined)[] = [];
-    // The worker's requests are the context's, not the page's.
-    context.on('request', (r) => preloaded.push(r.headers()['service-worker-navigation-preload']));
+    // A stopped worker, as a new browser finds it: the load races the network against its start.
+    const session = await context.newCDPSession(page);
+    await session.send('ServiceWorker.enable');
+    await session.send('ServiceWorker.stopAllWorkers');
+    await session.send('Network.enable');
+    const routed: unknown[] = [];
+    session.on('Network.responseReceived', (e) => {
+      if (e.type === 'Document') routed.push(e.response.serviceWorkerRouterInfo);
+    });
     await page.reload();
     await page.locator('.route[data-route="/home"]').waitFor();
     const state = await page.evaluate(async () => (await navigator.serviceWorker.ready).navigationPreload.getState());
-    expect({ enabled: state.enabled, preloaded: preloaded.includes('true') }).toEqual({ enabled: true, preloaded: true });
+    // Where the browser cannot route loads before the worker runs, the worker asks the network as it starts.
+    expect({ routed, preloadEnabled: state.enabled }).toEqual({
+      routed: [expect.objectContaining({ matchedSourceType: 'race-network-and-fetch-handler', actualSourceType: 'network' })],
+      preloadEnabled: true,
+    });
     await context.close();
   });
 

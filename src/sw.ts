@@ -8,6 +8,11 @@ declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<{ url: string; revision: string | null }>;
 };
 
+/** The install event where the browser lets a worker route requests before it runs (static routing). */
+type RoutingInstallEvent = ExtendableEvent & {
+  addRoutes?: (rules: Array<{ condition: { requestMode: RequestMode }; source: 'race-network-and-fetch-handler' }>) => Promise<void>;
+};
+
 const manifest = self.__WB_MANIFEST;
 const version = manifest.map((e) => `${e.url}@${e.revision ?? ''}`).join('|');
 let hash = 0;
@@ -17,6 +22,15 @@ const CACHE = `app-shell-${(hash >>> 0).toString(36)}`;
 const urls = [...new Set(manifest.map((e) => new URL(e.url, self.registration.scope).href))];
 
 self.addEventListener('install', (event) => {
+  // A page load races the network against this worker's answer: online, the page never waits for the
+  // worker to start; offline, the worker's answer from the cache wins.
+  try {
+    (event as RoutingInstallEvent)
+      .addRoutes?.([{ condition: { requestMode: 'navigate' }, source: 'race-network-and-fetch-handler' }])
+      .catch(() => {});
+  } catch {
+    // A browser without routing sends every load through the worker.
+  }
   event.waitUntil(
     caches
       .open(CACHE)
