@@ -214,7 +214,8 @@ export default defineConfig({
     VitePWA({
       registerType: 'autoUpdate',
       includeManifestIcons: false,
-      injectRegister: 'inline',
+      // The app registers the worker itself once its first screen is up (src/app/register-worker.ts).
+      injectRegister: false,
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',

@@ -21,6 +21,7 @@ import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { picturesArrived, whenIdleAfterPaint } from '../widgets/when-idle';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
+import { registerServiceWorker } from './register-worker';
 import { useRouteFocus } from './route-focus';
 import { preloadHub, preloadLikelyScreens, routeTable } from './routes';
 import { SheetHost } from './sheet-host';
@@ -119,13 +120,18 @@ export function App() {
   useRouteFocus(stack.at(-1)?.key);
   const [remoteSwitch] = useState(() => locator.get(ValidationChangesService).hideMenuApple);
   useEffect(() => {
-    // The other likely screens are fetched once the first one is up with its pictures, not beside it.
+    // The other likely screens are fetched once the first one is up with its pictures, not beside it, and
+    // then the service worker, whose installation fetches the whole app, is registered.
     let live = true;
     let cancel: (() => void) | undefined;
     firstScreenPainted()
       .then(picturesArrived)
       .then(() => {
-        if (live) cancel = whenIdleAfterPaint(preloadLikelyScreens);
+        if (live)
+          cancel = whenIdleAfterPaint(() => {
+            preloadLikelyScreens();
+            registerServiceWorker();
+          });
       });
     return () => {
       live = false;
