@@ -25,6 +25,24 @@ const BARE_PAGE = 'bench/pages/bare-start.html';
 /** The graphs tab's label in the app's Spanish. */
 const GRAPHS_TAB = 'Comportamiento en el tiempo';
 const CONTEXT = { viewport: { width: 390, height: 844 }, locale: 'es-ES' };
+/** COLD_START_ONLY=graphs runs only the graphs tab's rounds (while working on them); the lines printed stay the same. */
+const ONLY_GRAPHS = process.env.COLD_START_ONLY === 'graphs';
+/**
+ * COLD_START_TRACE=<folder> writes a performance trace (graphs-<round>.json, for the browser's performance
+ * panel) and a CPU profile (graphs-<round>.cpuprofile) of each graphs round there, from the page's start to
+ * the graphs drawn. Tracing slows the page: its rounds' figures are not comparable with untraced ones.
+ */
+const TRACE_DIR = process.env.COLD_START_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'loading',
+  'disabled-by-default-devtools.timeline.stack',
+].join(',');
+let traceRound = 0;
 
 /**
  * Builds the app with its own configuration into the served folder, beside the bench pages, and
@@ -94,6 +112,27 @@ function watchStart({ tapGraphs }) {
     },
     { capture: true, once: true },
   );
+}
+
+/** Starts a performance trace of the page; `end` writes it to a file. */
+async function startTrace(cdp) {
+  const events = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: TRACE_CATEGORIES, transferMode: 'ReportEvents' });
+  // The sampling profiler of the trace misses most samples under throttling; the profiler's own does not.
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  return {
+    async end(file) {
+      const { profile } = await cdp.send('Profiler.stop');
+      writeFileSync(file.replace(/\.json$/, '.cpuprofile'), JSON.stringify(profile));
+      await cdp.send('Tracing.end');
+      await complete;
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    },
+  };
 }
 
 async function launch(profile, extra = {}) {
@@ -189,6 +228,7 @@ async function start(template, url, rate, { longTasks = false, tapGraphs = false
     await page.addInitScript(watchStart, { tapGraphs: tapGraphs ? GRAPHS_TAB : null });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    const tracing = tapGraphs && TRACE_DIR ? await startTrace(cdp) : null;
     await page.goto(url, { waitUntil: 'commit' });
     const { ms, tab } = await shown;
     const result = { ms };
@@ -196,6 +236,7 @@ async function start(template, url, rate, { longTasks = false, tapGraphs = false
       if (!tab) throw new Error('no graphs tab');
       await page.touchscreen.tap(tab.x, tab.y);
       result.graphs = await Promise.race([graphs, page.waitForTimeout(ROWS_TIMEOUT_MS).then(() => Number.NaN)]);
+      if (tracing) await tracing.end(join(TRACE_DIR, `graphs-${traceRound++}.json`));
     }
     if (longTasks) {
       const left = LONG_TASK_WINDOW_MS - (await page.evaluate(() => performance.now()));
@@ -249,9 +290,10 @@ export async function drive({ base, report }) {
   const profiles = [];
   try {
     for (const size of SIZES) {
+      if (ONLY_GRAPHS && size !== 10_000) continue;
       const seeded = await seededProfile(base, size);
       profiles.push(seeded);
-      for (const rate of RATES) {
+      for (const rate of ONLY_GRAPHS ? [] : RATES) {
         const longTasks = size === 100_000 && rate === 4;
         const runs = await compare(report, `cold start first rows ${size} at ${rate}x`, { app: seeded, bare: seeded }, base, rate, {
           longTasks,
@@ -265,9 +307,11 @@ export async function drive({ base, report }) {
       if (size !== 10_000) continue;
       // Each page returns to a profile that only it has visited: the app's service worker would
       // otherwise answer the bare page's loads too.
-      const returning = { app: await returningProfile(base, seeded, ''), bare: await returningProfile(base, seeded, BARE_PAGE) };
-      profiles.push(returning.app, returning.bare);
-      for (const rate of RATES) await compare(report, `returning start first rows ${size} at ${rate}x`, returning, base, rate);
+      if (!ONLY_GRAPHS) {
+        const returning = { app: await returningProfile(base, seeded, ''), bare: await returningProfile(base, seeded, BARE_PAGE) };
+        profiles.push(returning.app, returning.bare);
+        for (const rate of RATES) await compare(report, `returning start first rows ${size} at ${rate}x`, returning, base, rate);
+      }
       const taps = [];
       for (let round = 0; round < ROUNDS; round++) taps.push((await start(seeded, `${base}/`, 4, { tapGraphs: true })).graphs);
       report(`bp graphs tab at once ${size} at 4x: ${median(taps).toFixed(1)} ms (rounds ${list(taps)})`);

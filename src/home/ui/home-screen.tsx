@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { useViewModel } from '../../core/base/use-view-model';
 import { locator } from '../../core/helpers/locator';
+import { firstScreenPainted } from '../../core/services/first-screen';
 import { hubPage } from '../../core/utils/hub-pages';
 import { Images } from '../../core/utils/images';
 import { lang } from '../../generated/l10n';
@@ -23,6 +25,11 @@ const historyTab = laterPart(() => import('./blood-historic-widget').then((m) =>
 /** The blood-pressure page: list, graphs, calendar and history under an animated bottom bar. */
 export function HomeScreen() {
   const vm = useViewModel(() => new BloodViewModel(bloodDeps(), [locator.get(OfflineService)]));
+  // The graphs' code and drawer are asked for as soon as the first screen is up, ahead of the hidden pages and
+  // tabs built then: a tap on the graphs soon after the first rows finds them here or on their way first.
+  useEffect(() => {
+    void firstScreenPainted().then(() => graphTab.fetch().catch(() => {}));
+  }, []);
   const page = hubPage('blood');
   const tabs = [
     { key: 'list', name: lang[page.titleKey], icon: page.icon, active: Images.homeSelected, view: <BloodListWidget vm={vm} /> },

@@ -1,5 +1,6 @@
-import { createContext, type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useContext, useEffect, useState } from 'react';
 import type { Picture } from '../../core/utils/images';
+import { PaneShown } from '../after-first-screen';
 import { useBuiltAfterFirstScreen } from '../built-after-first-screen';
 import { TopElevation } from '../top-elevation';
 import { whenIdleAfterPaint } from '../when-idle';
@@ -32,9 +33,10 @@ export interface RecordTab {
 /**
  * Whether the page is the one its hub shows. A page the hub keeps built but
  * hidden draws nothing: its view model, tab and chosen day live on, and its
- * texts and rows never stand in the document twice.
+ * texts and rows never stand in the document twice. It is the pane of the
+ * later parts (`Later`) drawn inside.
  */
-export const PageShown = createContext(true);
+export const PageShown = PaneShown;
 
 /**
  * A record page: the tab at `tabIndex` over an animated bottom bar; hidden tabs keep their state.
@@ -61,7 +63,9 @@ export function RecordPage({
       <div className={styles.tabs}>
         {tabs.map((tab, i) => (
           <section key={tab.key} className={styles.tab} hidden={i !== vm.tabIndex} aria-label={tab.name}>
-            {i === vm.tabIndex ? tab.view : built(i) && (behind.find((t) => t.key === tab.key) ?? tab).view}
+            <PaneShown.Provider value={i === vm.tabIndex}>
+              {i === vm.tabIndex ? tab.view : built(i) && (behind.find((t) => t.key === tab.key) ?? tab).view}
+            </PaneShown.Provider>
           </section>
         ))}
       </div>

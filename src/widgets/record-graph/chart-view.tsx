@@ -3,7 +3,7 @@ import { useContext, useEffect, useLayoutEffect, useRef } from 'react';
 import { reportError } from '../../core/services/report-error';
 import { whenIdle } from '../when-idle';
 import { BubbleGroupContext } from './bubble-group';
-import { loadCharts } from './load-charts';
+import { chartDrawn, loadCharts } from './load-charts';
 import type { RecordGraphOption } from './record-graph-options';
 
 export interface ChartViewProps {
@@ -56,6 +56,7 @@ export function ChartView({ option, width, height, label, onDrawn, background = 
           chart.current = echarts.init(el, null, { renderer: 'svg', width: w, height: h });
           leaveGroup.current = group?.join(chart.current);
           draw(chart.current, el, latest.current, true);
+          chartDrawn();
         };
         if (cancelled) return;
         if (background) cancelIdle = whenIdle(build);

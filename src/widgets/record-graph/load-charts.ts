@@ -24,6 +24,15 @@ export function loadCharts(): Promise<ChartsModule> {
 
 let warmed = false;
 
+/**
+ * A real chart has been drawn: the drawer's code is compiled, so a warm-up
+ * still to run is not needed and one under way stops at its next step rather
+ * than take turns with the charts being drawn.
+ */
+export function chartDrawn(): void {
+  warmed = true;
+}
+
 type ChartOption = Parameters<EChartsCore.EChartsType['setOption']>[0];
 
 const WARM_X = { type: 'value', min: 0, max: 2 } as const;
@@ -71,14 +80,16 @@ const WARM_UP_STEPS: ChartOption[] = [
  */
 async function warmUp(echarts: ChartsModule): Promise<void> {
   if (warmed || typeof document === 'undefined') return;
-  warmed = true;
   await nextSlice();
+  if (warmed) return;
   const chart = echarts.init(document.createElement('div'), null, { renderer: 'svg', width: 120, height: 60 });
   try {
     for (const option of WARM_UP_STEPS) {
       await nextSlice();
+      if (warmed) break;
       chart.setOption(option, { notMerge: true });
     }
+    warmed = true;
   } finally {
     chart.dispose();
   }

@@ -236,7 +236,9 @@ export function recordGraphOptions(settings: RecordGraphSettings, width: number)
     animationDuration: 0,
     animationDurationUpdate: UPDATE_ANIMATION_MS,
     animationEasingUpdate: 'linear',
-    grid: { ...GRID, show: false },
+    // The plot is placed by `GRID`, whose margins hold the date titles: the drawer's own fitting of the plot
+    // to its labels (a measuring pass over every title before each draw) is left out.
+    grid: { ...GRID, show: false, outerBoundsMode: 'none' },
     xAxis: {
       type: 'value',
       min: minX,
