@@ -45,6 +45,7 @@ function firstScreenModules(): { plugin: Plugin; has: (id: string) => boolean } 
 const LOCALE_CHOICE = '/src/generated/intl/locale-choice.ts';
 const APP_START = '/src/app/main.tsx';
 const ENTRY = '/src/main.tsx';
+const CHARTS = /\/node_modules\/(echarts|zrender)\//;
 const REACT = /\/node_modules\/(react|react-dom|scheduler)\//;
 const PRELOAD_CATALOGUE = '/src/app/preload-catalogue.ts';
 const SETTINGS = '/src/settings.ts';
@@ -194,6 +195,25 @@ function openStoreInPage(base: string): Plugin {
   };
 }
 
+/**
+ * Asks the engine to compile the chart drawer's chunks whole as they arrive,
+ * on a background thread, instead of each function on its first call: the
+ * first chart drawn calls most of the drawer, and compiling it function by
+ * function on the main thread took longer than the drawing. The hint must be
+ * the file's first line, so it is written once the chunks are minified.
+ */
+function compileChartsWhole(): Plugin {
+  return {
+    name: 'compile-charts-whole',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === 'chunk' && chunk.moduleIds.some((id) => CHARTS.test(id))) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      }
+    },
+  };
+}
+
 const firstScreen = firstScreenModules();
 
 /** Where the app is served. */
@@ -211,6 +231,7 @@ export default defineConfig({
     openStoreInPage(BASE),
     preloadCatalogue(),
     startAfterFirstPaint(BASE),
+    compileChartsWhole(),
     VitePWA({
       registerType: 'autoUpdate',
       includeManifestIcons: false,
