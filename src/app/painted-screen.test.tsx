@@ -6,8 +6,10 @@ import { BloodBoxValues } from '../core/extensions/blood-extension';
 import { Images } from '../core/utils/images';
 import { type AppLanguage, initializeLanguage } from '../generated/l10n';
 import { BloodRow } from '../home/ui/blood-row';
+import { BannerCompleter } from '../utils/banner/banner-completer';
+import { BannerWidget } from '../utils/banner/banner-widget';
 import { EmptyRecordList } from '../widgets/record-frame/page-states';
-import { paintedEmptyList, paintedRow } from './painted-screen';
+import { paintedBannerSlot, paintedEmptyList, paintedRow } from './painted-screen';
 import { paintedTexts } from './painted-texts';
 
 const urls = Object.fromEntries(Images.names.map((name) => [Images[name].path, Images[name].url]));
@@ -73,7 +75,7 @@ describe('the painted first screen', () => {
       expect(rows.map(({ name, painted }) => [name, painted])).toEqual(rows.map(({ name, app }) => [name, app]));
     });
 
-    it(`draws the empty list as the app does signed out, with and without a profile, in ${language}`, async () => {
+    it(`draws the empty list signed out, with and without a profile, and the banner's slot as the app does, in ${language}`, async () => {
       await initializeLanguage([language]);
       const texts = paintedTexts(language);
       for (const hasProfile of [false, true]) {
@@ -82,6 +84,8 @@ describe('the painted first screen', () => {
         unmount();
         expect(canonical(paintedEmptyList(hasProfile, texts))).toBe(app);
       }
+      const { container } = render(<BannerWidget ad={undefined} completer={new BannerCompleter()} />);
+      expect(canonical(paintedBannerSlot(texts))).toBe(canonical(container.firstElementChild as Element));
     });
   }
 

@@ -20,6 +20,7 @@ import { PICTURE_TABLE } from '../core/utils/picture-table';
 import { realText } from '../core/utils/sprintf';
 import rowStyles from '../home/ui/blood-row.module.css';
 import mainStyles from '../home/ui/main-screen.module.css';
+import { BANNER_HEIGHT, BANNER_WIDTH } from '../utils/banner/banner-size';
 import appBarStyles from '../widgets/app-bar.module.css';
 import { cssColor } from '../widgets/colors';
 import chipStyles from '../widgets/profile-header-widget.module.css';
@@ -239,6 +240,23 @@ export function paintedEmptyList(hasProfile: boolean, texts: PaintedTexts): HTML
   );
 }
 
+/** The banner's slot while its ad loads, as `BannerWidget` draws it. */
+export function paintedBannerSlot(texts: PaintedTexts): HTMLElement {
+  return h(
+    'aside',
+    { 'aria-label': texts.ourProjects, 'data-banner-slot': 'pending' },
+    {
+      width: BANNER_WIDTH,
+      height: BANNER_HEIGHT,
+      minHeight: BANNER_HEIGHT,
+      flex: 'none',
+      background: '#9e9e9e',
+      margin: '0 auto',
+      overflow: 'hidden',
+    },
+  );
+}
+
 /** What the painted list shows: the profile's newest readings, or the empty state. */
 export type PaintedList =
   | { profile: ProfileBox; readings: readonly BloodBox[] }
@@ -249,8 +267,8 @@ const MENU_PATH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 /**
  * The hub on its blood-pressure list: app bar with the menu, the title and
  * the profile chip, the list (its items unplaced: see `placeRows`) or the
- * empty state, the add button and the bottom bar, as `MainScreen` draws them
- * before its drawer and banner have come. Undefined when a reading's date
+ * empty state, the add button, the bottom bar and the banner's slot, as
+ * `MainScreen` draws them before its drawer and its ad have come. Undefined when a reading's date
  * cannot be written.
  */
 export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: PictureUrls): HTMLElement | undefined {
@@ -345,7 +363,7 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
       chip,
     ),
     h('div', { class: mainStyles.pages }, {}, h('div', { class: mainStyles.pageSlot }, {}, page), ...hidden),
-    h('div', { class: mainStyles.bannerSlot }),
+    h('div', { class: mainStyles.bannerSlot }, {}, paintedBannerSlot(texts)),
   );
 }
 

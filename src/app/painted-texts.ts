@@ -43,6 +43,7 @@ export const PAINTED_TEXT_KEYS = [
   'welcome4',
   'createProfile',
   'signIn',
+  'ourProjects',
 ] as const satisfies readonly TextKey[];
 
 export type PaintedTextKey = (typeof PAINTED_TEXT_KEYS)[number];
