@@ -367,14 +367,25 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
   );
 }
 
-/** Stacks the painted list's items as the list places its rows: each at the top of the next, the list as tall as all. */
+/**
+ * Places the painted list's rows as the list and its rows do once laid out:
+ * each item at the bottom of the one above, the list as tall as all, and each
+ * row's start pane moved out beyond the leading edge (half the row, or its
+ * own width where that is more), where `SwipeRow` keeps a closed pane.
+ */
 export function placeRows(hub: HTMLElement): void {
   const list = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
   if (!list) return;
+  const items = [...(list.children as HTMLCollectionOf<HTMLElement>)];
+  const sizes = items.map((item) => {
+    const pane = item.querySelector<HTMLElement>(`.${swipeStyles.startPane.split(' ')[0]}`);
+    return { item, pane, height: item.offsetHeight, shift: Math.max(item.offsetWidth / 2, pane?.offsetWidth ?? 0) };
+  });
   let top = 0;
-  for (const item of list.children as HTMLCollectionOf<HTMLElement>) {
+  for (const { item, pane, height, shift } of sizes) {
     item.style.top = `${top}px`;
-    top += item.offsetHeight;
+    if (pane) pane.style.transform = `translateX(${-shift}px)`;
+    top += height;
   }
   list.style.height = `${top}px`;
 }
