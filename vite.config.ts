@@ -107,7 +107,9 @@ const isFrameIcon = (file: string) => FIRST_SCREEN.frameIcons.some((path) => isF
  * bandwidth on them) and, where the app is sure to open on the hub's list,
  * paints the hub with those rows. It is built on its own, as one script with
  * the app's CSS modules, pictures and texts of every language, so its markup
- * takes the same class names and addresses as the app's.
+ * takes the same class names and addresses as the app's. The app's entry
+ * becomes a link that fetches its code meanwhile; the painter starts it once
+ * its own screen is up, or at once when it paints nothing.
  */
 function openStoreInPage(base: string): Plugin {
   const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
@@ -122,7 +124,13 @@ function openStoreInPage(base: string): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      async handler() {
+      async handler(html, { bundle }) {
+        // The app's entry is fetched from a link of the page and started by the painter, once it has painted.
+        const entry = Object.values(bundle ?? {}).find(
+          (c) => c.type === 'chunk' && c.isEntry && html.includes(`<script type="module" crossorigin src="${base}${c.fileName}"></script>`),
+        );
+        if (!entry) throw new Error("The page holds no script of the app's entry");
+        const entryUrl = `${base}${entry.fileName}`;
         // The texts are read from the catalogues as the app is built.
         const { module: texts } = await runnerImport<typeof import('./src/app/painted-texts.ts')>(`${root}/src/app/painted-texts.ts`, {
           root,
@@ -138,6 +146,7 @@ function openStoreInPage(base: string): Plugin {
           define: {
             __PAINTED_STORE__: JSON.stringify(name),
             __PAINTED_TEXTS__: JSON.stringify(texts.allPaintedTexts()),
+            __APP_ENTRY__: JSON.stringify(entryUrl),
           },
           build: {
             write: false,
@@ -152,7 +161,13 @@ function openStoreInPage(base: string): Plugin {
         const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
         const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk' && c.isEntry);
         if (chunk?.type !== 'chunk') throw new Error(`The build of the first screen's painter ${FIRST_SCREEN.painter} gave no script`);
-        return [{ tag: 'script', children: chunk.code.trim().replaceAll('</script', '<\\/script'), injectTo: 'head' as const }];
+        return {
+          html: html.replace(
+            `<script type="module" crossorigin src="${entryUrl}"></script>`,
+            `<link rel="modulepreload" crossorigin href="${entryUrl}">`,
+          ),
+          tags: [{ tag: 'script', children: chunk.code.trim().replaceAll('</script', '<\\/script'), injectTo: 'head' as const }],
+        };
       },
     },
   };

@@ -20,7 +20,7 @@ import type { AppLanguage } from '../generated/l10n';
 import { type SignInStorage, signInStorage } from '../platform/sign-in-storage';
 import { settings } from '../settings';
 import { FIRST_SCREEN } from './first-screen';
-import { type PaintedList, type PictureUrls, paintedHub, placeRows } from './painted-screen';
+import { fillRows, type PaintedList, type PictureUrls, paintedHub } from './painted-screen';
 import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 import type { PaintedTexts } from './painted-texts';
 
@@ -131,11 +131,11 @@ function giveWay(screen: HTMLElement): void {
  * it marks; it goes at once when anything but the splash and the hub shows
  * (another route, a failure, a sheet or dialog beside the root).
  */
-function show(list: PaintedList, texts: PaintedTexts): void {
-  if (document.documentElement.hasAttribute(TAKEN_OVER)) return;
-  const hub = paintedHub(list, texts, urls);
+function show(list: PaintedList, texts: PaintedTexts): boolean {
+  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
   const root = document.getElementById('root');
-  if (!hub || !root) return;
+  if (!root) return false;
+  const hub = paintedHub(list, texts, urls);
   const screen = document.createElement('div');
   screen.id = PAINTED_SCREEN_ID;
   screen.style.cssText = 'position:fixed;inset:0;z-index:1;background:#ffffff';
@@ -154,7 +154,10 @@ function show(list: PaintedList, texts: PaintedTexts): void {
     true,
   );
   document.body.append(screen);
-  placeRows(hub);
+  if (!fillRows(hub, list, texts, urls)) {
+    screen.remove();
+    return false;
+  }
   const watch = new MutationObserver(() => {
     if (!screen.isConnected) return watch.disconnect();
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');
@@ -165,6 +168,7 @@ function show(list: PaintedList, texts: PaintedTexts): void {
   });
   watch.observe(document.body, { childList: true });
   watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  return true;
 }
 
 /** Runs `paint` once the page's body has been parsed. */
@@ -173,17 +177,42 @@ function whenParsed(paint: () => void): void {
   else paint();
 }
 
-/** The painter: opens the store, asks for the rows' pictures where a journal is stored, reads, decides and paints. */
-export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage, PaintedTexts>): void {
+/**
+ * The longest the app's code waits for the painter before it starts: an
+ * opening of the store that takes longer (a busy disk) no longer holds it up.
+ */
+const LONGEST_WAIT_MS = 1000;
+
+/**
+ * The painter: opens the store, asks for the rows' pictures where a journal is
+ * stored, reads, decides and paints; then starts the app's code, whose files
+ * are fetched meanwhile (`startApp`). It starts the app at once when it paints
+ * nothing, and else once the painted frame is on screen, so that evaluating
+ * the app's code does not hold up the painted rows.
+ */
+export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage, PaintedTexts>, startApp: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(cap);
+    startApp();
+  };
+  const cap = setTimeout(start, LONGEST_WAIT_MS);
   const texts = allTexts[resolveLocale(browserLanguages()).languageCode as AppLanguage] ?? allTexts.es;
   const signedOut = nobodySignedIn(signInStorage(settings.cloudMode)).catch(() => false);
   const paintWhenSure = (list: Promise<PaintedList | undefined>) => {
     Promise.all([list, signedOut])
       .then(([found, sure]) => {
-        if (found && sure) whenParsed(() => show(found, texts));
+        if (!found || !sure) return start();
+        whenParsed(() => {
+          // The task after the next frame runs once the painted screen is on screen.
+          if (show(found, texts)) requestAnimationFrame(() => setTimeout(start, 0));
+          else start();
+        });
       })
       // Anything unexpected leaves the first screen to the app.
-      .catch(() => {});
+      .catch(start);
   };
   openStoreEarly(
     storeName,
@@ -194,5 +223,6 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
     globalThis.indexedDB,
     undefined,
     () => paintWhenSure(Promise.resolve({ profile: undefined, readings: [] })),
+    start,
   );
 }

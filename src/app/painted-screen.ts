@@ -266,18 +266,11 @@ const MENU_PATH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 
 /**
  * The hub on its blood-pressure list: app bar with the menu, the title and
- * the profile chip, the list (its items unplaced: see `placeRows`) or the
- * empty state, the add button, the bottom bar and the banner's slot, as
- * `MainScreen` draws them before its drawer and its ad have come. Undefined when a reading's date
- * cannot be written.
+ * the profile chip, the list (still empty: see `fillRows`) or the empty
+ * state, the add button, the bottom bar and the banner's slot, as
+ * `MainScreen` draws them before its drawer and its ad have come.
  */
-export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: PictureUrls): HTMLElement | undefined {
-  const rows: HTMLElement[] = [];
-  for (const reading of list.readings) {
-    const row = list.profile && paintedRow(reading, list.profile, texts, urls);
-    if (!row) return undefined;
-    rows.push(h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, {}, row));
-  }
+export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: PictureUrls): HTMLElement {
   const title = texts.bloodPressure;
   const profile = list.profile;
   const menu = h('button', {
@@ -302,12 +295,12 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
       ),
     );
   const listView =
-    rows.length > 0
+    list.readings.length > 0
       ? h(
           'div',
           { class: pageStyles.scroller, 'data-testid': 'blood-list' },
           {},
-          h('ul', {}, { position: 'relative', margin: 0, padding: 0, listStyle: 'none' }, ...rows),
+          h('ul', {}, { position: 'relative', margin: 0, padding: 0, listStyle: 'none' }),
         )
       : paintedEmptyList(profile !== undefined, texts);
   const fab = h('button', { type: 'button', class: pageStyles.fab, 'aria-label': texts.addReading }, {}, picture('add', urls));
@@ -368,24 +361,28 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
 }
 
 /**
- * Places the painted list's rows as the list and its rows do once laid out:
- * each item at the bottom of the one above, the list as tall as all, and each
- * row's start pane moved out beyond the leading edge (half the row, or its
- * own width where that is more), where `SwipeRow` keeps a closed pane.
+ * Fills the painted list, laid out in the page, with the rows in view, as the
+ * list draws its first rows: each item at the bottom of the one above, and
+ * each row's start pane moved out beyond the leading edge (half the row, or
+ * its own width where that is more), where `SwipeRow` keeps a closed pane.
+ * False when a row in view has a date the painter does not write.
  */
-export function placeRows(hub: HTMLElement): void {
-  const list = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
-  if (!list) return;
-  const items = [...(list.children as HTMLCollectionOf<HTMLElement>)];
-  const sizes = items.map((item) => {
-    const pane = item.querySelector<HTMLElement>(`.${swipeStyles.startPane.split(' ')[0]}`);
-    return { item, pane, height: item.offsetHeight, shift: Math.max(item.offsetWidth / 2, pane?.offsetWidth ?? 0) };
-  });
+export function fillRows(hub: HTMLElement, list: PaintedList, texts: PaintedTexts, urls: PictureUrls): boolean {
+  const scroller = hub.querySelector<HTMLElement>('[data-testid="blood-list"]');
+  const items = scroller?.firstElementChild as HTMLElement | null;
+  if (!scroller || !items || !list.profile) return true;
+  const view = scroller.clientHeight;
   let top = 0;
-  for (const { item, pane, height, shift } of sizes) {
-    item.style.top = `${top}px`;
-    if (pane) pane.style.transform = `translateX(${-shift}px)`;
-    top += height;
+  for (const reading of list.readings) {
+    if (top >= view) break;
+    const row = paintedRow(reading, list.profile, texts, urls);
+    if (!row) return false;
+    const item = h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, { top: `${top}px` }, row);
+    items.append(item);
+    const pane = row.firstElementChild as HTMLElement;
+    pane.style.transform = `translateX(${-Math.max(item.offsetWidth / 2, pane.offsetWidth)}px)`;
+    top += item.offsetHeight;
   }
-  list.style.height = `${top}px`;
+  items.style.height = `${top}px`;
+  return true;
 }

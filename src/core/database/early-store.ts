@@ -7,8 +7,9 @@
  * does not exist yet is not created (the app's opening creates it at its
  * version). `found` runs once the store is found to exist, with the held
  * connection: a journal's first screen shows rows; `missing` runs when there
- * is no store yet, a first visit, whose first screen shows none. It refers to
- * nothing outside itself, so the page's painter of the first screen carries it.
+ * is no store yet, a first visit, whose first screen shows none; `failed` when
+ * the browser has no IndexedDB or the opening fails. It refers to nothing
+ * outside itself, so the page's painter of the first screen carries it.
  */
 export function openStoreEarly(
   name: string,
@@ -16,19 +17,25 @@ export function openStoreEarly(
   factory: IDBFactory | undefined = globalThis.indexedDB,
   holdMs = 10_000,
   missing: () => void = () => {},
+  failed: () => void = () => {},
 ): void {
-  if (!factory) return;
+  if (!factory) return failed();
   let request: IDBOpenDBRequest;
   try {
     request = factory.open(name);
   } catch {
-    return;
+    return failed();
   }
+  let absent = false;
   request.onupgradeneeded = (event) => {
     request.transaction?.abort();
-    if (event.oldVersion === 0) missing();
+    absent = event.oldVersion === 0;
+    if (absent) missing();
   };
-  request.onerror = (event) => event.preventDefault();
+  request.onerror = (event) => {
+    event.preventDefault();
+    if (!absent) failed();
+  };
   request.onsuccess = () => {
     const db = request.result;
     db.onversionchange = () => db.close();
