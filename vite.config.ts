@@ -161,13 +161,11 @@ function openStoreInPage(base: string): Plugin {
         const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
         const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk' && c.isEntry);
         if (chunk?.type !== 'chunk') throw new Error(`The build of the first screen's painter ${FIRST_SCREEN.painter} gave no script`);
-        return {
-          html: html.replace(
-            `<script type="module" crossorigin src="${entryUrl}"></script>`,
-            `<link rel="modulepreload" crossorigin href="${entryUrl}">`,
-          ),
-          tags: [{ tag: 'script', children: chunk.code.trim().replaceAll('</script', '<\\/script'), injectTo: 'head' as const }],
-        };
+        // Right after the page's title, ahead of the styles: the store opens while they are parsed.
+        const script = `<script>${chunk.code.trim().replaceAll('</script', '<\\/script')}</script>`;
+        return html
+          .replace(`<script type="module" crossorigin src="${entryUrl}"></script>`, `<link rel="modulepreload" crossorigin href="${entryUrl}">`)
+          .replace('</title>', () => `</title>\n    ${script}`);
       },
     },
   };

@@ -35,14 +35,14 @@ async function store(profiles: ProfileBox[], rows: BloodBox[]): Promise<IDBDatab
   return request(indexedDB.open(directory));
 }
 
-const dates = (list: { date?: number }[] | undefined) => list?.map((r) => r.date);
+const dates = (list: readonly { date?: number }[] | undefined) => list?.map((r) => r.date);
 
 describe("the painter's read of the first screen", () => {
   it("reads the selected profile's newest readings as the app's list reads them, and nothing of another profile", async () => {
     const db = await store([profile('other', false), profile('ana', true)], [...readings('other', 30), ...readings('ana', 31)]);
     const read = await readFirstScreen(db);
     const app = await new BloodDatabase().newestOfUser('ana', FIRST_SCREEN);
-    expect({ profile: read?.profile.uid, dates: dates(read?.readings) }).toEqual({ profile: 'ana', dates: dates(app) });
+    expect({ profile: read?.profile?.uid, dates: dates(read?.readings) }).toEqual({ profile: 'ana', dates: dates(app) });
     expect(read?.readings).toHaveLength(FIRST_SCREEN);
   });
 

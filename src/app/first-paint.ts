@@ -153,11 +153,8 @@ function show(list: PaintedList, texts: PaintedTexts): boolean {
     },
     true,
   );
+  if (!fillRows(hub, list, texts, urls)) return false;
   document.body.append(screen);
-  if (!fillRows(hub, list, texts, urls)) {
-    screen.remove();
-    return false;
-  }
   const watch = new MutationObserver(() => {
     if (!screen.isConnected) return watch.disconnect();
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');

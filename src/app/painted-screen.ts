@@ -360,29 +360,29 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
   );
 }
 
+/** Well below the height of any row (a card without a comment line stands 203 pixels high): the rows painted fill the window. */
+const ROW_AT_LEAST = 150;
+
 /**
- * Fills the painted list, laid out in the page, with the rows in view, as the
- * list draws its first rows: each item at the bottom of the one above, and
- * each row's start pane moved out beyond the leading edge (half the row, or
- * its own width where that is more), where `SwipeRow` keeps a closed pane.
- * False when a row in view has a date the painter does not write.
+ * Fills the painted list with the rows the window has room for, as the list
+ * draws its first rows, without a layout of its own: the items stand in the
+ * list's flow, one below the other, where the list places them one by one
+ * once measured; each row's start pane lies beyond the leading edge (its own
+ * width, at least half the row's), where `SwipeRow` keeps a closed pane.
+ * False when a row to paint has a date the painter does not write.
  */
 export function fillRows(hub: HTMLElement, list: PaintedList, texts: PaintedTexts, urls: PictureUrls): boolean {
-  const scroller = hub.querySelector<HTMLElement>('[data-testid="blood-list"]');
-  const items = scroller?.firstElementChild as HTMLElement | null;
-  if (!scroller || !items || !list.profile) return true;
-  const view = scroller.clientHeight;
-  let top = 0;
-  for (const reading of list.readings) {
-    if (top >= view) break;
-    const row = paintedRow(reading, list.profile, texts, urls);
+  const items = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
+  const profile = list.profile;
+  if (!items || !profile) return true;
+  const count = Math.ceil(window.innerHeight / ROW_AT_LEAST);
+  const rows: HTMLElement[] = [];
+  for (const reading of list.readings.slice(0, count)) {
+    const row = paintedRow(reading, profile, texts, urls);
     if (!row) return false;
-    const item = h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, { top: `${top}px` }, row);
-    items.append(item);
-    const pane = row.firstElementChild as HTMLElement;
-    pane.style.transform = `translateX(${-Math.max(item.offsetWidth / 2, pane.offsetWidth)}px)`;
-    top += item.offsetHeight;
+    (row.firstElementChild as HTMLElement).style.transform = 'translateX(-100%)';
+    rows.push(h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, { position: 'static' }, row));
   }
-  items.style.height = `${top}px`;
+  items.append(...rows);
   return true;
 }
