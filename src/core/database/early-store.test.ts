@@ -70,7 +70,16 @@ describe('the early opening of the store', () => {
 
   it('says so where the browser has no IndexedDB', () => {
     const failed = vi.fn();
-    expect(() => openStoreEarly('/documents/store', () => {}, undefined, undefined, () => {}, failed)).not.toThrow();
+    expect(() =>
+      openStoreEarly(
+        '/documents/store',
+        () => {},
+        undefined,
+        undefined,
+        () => {},
+        failed,
+      ),
+    ).not.toThrow();
     expect(failed).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,12 +19,16 @@ export function openStoreEarly(
   missing: () => void = () => {},
   failed: () => void = () => {},
 ): void {
-  if (!factory) return failed();
+  if (!factory) {
+    failed();
+    return;
+  }
   let request: IDBOpenDBRequest;
   try {
     request = factory.open(name);
   } catch {
-    return failed();
+    failed();
+    return;
   }
   let absent = false;
   request.onupgradeneeded = (event) => {
