@@ -108,8 +108,8 @@ const isFrameIcon = (file: string) => FIRST_SCREEN.frameIcons.some((path) => isF
  * paints the hub with those rows. It is built on its own, as one script with
  * the app's CSS modules, pictures and texts of every language, so its markup
  * takes the same class names and addresses as the app's. The app's entry
- * becomes a link that fetches its code meanwhile; the painter starts it once
- * its own screen is up, or at once when it paints nothing.
+ * is no script of the page: the painter fetches and starts it once its own
+ * screen is up, or at once when it paints nothing.
  */
 function openStoreInPage(base: string): Plugin {
   const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
@@ -125,7 +125,7 @@ function openStoreInPage(base: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       async handler(html, { bundle }) {
-        // The app's entry is fetched from a link of the page and started by the painter, once it has painted.
+        // The painter fetches and starts the app's entry once it has painted, or at once when it paints nothing.
         const entry = Object.values(bundle ?? {}).find(
           (c) => c.type === 'chunk' && c.isEntry && html.includes(`<script type="module" crossorigin src="${base}${c.fileName}"></script>`),
         );
@@ -164,7 +164,7 @@ function openStoreInPage(base: string): Plugin {
         // Right after the page's title, ahead of the styles: the store opens while they are parsed.
         const script = `<script>${chunk.code.trim().replaceAll('</script', '<\\/script')}</script>`;
         return html
-          .replace(`<script type="module" crossorigin src="${entryUrl}"></script>`, `<link rel="modulepreload" crossorigin href="${entryUrl}">`)
+          .replace(`<script type="module" crossorigin src="${entryUrl}"></script>`, '')
           .replace('</title>', () => `</title>\n    ${script}`);
       },
     },

@@ -182,10 +182,11 @@ const LONGEST_WAIT_MS = 1000;
 
 /**
  * The painter: opens the store, asks for the rows' pictures where a journal is
- * stored, reads, decides and paints; then starts the app's code, whose files
- * are fetched meanwhile (`startApp`). It starts the app at once when it paints
- * nothing, and else once the painted frame is on screen, so that evaluating
- * the app's code does not hold up the painted rows.
+ * stored, reads, decides and paints; then starts the app's code
+ * (`startApp`). It starts the app at once when it paints nothing (as soon as
+ * a kept sign-in is found), and else once the painted frame is on screen, so
+ * that neither fetching nor evaluating the app's code holds up the painted
+ * rows.
  */
 export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage, PaintedTexts>, startApp: () => void): void {
   let started = false;
@@ -198,6 +199,10 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
   const cap = setTimeout(start, LONGEST_WAIT_MS);
   const texts = allTexts[resolveLocale(browserLanguages()).languageCode as AppLanguage] ?? allTexts.es;
   const signedOut = nobodySignedIn(signInStorage(settings.cloudMode)).catch(() => false);
+  // Signed in, the app reads its records from the cloud: it starts without waiting for the store.
+  void signedOut.then((sure) => {
+    if (!sure) start();
+  });
   const paintWhenSure = (list: Promise<PaintedList | undefined>) => {
     Promise.all([list, signedOut])
       .then(([found, sure]) => {
