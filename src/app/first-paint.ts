@@ -208,8 +208,8 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
       .then(([found, sure]) => {
         if (!found || !sure) return start();
         whenParsed(() => {
-          // The task after the next frame runs once the painted screen is on screen.
-          if (show(found, texts)) requestAnimationFrame(() => setTimeout(start, 0));
+          // Two frames on, the painted screen is on screen: only then do the app's files start to come.
+          if (show(found, texts)) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
           else start();
         });
       })
