@@ -83,8 +83,8 @@ function watchFrames() {
 
 /**
  * The markup of the first list row, with each element's attributes in one order, where `scope` finds it. The
- * places are left out: the painted rows stand in the list's flow where the app's are placed at their measured
- * tops, and the closed start pane lies beyond the leading edge by its own width where the app writes that width.
+ * closed start pane's place beyond the leading edge is left out: the painted one lies there by its own width,
+ * where the app writes that width as measured.
  */
 function firstRow(page: Page, scope: string): Promise<string> {
   return page
@@ -92,7 +92,6 @@ function firstRow(page: Page, scope: string): Promise<string> {
     .first()
     .evaluate((li) => {
       const copy = li.cloneNode(true) as Element;
-      copy.removeAttribute('style');
       (copy.querySelector('[role="group"] > div') as HTMLElement).style.removeProperty('transform');
       for (const element of [copy, ...copy.querySelectorAll('*')]) {
         const attributes = [...element.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));

@@ -20,7 +20,7 @@ import type { AppLanguage } from '../generated/l10n';
 import { type SignInStorage, signInStorage } from '../platform/sign-in-storage';
 import { settings } from '../settings';
 import { FIRST_SCREEN } from './first-screen';
-import { fillRows, type PaintedList, type PictureUrls, paintedHub } from './painted-screen';
+import { fillRows, type PaintedList, type PictureUrls, paintedHub, placeRows } from './painted-screen';
 import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 import type { PaintedTexts } from './painted-texts';
 
@@ -155,6 +155,7 @@ function show(list: PaintedList, texts: PaintedTexts): boolean {
   );
   if (!fillRows(hub, list, texts, urls)) return false;
   document.body.append(screen);
+  placeRows(hub);
   const watch = new MutationObserver(() => {
     if (!screen.isConnected) return watch.disconnect();
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');

@@ -365,11 +365,11 @@ const ROW_AT_LEAST = 150;
 
 /**
  * Fills the painted list with the rows the window has room for, as the list
- * draws its first rows, without a layout of its own: the items stand in the
- * list's flow, one below the other, where the list places them one by one
- * once measured; each row's start pane lies beyond the leading edge (its own
- * width, at least half the row's), where `SwipeRow` keeps a closed pane.
- * False when a row to paint has a date the painter does not write.
+ * draws its first rows; each row's start pane lies beyond the leading edge
+ * (its own width, at least half the row's), where `SwipeRow` keeps a closed
+ * pane. The items stand where the list places them once laid out (see
+ * `placeRows`). False when a row to paint has a date the painter does not
+ * write.
  */
 export function fillRows(hub: HTMLElement, list: PaintedList, texts: PaintedTexts, urls: PictureUrls): boolean {
   const items = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
@@ -381,8 +381,27 @@ export function fillRows(hub: HTMLElement, list: PaintedList, texts: PaintedText
     const row = paintedRow(reading, profile, texts, urls);
     if (!row) return false;
     (row.firstElementChild as HTMLElement).style.transform = 'translateX(-100%)';
-    rows.push(h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, { position: 'static' }, row));
+    rows.push(h('li', { 'data-key': reading.uid ?? String(reading.id), class: pageStyles.item }, {}, row));
   }
   items.append(...rows);
   return true;
+}
+
+/**
+ * Places the painted list's items, laid out in the page, as the list places
+ * its measured rows: each at the bottom of the one above, the list as tall as
+ * all. They are measured together, in one layout, and then placed; once
+ * placed they keep their places when the app's fonts arrive.
+ */
+export function placeRows(hub: HTMLElement): void {
+  const list = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
+  if (!list) return;
+  const items = [...(list.children as HTMLCollectionOf<HTMLElement>)];
+  const heights = items.map((item) => item.offsetHeight);
+  let top = 0;
+  items.forEach((item, i) => {
+    item.style.top = `${top}px`;
+    top += heights[i];
+  });
+  list.style.height = `${top}px`;
 }
