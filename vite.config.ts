@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin, type Rolldown } from 'vite';
+import { build, defineConfig, type Plugin, type Rolldown, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { FIRST_SCREEN } from './src/app/first-screen.ts';
 import { startAfterPaint } from './src/app/start-after-paint.ts';
-import { openStoreEarly, preloadPictures } from './src/core/database/early-store.ts';
 import { STORE_DIRECTORY } from './src/core/database/store-directory.ts';
 import { WEB_DOCUMENTS_DIRECTORY } from './src/platform/web/documents-directory.ts';
 
@@ -167,29 +166,68 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/** Whether an asset is one of the frame's few small icons, written into the code that shows them instead of a file. */
+const isFrameIcon = (file: string) => FIRST_SCREEN.frameIcons.some((path) => isFile(file, path));
+
 /**
- * Opens the device store's database from the page itself, in a script that
- * runs while the page is parsed, before the app's code has arrived, and, where
- * a journal is stored, asks at once for the pictures its first rows show (see
- * src/core/database/early-store.ts): a first visit, which shows no rows, does
- * not spend its first seconds' bandwidth on them.
+ * Writes the page's own painter of the first screen into the page (see
+ * src/app/first-paint.ts): a script that runs while the page is parsed, before
+ * the app's code has arrived. It opens the device store's database, asks at
+ * once for the pictures its first rows show where a journal is stored (a
+ * first visit, which shows no rows, does not spend its first seconds'
+ * bandwidth on them) and, where the app is sure to open on the hub's list,
+ * paints the hub with those rows. It is built on its own, as one script with
+ * the app's CSS modules, pictures and texts of every language, so its markup
+ * takes the same class names and addresses as the app's. It settles
+ * `window.pagePainted` once its own screen is up, or at once when it paints
+ * nothing: the page then asks for the app's scripts (`startAfterFirstPaint`).
  */
 function openStoreInPage(base: string): Plugin {
   const name = `${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`;
+  let root = '';
+  let mode = 'production';
   return {
     name: 'open-store-in-page',
     apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      mode = config.mode;
+    },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        const assets = Object.values(bundle ?? {}).filter((a) => a.type === 'asset');
-        const pictures = FIRST_SCREEN.rowPictures.map((path) => {
-          const asset = assets.find((a) => a.originalFileNames.some((file) => isFile(`/${file}`, path)));
-          if (!asset) throw new Error(`The build holds no file for the first rows' picture ${path}`);
-          return `${base}${asset.fileName}`;
+      async handler(html) {
+        // The texts are read from the catalogues as the app is built.
+        const { module: texts } = await runnerImport<typeof import('./src/app/painted-texts.ts')>(`${root}/src/app/painted-texts.ts`, {
+          root,
+          configFile: false,
+          logLevel: 'warn',
         });
-        const script = `(${openStoreEarly})(${JSON.stringify(name)}, () => (${preloadPictures})(${JSON.stringify(pictures)}))`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        const built = await build({
+          root,
+          base,
+          mode,
+          configFile: false,
+          logLevel: 'warn',
+          define: {
+            __PAINTED_STORE__: JSON.stringify(name),
+            __PAINTED_TEXTS__: JSON.stringify(texts.allPaintedTexts()),
+          },
+          build: {
+            write: false,
+            target: 'es2022',
+            modulePreload: false,
+            // The page holds the app's styles already (see `inlineEntryStyles`): the painter's go to a file left unwritten.
+            cssCodeSplit: false,
+            assetsInlineLimit: isFrameIcon,
+            rolldownOptions: { input: `${root}/${FIRST_SCREEN.painter}`, output: { format: 'iife', codeSplitting: false } },
+          },
+        });
+        const outputs = (Array.isArray(built) ? built : [built]) as Rolldown.RolldownOutput[];
+        const chunk = outputs.flatMap((o) => o.output).find((c) => c.type === 'chunk' && c.isEntry);
+        if (chunk?.type !== 'chunk') throw new Error(`The build of the first screen's painter ${FIRST_SCREEN.painter} gave no script`);
+        // Right after the page's title, ahead of the styles: the store opens while they are parsed.
+        const script = `<script>${chunk.code.trim().replaceAll('</script', '<\\/script')}</script>`;
+        return html.replace('</title>', () => `</title>\n    ${script}`);
       },
     },
   };
@@ -267,7 +305,7 @@ export default defineConfig({
     // Pictures stay files (cached by the service worker) instead of growing the scripts, but for
     // the few small icons of the hub's frame: in the first screen's code, they take no connection
     // from it while it loads.
-    assetsInlineLimit: (file: string) => FIRST_SCREEN.frameIcons.some((path) => isFile(file, path)),
+    assetsInlineLimit: isFrameIcon,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
       output: {

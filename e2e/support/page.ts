@@ -10,13 +10,14 @@ export const emulatorUrl = () => inject('emulatorUrl');
 export const firestoreEmulator = () => inject('firestoreEmulator');
 
 /** A phone-sized page that collects console errors and page errors. */
-export async function openPhonePage(browser: Browser, options: { locale?: string } = {}): Promise<PhonePage> {
+export async function openPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'es-ES',
+    serviceWorkers: options.serviceWorkers ?? 'allow',
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -31,12 +32,15 @@ export async function openPhonePage(browser: Browser, options: { locale?: string
 
 type PhonePage = { context: BrowserContext; page: Page; errors: string[] };
 
+/** The page's language and, to have every request of the page pass the test's routes, its service worker blocked. */
+type PhoneOptions = { locale?: string; serviceWorkers?: 'allow' | 'block' };
+
 /**
  * Launches one Chromium for the calling test file (before its first test,
  * closed after its last) and returns the opener of phone-sized pages in it.
  * Call it at the top level of the file.
  */
-export function phoneBrowser(): (options?: { locale?: string }) => Promise<PhonePage> {
+export function phoneBrowser(): (options?: PhoneOptions) => Promise<PhonePage> {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchChromium();

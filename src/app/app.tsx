@@ -21,6 +21,7 @@ import { RemoteSwitchContext } from '../utils/banner/house-ad';
 import { picturesArrived, whenIdleAfterPaint } from '../widgets/when-idle';
 import { StartupFailureScreen } from './fatal-screen';
 import { bindBrowserHistory } from './history-binding';
+import { takeOverPaintedScreen } from './painted-screen-takeover';
 import { registerServiceWorker } from './register-worker';
 import { useRouteFocus } from './route-focus';
 import { preloadHub, preloadLikelyScreens, routeTable } from './routes';
@@ -77,6 +78,7 @@ function startOnce(): void {
     .then((id) => debugPrint(`advertising identifier: "${id}"`))
     .catch(reportError);
   openStore();
+  takeOverPaintedScreen();
   preloadHub();
   const navigator = locator.get(AppNavigator);
   navigator.mount(Routes.splash);

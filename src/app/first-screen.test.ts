@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { build, type Rolldown } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { STORE_DIRECTORY } from '../core/database/store-directory';
+import { WEB_DOCUMENTS_DIRECTORY } from '../platform/web/documents-directory';
 import { FIRST_SCREEN } from './first-screen';
+import { PAINTED_TEXT_KEYS, paintedTexts } from './painted-texts';
 
 const root = join(import.meta.dirname, '..', '..');
 const outDir = mkdtempSync(join(tmpdir(), 'first-screen-build-'));
@@ -35,6 +38,14 @@ function firstScreenChunks(): Rolldown.OutputChunk[] {
   };
   for (const chunk of chunks.filter((c) => page.includes(`/${c.fileName}"`))) visit(chunk);
   return [...seen];
+}
+
+/** The script the page runs as it is parsed: the painter of the first screen. */
+function painter(): string {
+  const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  const found = scripts.filter((s) => s.includes(JSON.stringify(`${WEB_DOCUMENTS_DIRECTORY}/${STORE_DIRECTORY}`).slice(1, -1)));
+  expect(found).toHaveLength(1);
+  return found[0];
 }
 
 const projectFile = (id: string) => id.split('?')[0].replace(`${root}/`, '');
@@ -97,12 +108,31 @@ describe("the first screen's code", () => {
         .pop()
         ?.replace(/\.\w+$/, '');
       // The page's own script asks for them once it finds a journal stored.
-      return new RegExp(`<script>[^<]*"/assets/${name}-[\\w-]+\\.png"[^<]*</script>`).test(page);
+      return new RegExp(`/assets/${name}-[\\w-]+\\.png`).test(painter());
     };
     expect(FIRST_SCREEN.rowPictures.map((p) => [p, inlined(p), preloaded(p)])).toEqual(
       FIRST_SCREEN.rowPictures.map((p) => [p, false, true]),
     );
     expect(FIRST_SCREEN.frameIcons.filter((p) => p.endsWith('.png') && !inlined(p))).toEqual([]);
+  });
+
+  it('writes the painter into the page with what the first rows need, and no view library', () => {
+    const script = painter();
+    // Its CSS modules' class names are those of the app's first screen, so its rows look as the app's do.
+    const code = firstScreenChunks()
+      .map((c) => c.code)
+      .join('\n');
+    const classes = [...new Set(script.match(/\b_[A-Za-z]+_[\w-]{5}_\d+\b/g) ?? [])];
+    expect(classes.length).toBeGreaterThan(20);
+    expect(classes.filter((c) => !code.includes(c))).toEqual([]);
+    // The texts of each language, read from the catalogues when the app was built.
+    const missing = (['es', 'en', 'pt'] as const).flatMap((language) => {
+      const texts = paintedTexts(language);
+      const all = [...PAINTED_TEXT_KEYS.map((key) => texts[key]), texts.addReading, ...texts.months, ...texts.dayPeriods];
+      return all.filter((text) => !script.includes(text)).map((text) => `${language}: ${text}`);
+    });
+    expect(missing).toEqual([]);
+    expect(script).not.toMatch(/react\.(element|transitional)/);
   });
 
   it("leaves the page's character set declared within its first 1024 bytes, before the scripts written into it", () => {

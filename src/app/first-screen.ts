@@ -5,11 +5,17 @@
  * statically, makes the first screen's chunk, every other screen's code and
  * the screen's own later parts being chunks of their own; the rows' pictures
  * stay files that the page asks for as soon as it is parsed; the frame's few
- * small icons are written into the first screen's code.
+ * small icons are written into the first screen's code; the painter is built
+ * into a script of the page.
  */
 export const FIRST_SCREEN = {
   /** The module of the hub, the first screen, relative to the project's root. */
   screen: 'src/app/main-hub.tsx',
+  /**
+   * The page's own painter of the first screen, relative to the project's root: built on its own into one
+   * script written into the page, which paints the hub's frame and first rows before the app's code arrives.
+   */
+  painter: 'src/app/first-paint-entry.ts',
   /** The pictures of the blood-pressure rows: the arm, its side and the posture of a reading. */
   rowPictures: [
     'src/assets/images/arm_left.png',

@@ -30,7 +30,7 @@ afterEach(() => {
 });
 
 describe("the page's start of the app", () => {
-  it('asks for nothing until its own screen is painted and a frame drawn, then for every script once', async () => {
+  it('asks for nothing until its own screen is presented, then for every script once', async () => {
     let painted = () => {};
     startAfterPaint(SCRIPTS, new Promise<void>((resolve) => (painted = resolve)));
     await vi.advanceTimersByTimeAsync(50);
@@ -38,9 +38,6 @@ describe("the page's start of the app", () => {
     expect(asked()).toEqual([]);
 
     painted();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(asked()).toEqual([]);
-    drawFrame();
     await vi.advanceTimersByTimeAsync(0);
     const all = ['preload /assets/react.js', 'preload /assets/app.js', 'script /assets/catalogue.js', 'script /assets/index.js'];
     expect(asked()).toEqual(all);
@@ -51,15 +48,16 @@ describe("the page's start of the app", () => {
   });
 
   it.each([
-    ['no screen of its own', () => undefined, 0],
-    ['a screen that failed', () => Promise.reject(new Error('no store')), 0],
+    ['no painter, after the first frame', () => undefined, 0],
     // A hidden page draws no frames.
-    ['a hidden page', () => Promise.resolve(), 100],
+    ['no painter, in a hidden page', () => undefined, 100],
+    ['a painter that failed', () => Promise.reject(new Error('no store')), 0],
     ['a screen never painted', () => new Promise<void>(() => {}), 1000],
   ])('starts the app with %s', async (_case, painted, waitMs) => {
+    const hidden = waitMs === 100;
     startAfterPaint(SCRIPTS, painted());
     await vi.advanceTimersByTimeAsync(0);
-    if (waitMs === 0) drawFrame();
+    if (!hidden) drawFrame();
     await vi.advanceTimersByTimeAsync(Math.max(0, waitMs - 1));
     if (waitMs > 0) expect(asked()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);

@@ -2,10 +2,11 @@
  * The page's own start of the app: the app's scripts are asked for only once
  * the page has painted what it can show by itself (the shell, and where the
  * page paints them, the first rows), so their download and compiling never
- * hold that paint up. `painted` settles once the page's own screen is painted
- * (it may be missing, or never settle: the app starts after `waitMs` anyway);
- * the scripts then load after the next frame. The build writes this function
- * into the page as it is, so it refers to nothing outside itself.
+ * hold that paint up. `painted` settles once the page's own screen has been
+ * presented, or at once where the page paints nothing of its own (it may never
+ * settle: the app starts after `waitMs` anyway); without it, the scripts load
+ * after the page's first frame. The build writes this function into the page
+ * as it is, so it refers to nothing outside itself.
  */
 export function startAfterPaint(
   scripts: { entry: string; beside: readonly string[]; preload: readonly string[] },
@@ -38,5 +39,6 @@ export function startAfterPaint(
     setTimeout(start, 100);
   };
   setTimeout(start, waitMs);
-  Promise.resolve(painted).then(afterFrame, afterFrame);
+  if (painted) painted.then(start, start);
+  else afterFrame();
 }

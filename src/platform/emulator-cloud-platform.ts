@@ -3,6 +3,7 @@ import type { CloudAuth, CloudDatabase, CloudUser, SignInProvider } from './clou
 import { MemoryCloudAuth, memoryTestUsers } from './memory/memory-cloud-auth';
 import { sessionStorageOrNull } from './memory/memory-cloud-platform';
 import type { CloudPlatformPort } from './ports';
+import { EMULATOR_CLOUD_USER_KEY } from './sign-in-storage';
 
 type SessionStorage = Pick<Storage, 'getItem' | 'setItem'>;
 
@@ -44,7 +45,7 @@ export class EmulatorCloudPlatform implements CloudPlatformPort {
     const users = Object.fromEntries(
       Object.entries(memoryTestUsers).map(([provider, user]) => [provider, { ...user, uid: accountId }]),
     ) as Record<SignInProvider, CloudUser>;
-    this.auth = new MemoryCloudAuth({ storage, storageKey: 'halvora.emulatorCloud.user', users });
+    this.auth = new MemoryCloudAuth({ storage, storageKey: EMULATOR_CLOUD_USER_KEY, users });
   }
 
   get database(): CloudDatabase {

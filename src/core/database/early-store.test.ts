@@ -25,10 +25,13 @@ const settle = () => new Promise((r) => setTimeout(r, 20));
 describe('the early opening of the store', () => {
   it('does not create a store that does not exist, so the app creates it at its own version, and finds no journal', async () => {
     const factory = new IDBFactory();
-    const found = vi.fn();
-    openStoreEarly('/documents/store', found, factory);
+    const [found, missing, failed] = [vi.fn(), vi.fn(), vi.fn()];
+    openStoreEarly('/documents/store', found, factory, undefined, missing, failed);
     await settle();
-    expect({ databases: await factory.databases(), found: found.mock.calls.length }).toEqual({ databases: [], found: 0 });
+    expect({ databases: await factory.databases(), calls: [found, missing, failed].map((f) => f.mock.calls.length) }).toEqual({
+      databases: [],
+      calls: [0, 1, 0],
+    });
     const { db, blocked } = await openAt(factory, '/documents/store', 2);
     expect({ blocked, stores: [...db.objectStoreNames] }).toEqual({ blocked: false, stores: ['v2'] });
   });
@@ -36,10 +39,10 @@ describe('the early opening of the store', () => {
   it('finds an older store and gives way to the app upgrading it', async () => {
     const factory = new IDBFactory();
     (await openAt(factory, '/documents/store', 1)).db.close();
-    const found = vi.fn();
-    openStoreEarly('/documents/store', found, factory);
+    const [found, missing, failed] = [vi.fn(), vi.fn(), vi.fn()];
+    openStoreEarly('/documents/store', found, factory, undefined, missing, failed);
     await settle();
-    expect(found).toHaveBeenCalledTimes(1);
+    expect([found, missing, failed].map((f) => f.mock.calls.length)).toEqual([1, 0, 0]);
     const { db, blocked } = await openAt(factory, '/documents/store', 2);
     expect({ blocked, version: db.version, stores: [...db.objectStoreNames].sort() }).toEqual({
       blocked: false,
@@ -65,7 +68,18 @@ describe('the early opening of the store', () => {
     }
   });
 
-  it('does nothing where the browser has no IndexedDB', () => {
-    expect(() => openStoreEarly('/documents/store', () => {}, undefined)).not.toThrow();
+  it('says so where the browser has no IndexedDB', () => {
+    const failed = vi.fn();
+    expect(() =>
+      openStoreEarly(
+        '/documents/store',
+        () => {},
+        undefined,
+        undefined,
+        () => {},
+        failed,
+      ),
+    ).not.toThrow();
+    expect(failed).toHaveBeenCalledTimes(1);
   });
 });

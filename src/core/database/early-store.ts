@@ -5,29 +5,45 @@
  * by side. The connection only holds the database open: it closes when the
  * app's opening asks for a newer version, or after `holdMs`. A database that
  * does not exist yet is not created (the app's opening creates it at its
- * version). `found` runs once the store is found to exist: a journal's first
- * screen shows rows, a first visit's does not. The build writes this function
- * into the page as it is, so it refers to nothing outside itself.
+ * version). `found` runs once the store is found to exist, with the held
+ * connection: a journal's first screen shows rows; `missing` runs when there
+ * is no store yet, a first visit, whose first screen shows none; `failed` when
+ * the browser has no IndexedDB or the opening fails. It refers to nothing
+ * outside itself, so the page's painter of the first screen carries it.
  */
 export function openStoreEarly(
   name: string,
-  found: () => void = () => {},
+  found: (db: IDBDatabase) => void = () => {},
   factory: IDBFactory | undefined = globalThis.indexedDB,
   holdMs = 10_000,
+  missing: () => void = () => {},
+  failed: () => void = () => {},
 ): void {
-  if (!factory) return;
+  if (!factory) {
+    failed();
+    return;
+  }
   let request: IDBOpenDBRequest;
   try {
     request = factory.open(name);
   } catch {
+    failed();
     return;
   }
-  request.onupgradeneeded = () => request.transaction?.abort();
-  request.onerror = (event) => event.preventDefault();
+  let absent = false;
+  request.onupgradeneeded = (event) => {
+    request.transaction?.abort();
+    absent = event.oldVersion === 0;
+    if (absent) missing();
+  };
+  request.onerror = (event) => {
+    event.preventDefault();
+    if (!absent) failed();
+  };
   request.onsuccess = () => {
     const db = request.result;
     db.onversionchange = () => db.close();
-    found();
+    found(db);
     setTimeout(() => db.close(), holdMs);
   };
 }

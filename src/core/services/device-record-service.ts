@@ -7,15 +7,12 @@ import { locator } from '../helpers/locator';
 import { mapSteps, runInSlices, SUPERSEDED } from '../utils/sliced-work';
 import { registerCloudListener } from './cloud-subscriptions';
 import { firstRecordsPublished, firstScreenPainted, firstScreenWait } from './first-screen';
+import { FIRST_SCREEN } from './first-screen-rows';
 import type { RecordDatabaseLike, RecordKind } from './record-kind';
 import { CHART_WINDOW, type DatedRecord } from './record-statistics';
 import { type Published, publishValues, type RecordValues } from './record-values';
 
-/**
- * How many of the newest records are read and published ahead of the rest: a
- * phone screen's worth of list rows, with some to spare.
- */
-export const FIRST_SCREEN = 20;
+export { FIRST_SCREEN } from './first-screen-rows';
 
 /** How many recomputes are reading and computing a whole journal at the moment. */
 const journalsInWork = new Observable(0);

@@ -1,4 +1,4 @@
-import { currentLanguage } from '../../generated/l10n';
+import { type AppLanguage, currentLanguage } from '../../generated/l10n';
 import type { RecordKindName } from '../services/record-kinds';
 
 /**
@@ -145,6 +145,11 @@ const texts: Record<'es' | 'en' | 'pt', OwnTexts> = {
 /** The labels in the language the catalogues show. */
 export function ownTexts(): OwnTexts {
   return texts[currentLanguage()];
+}
+
+/** The labels of one language, whichever the catalogues show. */
+export function ownTextsIn(language: AppLanguage): OwnTexts {
+  return texts[language];
 }
 
 /** A profile's name as controls announce it: the name, or "Unnamed profile" when it is blank. */

@@ -1,4 +1,5 @@
 import type { CloudPlatformPort } from '../ports';
+import { MEMORY_CLOUD_USER_KEY } from '../sign-in-storage';
 import { MemoryCloudAuth } from './memory-cloud-auth';
 import { MemoryCloudDatabase } from './memory-cloud-database';
 
@@ -20,7 +21,7 @@ export class MemoryCloudPlatform implements CloudPlatformPort {
   readonly auth: MemoryCloudAuth;
   readonly database: MemoryCloudDatabase;
   constructor(storage: Storage | null = sessionStorageOrNull()) {
-    this.auth = new MemoryCloudAuth({ storage, storageKey: 'halvora.memoryCloud.user' });
+    this.auth = new MemoryCloudAuth({ storage, storageKey: MEMORY_CLOUD_USER_KEY });
     this.database = new MemoryCloudDatabase({ storage, storageKey: 'halvora.memoryCloud.documents' });
   }
   async initialize(): Promise<void> {}

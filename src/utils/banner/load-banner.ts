@@ -3,9 +3,9 @@ import { debugPrint } from '../../core/utils/debug-log';
 import { AdServiceToken, type BannerAd, DeviceInfoToken } from '../../platform/ports';
 import { settings } from '../../settings';
 import type { BannerCompleter } from './banner-completer';
+import { BANNER_HEIGHT, BANNER_WIDTH } from './banner-size';
 
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+export { BANNER_HEIGHT, BANNER_WIDTH } from './banner-size';
 
 /** The banner unit of the platform: the iOS one on iOS, the Android one everywhere else. */
 export function bannerUnitId(): string {

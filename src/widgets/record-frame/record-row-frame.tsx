@@ -7,7 +7,10 @@ import { BackdropDialog } from '../backdrop-dialog';
 import { AppColors, cssColor } from '../colors';
 import { MediumText, RegularText } from '../regular-text';
 import { type SwipeAction, SwipeRow } from '../swipe-row';
+import { hasComment } from './has-comment';
 import styles from './record-row.module.css';
+
+export { hasComment } from './has-comment';
 
 /** Hands a record's text to the system share sheet; its failure or cancelling is reported to nobody. */
 export function shareRecordText(text: string): void {
@@ -15,11 +18,6 @@ export function shareRecordText(text: string): void {
     .get(ShareToken)
     .shareText(text)
     .catch(() => {});
-}
-
-/** Whether a record's comment gets its link: present and not empty (a single blank counts). */
-export function hasComment(comment: string | null | undefined): comment is string {
-  return comment !== undefined && comment !== null && comment !== '';
 }
 
 /** The comment of a record in a modal sheet; closes with its button, a tap outside or Escape. */

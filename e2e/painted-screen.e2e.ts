@@ -1,0 +1,218 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { BloodBox, ProfileBox } from '../src/core/database/entities';
+import { lang } from '../src/generated/l10n';
+import { MEMORY_CLOUD_USER_KEY } from '../src/platform/sign-in-storage';
+import { blankPageOnAppOrigin, storeRow, writeVersionOneStore } from './support/device-journal';
+import { deviceUrl, memoryUrl, onRoute, phoneBrowser } from './support/page';
+
+// The service worker is blocked, so every request of the app's code passes the test's routes.
+const openPhone = phoneBrowser();
+const open = () => openPhone({ serviceWorkers: 'block' });
+
+const PAINTED = '#painted-screen';
+const GRAPHS = lang.graphBloodHistory;
+
+/** Holds back every script file of the app until `release` is called: the page's own script still runs. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/[^/]+\.js(\?.*)?$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/**
+ * A device journal of `profiles` profiles, the first selected unless told, with `count` readings of the first,
+ * one a day, systolic 101 the oldest; then a start of the app, which brings the store to its current version.
+ */
+async function journal(page: Page, url: string, count: number, { selected = true, profiles = 1 } = {}): Promise<void> {
+  await blankPageOnAppOrigin(page, url);
+  const people = Array.from({ length: profiles }, (_, i) =>
+    storeRow(
+      ProfileBox,
+      Object.assign(new ProfileBox(), {
+        uid: `p-${i + 1}`,
+        name: i === 0 ? 'Ana' : 'Eva',
+        avatar: 'avatar_2',
+        selected: selected && i === 0,
+      }),
+      i + 1,
+      { uid: `p-${i + 1}` },
+    ),
+  );
+  const readings = Array.from({ length: count }, (_, i) =>
+    storeRow(
+      BloodBox,
+      Object.assign(new BloodBox(), {
+        uid: `r-${i}`,
+        userUid: 'p-1',
+        date: new Date(2024, 0, 1 + i, 9 + (i % 12), 5).getTime(),
+        systolic: 101 + i,
+        diastolic: 60 + (i % 40),
+        pulse: i % 3 === 0 ? undefined : 70,
+        posture: 1 + (i % 3),
+        location: 1 + (i % 4),
+        comment: i % 2 === 0 ? `reading ${101 + i}` : '',
+        takeMedicine: i % 5 === 0,
+      }),
+      i + 1,
+      { userUid: 'p-1' },
+    ),
+  );
+  await writeVersionOneStore(page, { ProfileBox: people, BloodBox: readings });
+  await page.goto(url);
+  await onRoute(page, selected ? '/home' : '/allProfiles');
+}
+
+/** Each animation frame from the page's start: whether a list row with a height stood in the document, and where. */
+function watchFrames() {
+  const frames: string[] = [];
+  (window as unknown as { frames_: string[] }).frames_ = frames;
+  const look = () => {
+    const row = [...document.querySelectorAll('[data-testid="blood-list"] li')].find((li) => li.getBoundingClientRect().height > 0);
+    frames.push(row ? (row.closest('#painted-screen') ? 'painted' : 'app') : 'none');
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * The markup of the first list row, with each element's attributes in one order, where `scope` finds it. The
+ * closed start pane's place beyond the leading edge is left out: the painted one lies there by its own width,
+ * where the app writes that width as measured.
+ */
+function firstRow(page: Page, scope: string): Promise<string> {
+  return page
+    .locator(`${scope} [data-testid="blood-list"] li`)
+    .first()
+    .evaluate((li) => {
+      const copy = li.cloneNode(true) as Element;
+      (copy.querySelector('[role="group"] > div') as HTMLElement).style.removeProperty('transform');
+      for (const element of [copy, ...copy.querySelectorAll('*')]) {
+        const attributes = [...element.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));
+        for (const [name] of attributes) element.removeAttribute(name);
+        for (const [name, value] of attributes) element.setAttribute(name, value);
+      }
+      return copy.outerHTML;
+    });
+}
+
+/** Whether the page painted its screen once it had found the store and read it, a few frames on. */
+async function paintedAfterReading(page: Page): Promise<boolean> {
+  await page.waitForFunction(() => document.readyState !== 'loading');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  return page.locator(PAINTED).isVisible();
+}
+
+describe('the first screen painted by the page', () => {
+  it("paints the newest rows before the app's code runs, and the app takes over with rows in every frame", async () => {
+    const { context, page, errors } = await open();
+    await journal(page, deviceUrl(), 30);
+    await page.addInitScript(watchFrames);
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    const painted = page.locator(`${PAINTED} [data-testid="blood-list"] li`);
+    await painted.first().waitFor();
+    // The newest reading first, and no code of the app has run: its root still holds the page's spinner.
+    expect(await painted.first().locator('[data-value="systolic"]').textContent()).toBe('130');
+    expect(await page.locator('#root .route').count()).toBe(0);
+    await page.locator(`${PAINTED} header button[data-gives-way]`).getByText('Ana').waitFor();
+    const paintedRow = await firstRow(page, PAINTED);
+
+    release();
+    await onRoute(page, '/home');
+    await page.locator(PAINTED).waitFor({ state: 'detached' });
+    // The app's row is the painted one, attribute for attribute.
+    expect(await firstRow(page, '#root')).toBe(paintedRow);
+    const frames = await page.evaluate(() => (window as unknown as { frames_: string[] }).frames_);
+    const shown = frames.slice(frames.indexOf('painted'));
+    expect({ painted: shown.includes('painted'), app: shown.includes('app'), without: shown.filter((f) => f === 'none').length }).toEqual({
+      painted: true,
+      app: true,
+      without: 0,
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('carries out a tap on the painted graphs tab once the app is up, and ignores taps on the painted rows', async () => {
+    const { context, page, errors } = await open();
+    await journal(page, deviceUrl(), 5);
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().waitFor();
+    await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().click({ force: true });
+    await page.locator(`${PAINTED} nav`).getByRole('button', { name: GRAPHS }).click();
+
+    release();
+    const home = await onRoute(page, '/home');
+    await expect.poll(() => home.getByRole('button', { name: GRAPHS }).getAttribute('aria-current')).toBe('page');
+    expect(await home.locator(`section[aria-label="${GRAPHS}"]`).isVisible()).toBe(true);
+    expect(await page.locator(PAINTED).count()).toBe(0);
+    // One tab shown, and the list's tap opened nothing: still the hub alone.
+    expect(await page.locator('.route[data-route]').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('paints the empty list on a first visit, in the language the app shows', async () => {
+    for (const [locale, welcome, create] of [
+      ['es-ES', 'No hay registros', 'Crear nuevo perfil'],
+      ['en-US', null, null],
+    ] as const) {
+      const { context, page, errors } = await openPhone({ locale, serviceWorkers: 'block' });
+      const release = await holdAppCode(page);
+      await page.goto(deviceUrl(), { waitUntil: 'commit' });
+      const screen = page.locator(PAINTED);
+      await screen.locator('h2').waitFor();
+      const texts = { welcome: await screen.locator('h2').textContent(), create: await screen.getByRole('button').nth(1).textContent() };
+      release();
+      const home = await onRoute(page, '/home');
+      await screen.waitFor({ state: 'detached' });
+      // The app's empty state says what the painted one said.
+      const app = {
+        welcome: await home.locator('h2').first().textContent(),
+        create: await home.locator('section button').first().textContent(),
+      };
+      expect(texts).toEqual(app);
+      if (welcome) expect(texts).toEqual({ welcome, create });
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+
+  it('paints nothing where the app opens elsewhere or from the cloud: profiles to choose from, a kept sign-in', async () => {
+    const cases = [
+      { name: 'a selected profile, signed out', url: deviceUrl, selected: true, signedIn: false, paints: true },
+      { name: 'profiles without a selected one', url: deviceUrl, selected: false, signedIn: false, paints: false },
+      { name: 'the cloud build signed out', url: memoryUrl, selected: true, signedIn: false, paints: true },
+      { name: 'the cloud build with a kept sign-in', url: memoryUrl, selected: true, signedIn: true, paints: false },
+    ];
+    const seen = [];
+    for (const c of cases) {
+      const { context, page } = await open();
+      await journal(page, c.url(), 3, { selected: c.selected, profiles: 2 });
+      if (c.signedIn) {
+        await page.evaluate(
+          (key) =>
+            sessionStorage.setItem(
+              key,
+              JSON.stringify({ uid: 'u-1', displayName: 'Ana', email: null, photoURL: null, providerId: 'google.com' }),
+            ),
+          MEMORY_CLOUD_USER_KEY,
+        );
+      }
+      const release = await holdAppCode(page);
+      await page.reload({ waitUntil: 'commit' });
+      seen.push({ name: c.name, paints: await paintedAfterReading(page) });
+      release();
+      await context.close();
+    }
+    expect(seen).toEqual(cases.map(({ name, paints }) => ({ name, paints })));
+  });
+});

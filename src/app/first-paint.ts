@@ -1,0 +1,231 @@
+/**
+ * The page's own painter of the first screen. The build makes it one script
+ * written into the page (first-paint-entry.ts, vite.config.ts), which runs
+ * while the page is parsed, before the app's code has arrived: it opens the
+ * device store (never creating it), reads what start routing reads and, only
+ * when the app is sure to open on the hub's blood-pressure list from the
+ * device store (nobody signed in, and a selected profile or no profile at
+ * all), paints that screen with the profile's newest rows, or the empty list
+ * on a first visit. The painted screen stands over the app's root until the
+ * app has painted its own (painted-screen-takeover.ts); a tap on one of its
+ * buttons is kept for the app's own button.
+ */
+
+import { openStoreEarly, preloadPictures } from '../core/database/early-store';
+import type { BloodBox, ProfileBox } from '../core/database/entities';
+import { recordCodec } from '../core/database/record-codecs';
+import { FIRST_SCREEN as ROWS } from '../core/services/first-screen-rows';
+import { browserLanguages, resolveLocale } from '../generated/intl/locale-choice';
+import type { AppLanguage } from '../generated/l10n';
+import { type SignInStorage, signInStorage } from '../platform/sign-in-storage';
+import { settings } from '../settings';
+import { FIRST_SCREEN } from './first-screen';
+import { fillRows, type PaintedList, type PictureUrls, paintedHub, placeRows } from './painted-screen';
+import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
+import type { PaintedTexts } from './painted-texts';
+
+// The pictures the painted screen shows: the rows' pictures, the alerts and the frame's icons.
+const assets = import.meta.glob(
+  [
+    '../assets/images/{arm_left,arm_right,doll_left,doll_right,men_stopped,men_seated,men_lying}.png',
+    '../assets/images/ic_alert_{1,2,3,4}.png',
+    '../assets/icons/ic_{add,home,graph,calendar,medicine}.png',
+    '../assets/icons/ic_excel.svg',
+  ],
+  { eager: true, query: '?url', import: 'default' },
+) as Record<string, string>;
+const urls: PictureUrls = Object.fromEntries(Object.entries(assets).map(([path, url]) => [path.replace(/^\.\.\//, ''), url]));
+
+const BY_OWNER_AND_DATE = 'userUid+date';
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+type StoredRow = { bytes: ArrayBuffer | Uint8Array };
+
+/** The newest rows of a profile's readings, newest first, read from the end of the owner and date index. */
+async function newestRows(index: IDBIndex, uid: string): Promise<StoredRow[]> {
+  const range = IDBKeyRange.bound([uid], [uid, []]);
+  if ('getAllRecords' in IDBIndex.prototype) {
+    const getAll = index.getAll as unknown as (o: {
+      query: IDBKeyRange;
+      count: number;
+      direction: IDBCursorDirection;
+    }) => IDBRequest<StoredRow[]>;
+    return request(getAll.call(index, { query: range, count: ROWS, direction: 'prev' }));
+  }
+  const rows: StoredRow[] = [];
+  const cursor = index.openCursor(range, 'prev');
+  await new Promise<void>((resolve, reject) => {
+    cursor.onerror = () => reject(cursor.error);
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (!at || rows.length === ROWS) return resolve();
+      rows.push(at.value as StoredRow);
+      at.continue();
+    };
+  });
+  return rows;
+}
+
+const bytesOf = (row: StoredRow) => (row.bytes instanceof Uint8Array ? row.bytes : new Uint8Array(row.bytes));
+
+/**
+ * What the hub's blood-pressure list shows from this store, as start routing
+ * and the list would read it; undefined when the app would show another
+ * screen (profiles without a selected one) or when anything is unsure (an
+ * older store the app upgrades first, a row that cannot be read).
+ */
+export async function readFirstScreen(db: IDBDatabase): Promise<PaintedList | undefined> {
+  if (!db.objectStoreNames.contains('ProfileBox') || !db.objectStoreNames.contains('BloodBox')) return undefined;
+  const transaction = db.transaction(['ProfileBox', 'BloodBox'], 'readonly');
+  const readings = transaction.objectStore('BloodBox');
+  if (!readings.indexNames.contains(BY_OWNER_AND_DATE)) return undefined;
+  const profiles = ((await request(transaction.objectStore('ProfileBox').getAll())) as StoredRow[]).map((row) =>
+    recordCodec('ProfileBox').read(undefined, bytesOf(row)),
+  );
+  if (profiles.length === 0) return { profile: undefined, readings: [] };
+  const profile: ProfileBox | undefined = profiles.find((p) => p.selected === true);
+  if (!profile) return undefined;
+  if (profile.uid === undefined) return { profile, readings: [] };
+  const rows = await newestRows(readings.index(BY_OWNER_AND_DATE), profile.uid);
+  return { profile, readings: rows.map((row): BloodBox => recordCodec('BloodBox').read(undefined, bytesOf(row))) };
+}
+
+/** Whether no session of the build's cloud is kept for the next start to restore, so nobody will be signed in. */
+export async function nobodySignedIn(storage: SignInStorage): Promise<boolean> {
+  if (storage === null) return true;
+  if ('session' in storage) return sessionStorage.getItem(storage.session) === null;
+  for (let i = 0; i < localStorage.length; i++) if (localStorage.key(i)?.startsWith(storage.keyPrefix)) return false;
+  if (typeof indexedDB.databases !== 'function') return false;
+  return !(await indexedDB.databases()).some((d) => d.name === storage.database);
+}
+
+/** Buttons whose tap the app carries out once it is up: those of the frame and the empty list, none of a row's. */
+const TAPPABLE = 'header button, nav button, section > button, section > div > button';
+
+/** Whether the app's root shows the splash or the hub and nothing else, the screens the painted one stands for. */
+function rootShowsFirstScreen(root: HTMLElement): boolean {
+  for (const child of root.children) {
+    if (child.classList.contains('shell')) continue;
+    if (!child.classList.contains('route')) return false;
+    const route = child.getAttribute('data-route');
+    if (!child.hasAttribute('hidden') && route !== '/splash' && route !== '/home') return false;
+  }
+  return true;
+}
+
+/** Takes the painted screen away for good: the app shows something else. */
+function giveWay(screen: HTMLElement): void {
+  document.documentElement.setAttribute(TAKEN_OVER, '');
+  screen.remove();
+}
+
+/**
+ * Shows the painted screen over the app's root, unless the app has already
+ * shown its own. It stays inert but for the frame's buttons, whose last tap
+ * it marks; it goes at once when anything but the splash and the hub shows
+ * (another route, a failure, a sheet or dialog beside the root).
+ */
+function show(list: PaintedList, texts: PaintedTexts): boolean {
+  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
+  const root = document.getElementById('root');
+  if (!root) return false;
+  const hub = paintedHub(list, texts, urls);
+  const screen = document.createElement('div');
+  screen.id = PAINTED_SCREEN_ID;
+  screen.style.cssText = 'position:fixed;inset:0;z-index:1;background:#ffffff';
+  screen.append(hub);
+  const rows = hub.querySelector('[data-testid="blood-list"]');
+  if (rows) rows.setAttribute('inert', '');
+  screen.addEventListener(
+    'click',
+    (event) => {
+      event.preventDefault();
+      const button = (event.target as Element).closest('button');
+      if (!button?.matches(TAPPABLE)) return;
+      for (const tapped of screen.querySelectorAll(`[${TAPPED}]`)) tapped.removeAttribute(TAPPED);
+      button.setAttribute(TAPPED, '');
+    },
+    true,
+  );
+  if (!fillRows(hub, list, texts, urls)) return false;
+  document.body.append(screen);
+  placeRows(hub);
+  const watch = new MutationObserver(() => {
+    if (!screen.isConnected) return watch.disconnect();
+    const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');
+    if (besideRoot || !rootShowsFirstScreen(root)) {
+      watch.disconnect();
+      giveWay(screen);
+    }
+  });
+  watch.observe(document.body, { childList: true });
+  watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
+  return true;
+}
+
+/** Runs `paint` once the page's body has been parsed. */
+function whenParsed(paint: () => void): void {
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', paint, { once: true });
+  else paint();
+}
+
+/**
+ * The longest the app's code waits for the painter before it starts: an
+ * opening of the store that takes longer (a busy disk) no longer holds it up.
+ */
+const LONGEST_WAIT_MS = 1000;
+
+/**
+ * The painter: opens the store, asks for the rows' pictures where a journal is
+ * stored, reads, decides and paints; then starts the app's code
+ * (`startApp`). It starts the app at once when it paints nothing (as soon as
+ * a kept sign-in is found), and else once the painted frame is on screen, so
+ * that neither fetching nor evaluating the app's code holds up the painted
+ * rows.
+ */
+export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage, PaintedTexts>, startApp: () => void): void {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    clearTimeout(cap);
+    startApp();
+  };
+  const cap = setTimeout(start, LONGEST_WAIT_MS);
+  const texts = allTexts[resolveLocale(browserLanguages()).languageCode as AppLanguage] ?? allTexts.es;
+  const signedOut = nobodySignedIn(signInStorage(settings.cloudMode)).catch(() => false);
+  // Signed in, the app reads its records from the cloud: it starts without waiting for the store.
+  void signedOut.then((sure) => {
+    if (!sure) start();
+  });
+  const paintWhenSure = (list: Promise<PaintedList | undefined>) => {
+    Promise.all([list, signedOut])
+      .then(([found, sure]) => {
+        if (!found || !sure) return start();
+        whenParsed(() => {
+          // Two frames on, the painted screen is on screen: only then do the app's files start to come.
+          if (show(found, texts)) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+          else start();
+        });
+      })
+      // Anything unexpected leaves the first screen to the app.
+      .catch(start);
+  };
+  openStoreEarly(
+    storeName,
+    (db) => {
+      preloadPictures(FIRST_SCREEN.rowPictures.map((path) => urls[path.replace(/^src\//, '')]).filter((url) => url !== undefined));
+      paintWhenSure(readFirstScreen(db));
+    },
+    globalThis.indexedDB,
+    undefined,
+    () => paintWhenSure(Promise.resolve({ profile: undefined, readings: [] })),
+    start,
+  );
+}
