@@ -169,6 +169,27 @@ function show(list: PaintedList, texts: PaintedTexts): boolean {
   return true;
 }
 
+/** The longest the app's code waits for the painted rows' pictures: the rows themselves stand painted already. */
+const LONGEST_PICTURE_WAIT_MS = 500;
+
+/** Runs `then` once every picture of the painted screen is decoded (or failed), at the latest after `LONGEST_PICTURE_WAIT_MS`. */
+function whenPicturesShown(then: () => void): void {
+  const screen = document.getElementById(PAINTED_SCREEN_ID);
+  const pending = screen ? [...screen.querySelectorAll('img')].filter((img) => !img.complete) : [];
+  if (pending.length === 0) {
+    then();
+    return;
+  }
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    then();
+  };
+  setTimeout(once, LONGEST_PICTURE_WAIT_MS);
+  Promise.all(pending.map((img) => img.decode().catch(() => {}))).then(once);
+}
+
 /** Runs `paint` once the page's body has been parsed. */
 function whenParsed(paint: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', paint, { once: true });
@@ -209,8 +230,9 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
       .then(([found, sure]) => {
         if (!found || !sure) return start();
         whenParsed(() => {
-          // Two frames on, the painted screen is on screen: only then do the app's files start to come.
-          if (show(found, texts)) requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+          // Once the rows' pictures are shown too, and two frames on, the painted screen is on screen: only then do
+          // the app's files start to come, so they never share the network with those pictures.
+          if (show(found, texts)) whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
           else start();
         });
       })

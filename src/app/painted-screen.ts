@@ -360,8 +360,11 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
   );
 }
 
-/** Well below the height of any row (a card without a comment line stands 203 pixels high): the rows painted fill the window. */
-const ROW_AT_LEAST = 150;
+/**
+ * Just below the height of the lowest row (a card without a comment line stands 203 pixels high, at any width): the
+ * rows painted fill the window, and no more of them are built than it shows.
+ */
+const ROW_AT_LEAST = 190;
 
 /**
  * Fills the painted list with the rows the window has room for, as the list
