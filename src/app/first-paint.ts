@@ -13,6 +13,7 @@
 
 import { openStoreEarly, preloadPictures } from '../core/database/early-store';
 import type { BloodBox, ProfileBox } from '../core/database/entities';
+import { newestStoredRows, requested } from '../core/database/newest-stored-rows';
 import { recordCodec } from '../core/database/record-codecs';
 import { FIRST_SCREEN as ROWS } from '../core/services/first-screen-rows';
 import { browserLanguages, resolveLocale } from '../generated/intl/locale-choice';
@@ -38,39 +39,7 @@ const urls: PictureUrls = Object.fromEntries(Object.entries(assets).map(([path, 
 
 const BY_OWNER_AND_DATE = 'userUid+date';
 
-function request<T>(r: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    r.onsuccess = () => resolve(r.result);
-    r.onerror = () => reject(r.error);
-  });
-}
-
 type StoredRow = { bytes: ArrayBuffer | Uint8Array };
-
-/** The newest rows of a profile's readings, newest first, read from the end of the owner and date index. */
-async function newestRows(index: IDBIndex, uid: string): Promise<StoredRow[]> {
-  const range = IDBKeyRange.bound([uid], [uid, []]);
-  if ('getAllRecords' in IDBIndex.prototype) {
-    const getAll = index.getAll as unknown as (o: {
-      query: IDBKeyRange;
-      count: number;
-      direction: IDBCursorDirection;
-    }) => IDBRequest<StoredRow[]>;
-    return request(getAll.call(index, { query: range, count: ROWS, direction: 'prev' }));
-  }
-  const rows: StoredRow[] = [];
-  const cursor = index.openCursor(range, 'prev');
-  await new Promise<void>((resolve, reject) => {
-    cursor.onerror = () => reject(cursor.error);
-    cursor.onsuccess = () => {
-      const at = cursor.result;
-      if (!at || rows.length === ROWS) return resolve();
-      rows.push(at.value as StoredRow);
-      at.continue();
-    };
-  });
-  return rows;
-}
 
 const bytesOf = (row: StoredRow) => (row.bytes instanceof Uint8Array ? row.bytes : new Uint8Array(row.bytes));
 
@@ -85,14 +54,14 @@ export async function readFirstScreen(db: IDBDatabase): Promise<PaintedList | un
   const transaction = db.transaction(['ProfileBox', 'BloodBox'], 'readonly');
   const readings = transaction.objectStore('BloodBox');
   if (!readings.indexNames.contains(BY_OWNER_AND_DATE)) return undefined;
-  const profiles = ((await request(transaction.objectStore('ProfileBox').getAll())) as StoredRow[]).map((row) =>
+  const profiles = ((await requested(transaction.objectStore('ProfileBox').getAll())) as StoredRow[]).map((row) =>
     recordCodec('ProfileBox').read(undefined, bytesOf(row)),
   );
   if (profiles.length === 0) return { profile: undefined, readings: [] };
   const profile: ProfileBox | undefined = profiles.find((p) => p.selected === true);
   if (!profile) return undefined;
   if (profile.uid === undefined) return { profile, readings: [] };
-  const rows = await newestRows(readings.index(BY_OWNER_AND_DATE), profile.uid);
+  const rows = await newestStoredRows<StoredRow>(readings.index(BY_OWNER_AND_DATE), profile.uid, ROWS);
   return { profile, readings: rows.map((row): BloodBox => recordCodec('BloodBox').read(undefined, bytesOf(row))) };
 }
 

@@ -20,7 +20,7 @@ import { PICTURE_TABLE } from '../core/utils/picture-table';
 import { realText } from '../core/utils/sprintf';
 import rowStyles from '../home/ui/blood-row.module.css';
 import mainStyles from '../home/ui/main-screen.module.css';
-import { BANNER_HEIGHT, BANNER_WIDTH } from '../utils/banner/banner-size';
+import { BANNER_SLOT_STYLE } from '../utils/banner/banner-size';
 import appBarStyles from '../widgets/app-bar.module.css';
 import { cssColor } from '../widgets/colors';
 import chipStyles from '../widgets/profile-header-widget.module.css';
@@ -242,19 +242,7 @@ export function paintedEmptyList(hasProfile: boolean, texts: PaintedTexts): HTML
 
 /** The banner's slot while its ad loads, as `BannerWidget` draws it. */
 export function paintedBannerSlot(texts: PaintedTexts): HTMLElement {
-  return h(
-    'aside',
-    { 'aria-label': texts.ourProjects, 'data-banner-slot': 'pending' },
-    {
-      width: BANNER_WIDTH,
-      height: BANNER_HEIGHT,
-      minHeight: BANNER_HEIGHT,
-      flex: 'none',
-      background: '#9e9e9e',
-      margin: '0 auto',
-      overflow: 'hidden',
-    },
-  );
+  return h('aside', { 'aria-label': texts.ourProjects, 'data-banner-slot': 'pending' }, BANNER_SLOT_STYLE);
 }
 
 /** What the painted list shows: the profile's newest readings, or the empty state. */

@@ -3,6 +3,7 @@ import { useObservable } from '../../core/base/use-observable';
 import { lang } from '../../generated/l10n';
 import type { BannerAd } from '../../platform/ports';
 import type { BannerCompleter } from './banner-completer';
+import { BANNER_SLOT_STYLE } from './banner-size';
 import { HouseAd } from './house-ad';
 import { BANNER_HEIGHT, BANNER_WIDTH } from './load-banner';
 
@@ -29,19 +30,7 @@ export interface BannerWidgetProps {
 export function BannerWidget({ ad, completer }: BannerWidgetProps) {
   const result = useObservable(completer.result);
   return (
-    <aside
-      aria-label={lang.ourProjects}
-      data-banner-slot={result.state}
-      style={{
-        width: BANNER_WIDTH,
-        height: BANNER_HEIGHT,
-        minHeight: BANNER_HEIGHT,
-        flex: 'none',
-        background: '#9e9e9e',
-        margin: '0 auto',
-        overflow: 'hidden',
-      }}
-    >
+    <aside aria-label={lang.ourProjects} data-banner-slot={result.state} style={BANNER_SLOT_STYLE}>
       {result.state === 'loaded' && <AdView ad={ad ?? result.ad} />}
       {result.state === 'failed' && <HouseAd />}
     </aside>
