@@ -166,28 +166,21 @@ function whenParsed(paint: () => void): void {
 }
 
 /**
- * The longest the app's code waits for the painter before it starts: an
- * opening of the store that takes longer (a busy disk) no longer holds it up.
- */
-const LONGEST_WAIT_MS = 1000;
-
-/**
  * The painter: opens the store, asks for the rows' pictures where a journal is
  * stored, reads, decides and paints; then starts the app's code
  * (`startApp`). It starts the app at once when it paints nothing (as soon as
  * a kept sign-in is found), and else once the painted frame is on screen, so
  * that neither fetching nor evaluating the app's code holds up the painted
- * rows.
+ * rows. The page's start script bounds the wait (`startAfterPaint`): an
+ * opening of the store that takes longer (a busy disk) does not hold up the app.
  */
 export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage, PaintedTexts>, startApp: () => void): void {
   let started = false;
   const start = () => {
     if (started) return;
     started = true;
-    clearTimeout(cap);
     startApp();
   };
-  const cap = setTimeout(start, LONGEST_WAIT_MS);
   const texts = allTexts[resolveLocale(browserLanguages()).languageCode as AppLanguage] ?? allTexts.es;
   const signedOut = nobodySignedIn(signInStorage(settings.cloudMode)).catch(() => false);
   // Signed in, the app reads its records from the cloud: it starts without waiting for the store.
