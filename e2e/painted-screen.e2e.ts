@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BloodBox, ProfileBox } from '../src/core/database/entities';
 import { lang } from '../src/generated/l10n';
 import { MEMORY_CLOUD_USER_KEY } from '../src/platform/sign-in-storage';
-import { blankPageOnAppOrigin, storeRow, writeVersionOneStore } from './support/device-journal';
+import { blankPageOnAppOrigin, bloodRows, profileRow, writeVersionOneStore } from './support/device-journal';
 import { deviceUrl, memoryUrl, onRoute, phoneBrowser } from './support/page';
 
 // The service worker is blocked, so every request of the app's code passes the test's routes.
@@ -33,37 +32,18 @@ async function holdAppCode(page: Page): Promise<() => void> {
 async function journal(page: Page, url: string, count: number, { selected = true, profiles = 1 } = {}): Promise<void> {
   await blankPageOnAppOrigin(page, url);
   const people = Array.from({ length: profiles }, (_, i) =>
-    storeRow(
-      ProfileBox,
-      Object.assign(new ProfileBox(), {
-        uid: `p-${i + 1}`,
-        name: i === 0 ? 'Ana' : 'Eva',
-        avatar: 'avatar_2',
-        selected: selected && i === 0,
-      }),
-      i + 1,
-      { uid: `p-${i + 1}` },
-    ),
+    profileRow({ uid: `p-${i + 1}`, name: i === 0 ? 'Ana' : 'Eva', avatar: 'avatar_2', selected: selected && i === 0 }, i + 1),
   );
-  const readings = Array.from({ length: count }, (_, i) =>
-    storeRow(
-      BloodBox,
-      Object.assign(new BloodBox(), {
-        uid: `r-${i}`,
-        userUid: 'p-1',
-        date: new Date(2024, 0, 1 + i, 9 + (i % 12), 5).getTime(),
-        systolic: 101 + i,
-        diastolic: 60 + (i % 40),
-        pulse: i % 3 === 0 ? undefined : 70,
-        posture: 1 + (i % 3),
-        location: 1 + (i % 4),
-        comment: i % 2 === 0 ? `reading ${101 + i}` : '',
-        takeMedicine: i % 5 === 0,
-      }),
-      i + 1,
-      { userUid: 'p-1' },
-    ),
-  );
+  const readings = bloodRows('p-1', count, (i) => ({
+    date: new Date(2024, 0, 1 + i, 9 + (i % 12), 5).getTime(),
+    systolic: 101 + i,
+    diastolic: 60 + (i % 40),
+    pulse: i % 3 === 0 ? undefined : 70,
+    posture: 1 + (i % 3),
+    location: 1 + (i % 4),
+    comment: i % 2 === 0 ? `reading ${101 + i}` : '',
+    takeMedicine: i % 5 === 0,
+  }));
   await writeVersionOneStore(page, { ProfileBox: people, BloodBox: readings });
   await page.goto(url);
   await onRoute(page, selected ? '/home' : '/allProfiles');

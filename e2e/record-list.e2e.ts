@@ -1,9 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BloodBox, ProfileBox } from '../src/core/database/entities';
 import { ownTexts } from '../src/core/utils/own-texts';
 import { lang } from '../src/generated/l10n';
-import { blankPageOnAppOrigin, storeRow, writeVersionOneStore } from './support/device-journal';
+import { blankPageOnAppOrigin, bloodRows, profileRow, writeVersionOneStore } from './support/device-journal';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 import { addButton, cardSlide, createFirstProfile, swipeOpen } from './support/steps';
 
@@ -46,33 +45,17 @@ const scrollDown = (list: Locator) => list.evaluate((scroller) => scroller.scrol
 /** A device journal of one selected profile with `count` blood-pressure readings, one a day, systolic 101 the oldest. */
 async function journalOf(page: Page, count: number) {
   await blankPageOnAppOrigin(page, deviceUrl());
-  const profile = Object.assign(new ProfileBox(), {
-    uid: 'p-1',
-    name: 'Ana',
-    avatar: 'avatar_2',
-    typeHeight: 1,
-    height: 165,
-    selected: true,
-  });
-  const readings = Array.from({ length: count }, (_, i) =>
-    storeRow(
-      BloodBox,
-      Object.assign(new BloodBox(), {
-        uid: `r-${i}`,
-        userUid: 'p-1',
-        date: new Date(2024, 0, 1 + i, 9).getTime(),
-        systolic: 101 + i,
-        diastolic: 80,
-        pulse: 70,
-        posture: 1,
-        location: 1,
-        comment: `reading ${101 + i}`,
-      }),
-      i + 1,
-      { userUid: 'p-1' },
-    ),
-  );
-  await writeVersionOneStore(page, { ProfileBox: [storeRow(ProfileBox, profile, 1, { uid: 'p-1' })], BloodBox: readings });
+  const profile = profileRow({ uid: 'p-1', name: 'Ana', avatar: 'avatar_2', typeHeight: 1, height: 165, selected: true }, 1);
+  const readings = bloodRows('p-1', count, (i) => ({
+    date: new Date(2024, 0, 1 + i, 9).getTime(),
+    systolic: 101 + i,
+    diastolic: 80,
+    pulse: 70,
+    posture: 1,
+    location: 1,
+    comment: `reading ${101 + i}`,
+  }));
+  await writeVersionOneStore(page, { ProfileBox: [profile], BloodBox: readings });
 }
 
 /**

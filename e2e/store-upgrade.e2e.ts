@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { BloodBox, ProfileBox } from '../src/core/database/entities';
-import { blankPageOnAppOrigin, STORE_NAME, type StoreRow, storeRow, writeVersionOneStore } from './support/device-journal';
+import { blankPageOnAppOrigin, bloodRows, profileRow, STORE_NAME, type StoreRow, writeVersionOneStore } from './support/device-journal';
 import { deviceUrl, onRoute, phoneBrowser } from './support/page';
 
 const openPhone = phoneBrowser();
@@ -14,30 +13,19 @@ const newestSystolic = 100 + Array.from({ length: READINGS }, (_, i) => i).reduc
 
 /** A selected profile and its readings as the first version stored them. */
 function versionOneRows(): { profiles: StoreRow[]; readings: StoreRow[] } {
-  const profile = Object.assign(new ProfileBox(), {
-    uid: 'p-1',
-    name: 'Inés',
-    avatar: 'avatar_2',
-    isDiabetic: false,
-    typeHeight: 1,
-    height: 165,
-    selected: true,
-  });
-  const readings = Array.from({ length: READINGS }, (_, i) => {
-    const date = dateOf(i);
-    const box = Object.assign(new BloodBox(), {
-      uid: `r-${i}`,
-      userUid: 'p-1',
-      date,
-      systolic: 100 + i,
-      diastolic: 70,
-      pulse: 60,
-      posture: 1,
-      location: 1,
-    });
-    return storeRow(BloodBox, box, i + 1, { userUid: 'p-1' });
-  });
-  return { profiles: [storeRow(ProfileBox, profile, 1, { uid: 'p-1' })], readings };
+  const profile = profileRow(
+    { uid: 'p-1', name: 'Inés', avatar: 'avatar_2', isDiabetic: false, typeHeight: 1, height: 165, selected: true },
+    1,
+  );
+  const readings = bloodRows('p-1', READINGS, (i) => ({
+    date: dateOf(i),
+    systolic: 100 + i,
+    diastolic: 70,
+    pulse: 60,
+    posture: 1,
+    location: 1,
+  }));
+  return { profiles: [profile], readings };
 }
 
 /** The store as the first version left it. */

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { BloodBox, ProfileBox } from '../../src/core/database/entities';
 import { RecordBuilder } from '../../src/core/database/record-builder';
 import { STORE_DIRECTORY } from '../../src/core/database/store-handles';
 import { getStoreModel } from '../../src/store-model';
@@ -20,6 +21,21 @@ export function storeRow<T extends object>(type: new () => T, entity: T, id: num
   Object.assign(entity, { id });
   binding.objectToFB(entity, builder);
   return { id, bytes: [...builder.asUint8Array()], text };
+}
+
+/** A profile's stored row, with its uid as the queried text. */
+export function profileRow(fields: Partial<ProfileBox> & { uid: string }, id: number): StoreRow {
+  return storeRow(ProfileBox, Object.assign(new ProfileBox(), fields), id, { uid: fields.uid });
+}
+
+/**
+ * `count` blood-pressure readings of the profile `owner`, stored with ids from
+ * 1: the i-th has the uid `r-<i>` and the fields `of(i)` gives.
+ */
+export function bloodRows(owner: string, count: number, of: (i: number) => Partial<BloodBox>): StoreRow[] {
+  return Array.from({ length: count }, (_, i) =>
+    storeRow(BloodBox, Object.assign(new BloodBox(), { uid: `r-${i}`, userUid: owner }, of(i)), i + 1, { userUid: owner }),
+  );
 }
 
 /**
