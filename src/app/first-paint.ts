@@ -16,12 +16,15 @@ import type { BloodBox, ProfileBox } from '../core/database/entities';
 import { newestStoredRows, requested } from '../core/database/newest-stored-rows';
 import { recordCodec } from '../core/database/record-codecs';
 import { FIRST_SCREEN as ROWS } from '../core/services/first-screen-rows';
+import { CHART_WINDOW } from '../core/services/record-charts';
 import { browserLanguages, resolveLocale } from '../generated/intl/locale-choice';
 import type { AppLanguage } from '../generated/l10n';
 import { type SignInStorage, signInStorage } from '../platform/sign-in-storage';
 import { settings } from '../settings';
+import graphStyles from '../widgets/record-graph/record-graph.module.css';
 import { FIRST_SCREEN } from './first-screen';
-import { fillRows, type PaintedList, type PictureUrls, paintedHub, placeRows } from './painted-screen';
+import { paintedGraphs } from './painted-graphs';
+import { fillRows, type PaintedList, type PictureUrls, paintedHub, paintedTab, placeRows, selectPaintedTab } from './painted-screen';
 import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 import type { PaintedTexts } from './painted-texts';
 
@@ -61,8 +64,13 @@ export async function readFirstScreen(db: IDBDatabase): Promise<PaintedList | un
   const profile: ProfileBox | undefined = profiles.find((p) => p.selected === true);
   if (!profile) return undefined;
   if (profile.uid === undefined) return { profile, readings: [] };
-  const rows = await newestStoredRows<StoredRow>(readings.index(BY_OWNER_AND_DATE), profile.uid, ROWS);
-  return { profile, readings: rows.map((row): BloodBox => recordCodec('BloodBox').read(undefined, bytesOf(row))) };
+  return { profile, readings: await newestReadings(readings, profile.uid, ROWS) };
+}
+
+/** The newest `count` readings of a profile, newest first, as the list orders them. */
+async function newestReadings(store: IDBObjectStore, owner: string, count: number): Promise<BloodBox[]> {
+  const rows = await newestStoredRows<StoredRow>(store.index(BY_OWNER_AND_DATE), owner, count);
+  return rows.map((row): BloodBox => recordCodec('BloodBox').read(undefined, bytesOf(row)));
 }
 
 /** Whether no session of the build's cloud is kept for the next start to restore, so nobody will be signed in. */
@@ -94,13 +102,43 @@ function giveWay(screen: HTMLElement): void {
   screen.remove();
 }
 
+/** The hub's graphs tab, which the painter draws when it is tapped before the app has come. */
+const GRAPHS_TAB = 1;
+
+/**
+ * Draws the painted hub's graphs tab from the profile's newest readings, read
+ * now, and shows it, unless another tab was tapped meanwhile. Nothing is
+ * drawn where the graphs are not sure to be drawn as the app draws them (a
+ * store that cannot be read, a value that is not a number): the tap stays kept
+ * for the app.
+ */
+async function showGraphs(screen: HTMLElement, hub: HTMLElement, db: IDBDatabase, list: PaintedList, texts: PaintedTexts): Promise<void> {
+  const section = paintedTab(hub, GRAPHS_TAB);
+  const uid = list.profile?.uid;
+  if (!section || !list.profile || uid === undefined || list.readings.length === 0) return;
+  if (!section.firstElementChild) {
+    const readings = await newestReadings(db.transaction('BloodBox', 'readonly').objectStore('BloodBox'), uid, CHART_WINDOW);
+    const width = hub.querySelector<HTMLElement>(`.${graphStyles.strip}`)?.clientWidth ?? section.parentElement?.clientWidth ?? 0;
+    const column = paintedGraphs(readings, list.profile, texts, width);
+    if (!column || section.firstElementChild) return;
+    section.append(column);
+  }
+  const tabs = [...hub.querySelectorAll('nav button')];
+  if (!screen.isConnected || !tabs[GRAPHS_TAB]?.hasAttribute(TAPPED)) return;
+  selectPaintedTab(hub, GRAPHS_TAB, urls);
+  // The strips open at their right end, on the newest reading, as the app's do.
+  for (const strip of section.querySelectorAll<HTMLElement>(`.${graphStyles.strip}`)) strip.scrollLeft = strip.scrollWidth;
+}
+
 /**
  * Shows the painted screen over the app's root, unless the app has already
  * shown its own. It stays inert but for the frame's buttons, whose last tap
- * it marks; it goes at once when anything but the splash and the hub shows
- * (another route, a failure, a sheet or dialog beside the root).
+ * it marks; a tap on the graphs tab draws that tab (`showGraphs`), one on the
+ * list's tab shows the list again. It goes at once when anything but the
+ * splash and the hub shows (another route, a failure, a sheet or dialog
+ * beside the root).
  */
-function show(list: PaintedList, texts: PaintedTexts): boolean {
+function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefined): boolean {
   if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
   const root = document.getElementById('root');
   if (!root) return false;
@@ -119,6 +157,9 @@ function show(list: PaintedList, texts: PaintedTexts): boolean {
       if (!button?.matches(TAPPABLE)) return;
       for (const tapped of screen.querySelectorAll(`[${TAPPED}]`)) tapped.removeAttribute(TAPPED);
       button.setAttribute(TAPPED, '');
+      const tab = [...hub.querySelectorAll('nav button')].indexOf(button);
+      if (tab === 0) selectPaintedTab(hub, 0, urls);
+      else if (tab === GRAPHS_TAB && db) showGraphs(screen, hub, db, list, texts).catch(() => {});
     },
     true,
   );
@@ -187,14 +228,15 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
   void signedOut.then((sure) => {
     if (!sure) start();
   });
-  const paintWhenSure = (list: Promise<PaintedList | undefined>) => {
+  const paintWhenSure = (list: Promise<PaintedList | undefined>, db?: IDBDatabase) => {
     Promise.all([list, signedOut])
       .then(([found, sure]) => {
         if (!found || !sure) return start();
         whenParsed(() => {
           // Once the rows' pictures are shown too, and two frames on, the painted screen is on screen: only then do
           // the app's files start to come, so they never share the network with those pictures.
-          if (show(found, texts)) whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
+          if (show(found, texts, db))
+            whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
           else start();
         });
       })
@@ -205,7 +247,7 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
     storeName,
     (db) => {
       preloadPictures(FIRST_SCREEN.rowPictures.map((path) => urls[path.replace(/^src\//, '')]).filter((url) => url !== undefined));
-      paintWhenSure(readFirstScreen(db));
+      paintWhenSure(readFirstScreen(db), db);
     },
     globalThis.indexedDB,
     undefined,

@@ -118,10 +118,11 @@ describe("the first screen's code", () => {
 
   it('writes the painter into the page with what the first rows need, and no view library', () => {
     const script = painter();
-    // Its CSS modules' class names are those of the app's first screen, so its rows look as the app's do.
-    const code = firstScreenChunks()
-      .map((c) => c.code)
-      .join('\n');
+    // Its CSS modules' class names are those of the app's first screen and graphs tab, so its rows and graphs
+    // look as the app's do.
+    const graphs = chunks.filter((c) => c.moduleIds.map(projectFile).includes('src/widgets/record-graph/record-graph.tsx'));
+    expect(graphs).toHaveLength(1);
+    const code = [...firstScreenChunks(), ...graphs].map((c) => c.code).join('\n');
     const classes = [...new Set(script.match(/\b_[A-Za-z]+_[\w-]{5}_\d+\b/g) ?? [])];
     expect(classes.length).toBeGreaterThan(20);
     expect(classes.filter((c) => !code.includes(c))).toEqual([]);

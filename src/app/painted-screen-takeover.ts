@@ -12,6 +12,15 @@ function listDrawn(hub: HTMLElement): boolean {
   return tab?.querySelector('h2') != null;
 }
 
+/** Whether the shown tab of `root` shows charts, each of them drawn. */
+function chartsDrawn(root: Element): boolean {
+  const charts = [...(root.querySelector('section:not([hidden])')?.querySelectorAll('[role="img"]') ?? [])];
+  return charts.length > 0 && charts.every((chart) => chart.getAttribute('data-drawn') === 'true');
+}
+
+/** The longest the painted graphs stand over the app's own once their tab is asked of it (a drawer that never comes). */
+const LONGEST_GRAPHS_WAIT_MS = 10_000;
+
 /** The app's own button that a painted one stands for: by its accessible name, else the profile chip, else its text. */
 function twin(painted: Element, hub: HTMLElement): HTMLElement | undefined {
   const buttons = [...hub.querySelectorAll<HTMLElement>('button')];
@@ -26,8 +35,8 @@ function twin(painted: Element, hub: HTMLElement): HTMLElement | undefined {
  * (first-paint.ts): once the app's first screen has been painted and its
  * list stands drawn in the shown hub, the painted screen goes in the frame
  * that shows the app's own, and a tap it kept is carried out on the app's
- * button. From then on the page's painter, should it still be reading, paints
- * nothing. Should the app show another screen first, the painter gives way by
+ * button; painted graphs stay until the app's own are drawn. From then on the
+ * page's painter, should it still be reading, paints nothing. Should the app show another screen first, the painter gives way by
  * itself.
  */
 export function takeOverPaintedScreen(): void {
@@ -43,10 +52,30 @@ export function takeOverPaintedScreen(): void {
         requestAnimationFrame(look);
         return;
       }
-      document.documentElement.setAttribute(TAKEN_OVER, '');
       const tapped = screen.querySelector(`[${TAPPED}]`);
-      screen.remove();
-      if (tapped) twin(tapped, hub)?.click();
+      const own = tapped ? twin(tapped, hub) : undefined;
+      const leave = () => {
+        document.documentElement.setAttribute(TAKEN_OVER, '');
+        screen.remove();
+      };
+      // The painted graphs stay until the app's have been drawn behind them, and go in the frame that shows
+      // those; a tap on the painted screen meanwhile is carried out at once.
+      if (own && chartsDrawn(screen)) {
+        own.click();
+        const until = performance.now() + LONGEST_GRAPHS_WAIT_MS;
+        const drawn = () => {
+          const now = screen.querySelector(`[${TAPPED}]`);
+          if (now !== tapped) {
+            leave();
+            if (now) twin(now, hub)?.click();
+          } else if (!screen.isConnected || chartsDrawn(hub) || performance.now() > until) leave();
+          else requestAnimationFrame(drawn);
+        };
+        drawn();
+        return;
+      }
+      leave();
+      own?.click();
     };
     look();
   });

@@ -6,6 +6,7 @@ import { BloodBoxValues } from '../core/extensions/blood-extension';
 import { Images } from '../core/utils/images';
 import { type AppLanguage, initializeLanguage } from '../generated/l10n';
 import { BloodRow } from '../home/ui/blood-row';
+import { canonical } from '../test/canonical-markup';
 import { BannerCompleter } from '../utils/banner/banner-completer';
 import { BannerWidget } from '../utils/banner/banner-widget';
 import { EmptyRecordList } from '../widgets/record-frame/page-states';
@@ -13,17 +14,6 @@ import { paintedBannerSlot, paintedEmptyList, paintedRow } from './painted-scree
 import { paintedTexts } from './painted-texts';
 
 const urls = Object.fromEntries(Images.names.map((name) => [Images[name].path, Images[name].url]));
-
-/** The markup with every element's attributes in one order: the browser draws both orders alike. */
-function canonical(node: Element): string {
-  const copy = node.cloneNode(true) as Element;
-  for (const element of [copy, ...copy.querySelectorAll('*')]) {
-    const attributes = [...element.attributes].map((a) => [a.name, a.value] as const).sort(([a], [b]) => a.localeCompare(b));
-    for (const [name] of attributes) element.removeAttribute(name);
-    for (const [name, value] of attributes) element.setAttribute(name, value);
-  }
-  return copy.outerHTML;
-}
 
 const profile = (isDiabetic: boolean) => Object.assign(new ProfileBox(), { uid: 'p-1', name: 'Ana', isDiabetic, selected: true });
 

@@ -53,7 +53,12 @@ function applyStyle(element: HTMLElement, style: Style): void {
 type Child = Node | string | null | false | undefined;
 
 /** An element with its attributes (a null or false one is left out), style and children. */
-function h(tag: string, attributes: Record<string, string | null | false> = {}, style: Style = {}, ...children: Child[]): HTMLElement {
+export function h(
+  tag: string,
+  attributes: Record<string, string | null | false> = {},
+  style: Style = {},
+  ...children: Child[]
+): HTMLElement {
   const element = document.createElement(tag);
   for (const [name, value] of Object.entries(attributes)) if (value !== null && value !== false) element.setAttribute(name, value);
   applyStyle(element, style);
@@ -62,7 +67,7 @@ function h(tag: string, attributes: Record<string, string | null | false> = {}, 
 }
 
 /** A text in the app's "Regular" or "Medium" family, as `RegularText` and `MediumText` draw it. */
-function text(family: 'Regular' | 'Medium', props: Omit<TextViewProps, 'as'> & { tag?: string }, extra: Style = {}): HTMLElement {
+export function text(family: 'Regular' | 'Medium', props: Omit<TextViewProps, 'as'> & { tag?: string }, extra: Style = {}): HTMLElement {
   const { tag = 'span', className, id } = props;
   return h(tag, { class: className ?? null, id: id ?? null }, { ...(textStyle(family, props) as Style), ...extra }, props.text);
 }
@@ -250,6 +255,37 @@ export type PaintedList =
   | { profile: ProfileBox; readings: readonly BloodBox[] }
   | { profile: ProfileBox | undefined; readings: readonly [] };
 
+/** The hub's tabs' bar icons, plain and selected, in tab order, as `HomeScreen` gives them. */
+const TAB_ICONS: ReadonlyArray<readonly [PictureName, PictureName]> = [
+  ['home', 'homeSelected'],
+  ['graph', 'graphSelected'],
+  ['calendar', 'calendarSelected'],
+  ['excel', 'excelSelected'],
+];
+
+/** A bar button of tab `index`, as `RecordPage` draws it: raised, marked and with its selected icon when its tab is shown. */
+function showTabButton(button: HTMLElement, index: number, selected: boolean, urls: PictureUrls): void {
+  button.className = `${pageStyles.barItem} ${selected ? pageStyles.barItemActive : ''}`;
+  if (selected) button.setAttribute('aria-current', 'page');
+  else button.removeAttribute('aria-current');
+  button.replaceChildren(picture(TAB_ICONS[index][selected ? 1 : 0], urls));
+}
+
+/** The painted hub's section of tab `index`. */
+export function paintedTab(hub: HTMLElement, index: number): HTMLElement | undefined {
+  return hub.querySelectorAll<HTMLElement>(`.${pageStyles.tabs} > section`)[index];
+}
+
+/** Shows tab `index` of the painted hub as `RecordPage` does once its bar button is tapped. */
+export function selectPaintedTab(hub: HTMLElement, index: number, urls: PictureUrls): void {
+  hub.querySelectorAll(`.${pageStyles.tabs} > section`).forEach((section, i) => {
+    section.toggleAttribute('hidden', i !== index);
+  });
+  hub.querySelectorAll<HTMLElement>('nav button').forEach((button, i) => {
+    showTabButton(button, i, i === index, urls);
+  });
+}
+
 const MENU_PATH = 'M3 18h18v-2H3v2zm0-5h18v-2H3v2zm0-7v2h18V6H3z';
 
 /**
@@ -292,29 +328,16 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
         )
       : paintedEmptyList(profile !== undefined, texts);
   const fab = h('button', { type: 'button', class: pageStyles.fab, 'aria-label': texts.addReading }, {}, picture('add', urls));
-  const tabs: Array<[string, PictureName]> = [
-    [title, 'homeSelected'],
-    [texts.graphBloodHistory, 'graph'],
-    [texts.date, 'calendar'],
-    [texts.historic, 'excel'],
-  ];
+  const tabs = [title, texts.graphBloodHistory, texts.date, texts.historic];
   const bar = h(
     'nav',
     { class: pageStyles.bar, 'aria-label': title },
     {},
-    ...tabs.map(([name, icon], i) =>
-      h(
-        'button',
-        {
-          type: 'button',
-          class: `${pageStyles.barItem} ${i === 0 ? pageStyles.barItemActive : ''}`,
-          'aria-label': name,
-          'aria-current': i === 0 && 'page',
-        },
-        {},
-        picture(icon, urls),
-      ),
-    ),
+    ...tabs.map((name, i) => {
+      const button = h('button', { type: 'button', 'aria-label': name });
+      showTabButton(button, i, i === 0, urls);
+      return button;
+    }),
   );
   const page = h(
     'div',
@@ -324,7 +347,7 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
       'div',
       { class: pageStyles.tabs },
       {},
-      ...tabs.map(([name], i) =>
+      ...tabs.map((name, i) =>
         h('section', { class: pageStyles.tab, hidden: i !== 0 && '', 'aria-label': name }, {}, ...(i === 0 ? [listView, fab] : [])),
       ),
     ),

@@ -44,6 +44,15 @@ export const PAINTED_TEXT_KEYS = [
   'createProfile',
   'signIn',
   'ourProjects',
+  'graphSystolic',
+  'graphMaxSystolic',
+  'graphMinSystolic',
+  'graphDiastolic',
+  'graphMaxDiastolic',
+  'graphMinDiastolic',
+  'graphPulseCardiac',
+  'graphMaxPulseCardiac',
+  'graphMinPulseCardiac',
 ] as const satisfies readonly TextKey[];
 
 export type PaintedTextKey = (typeof PAINTED_TEXT_KEYS)[number];

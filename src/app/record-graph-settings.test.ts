@@ -58,14 +58,17 @@ describe('the graphs of heart rate, blood oxygen and breathing rate', () => {
 
 describe('the two heart-rate graphs', () => {
   const onBloodPage = (y: number) =>
-    bloodPulseGraph({
-      systolicSpots: [],
-      diastolicSpots: [],
-      pulseSpots: spots(y),
-      dateTitles: titles(1),
-      last100: [new Blood()],
-      isDiabetic: false,
-    });
+    bloodPulseGraph(
+      {
+        systolicSpots: [],
+        diastolicSpots: [],
+        pulseSpots: spots(y),
+        dateTitles: titles(1),
+        last100: [new Blood()],
+        isDiabetic: false,
+      },
+      lang,
+    );
   const onPulsePage = (y: number) => heartRateGraph({ spots: spots(y), dateTitles: titles(1) });
 
   it.each([
@@ -137,9 +140,9 @@ describe('every record graph', () => {
       dateTitles: titles(ys.length),
     });
   const graphs: Array<[string, (ys: number[]) => RecordGraphSettings]> = [
-    ['systolic', (ys) => systolicGraph(blood(ys))],
-    ['diastolic', (ys) => diastolicGraph(blood(ys))],
-    ['blood-pressure pulse', (ys) => bloodPulseGraph(blood(ys))],
+    ['systolic', (ys) => systolicGraph(blood(ys), lang)],
+    ['diastolic', (ys) => diastolicGraph(blood(ys), lang)],
+    ['blood-pressure pulse', (ys) => bloodPulseGraph(blood(ys), lang)],
     ['weight in kilograms', (ys) => weightGraph(weight(ys, 1))],
     ['weight in pounds', (ys) => weightGraph(weight(ys, 2))],
     ['heart rate', (ys) => heartRateGraph(single(ys))],

@@ -1,6 +1,8 @@
+import { SEPARATOR_STYLE } from './separator-style';
+
 /** A line 1 high in 0xFFEEEEEE, as wide as its place allows. */
 export function Separator() {
-  return <hr style={{ height: 1, width: '100%', flex: 'none', margin: 0, border: 'none', backgroundColor: '#eeeeee' }} />;
+  return <hr style={SEPARATOR_STYLE} />;
 }
 
 export function separator() {

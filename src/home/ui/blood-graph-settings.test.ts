@@ -29,7 +29,7 @@ describe('blood-pressure graphs', () => {
     ['diastolic 90', diastolicGraph, [120, 90, 70], false, 0xfff5811e],
     ['diastolic 90', diastolicGraph, [120, 90, 70], true, 0xfffff100],
   ] as const)('%s is drawn by the band of the reading (diabetic %s)', (_name, graph, reading, diabetic, color) => {
-    const o = recordGraphOptions(graph(input([[118, 70, 70], [...reading]], diabetic)), 390);
+    const o = recordGraphOptions(graph(input([[118, 70, 70], [...reading]], diabetic), lang), 390);
     expect(dots(o)[1]).toBe(cssColor(color));
   });
 
@@ -44,6 +44,7 @@ describe('blood-pressure graphs', () => {
           ],
           false,
         ),
+        lang,
       ),
       390,
     );
@@ -56,12 +57,12 @@ describe('blood-pressure graphs', () => {
     [100, '#4caf50'],
     [101, '#f44336'],
   ])('a pulse of %i is %s', (pulse, color) => {
-    expect(dots(recordGraphOptions(bloodPulseGraph(input([[120, 80, pulse]], false)), 390))).toEqual([color]);
+    expect(dots(recordGraphOptions(bloodPulseGraph(input([[120, 80, pulse]], false), lang), 390))).toEqual([color]);
   });
 
   it('fixes ranges, heights, reference lines and tooltip texts per graph', () => {
     const i = input([[132.7, 80, 72.9]], false);
-    const table = [systolicGraph(i), diastolicGraph(i), bloodPulseGraph(i)].map((g) => ({
+    const table = [systolicGraph(i, lang), diastolicGraph(i, lang), bloodPulseGraph(i, lang)].map((g) => ({
       height: g.height,
       yRange: g.yRange,
       lines: g.referenceLines?.map((l) => [l.value, l.label]),

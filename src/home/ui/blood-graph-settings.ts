@@ -1,10 +1,21 @@
-import { BloodValues } from '../../core/extensions/blood-extension';
-import type { ChartSpot } from '../../core/services/record-statistics';
-import { lang } from '../../generated/l10n';
+import { diastolicBand, systolicBand } from '../../core/extensions/classification';
+import type { ChartSpot } from '../../core/services/record-charts';
 import type { Color } from '../../widgets/colors';
-import { type GraphData, heartRateSettings, oneSeriesGraph, wholeValue } from '../../widgets/record-frame/graph-rules';
+import {
+  type GraphData,
+  type GraphTexts,
+  type HeartRateTexts,
+  heartRateSettings,
+  oneSeriesGraph,
+  wholeValue,
+} from '../../widgets/record-frame/graph-rules';
 import type { RecordGraphSettings } from '../../widgets/record-graph/record-graph-options';
-import type { Blood } from '../models/blood';
+
+/** What a pressure graph reads of a reading: the app's `Blood` and the stored `BloodBox` alike. */
+export interface PressureReading {
+  systolic?: number;
+  diastolic?: number;
+}
 
 /** What the three graphs of the blood-pressure page read. */
 export interface BloodGraphInput {
@@ -13,29 +24,33 @@ export interface BloodGraphInput {
   pulseSpots: readonly ChartSpot[];
   dateTitles: readonly string[];
   /** The newest 100 readings, newest first: point i belongs to last100[m - 1 - i]. */
-  last100: readonly Blood[];
+  last100: readonly PressureReading[];
   isDiabetic: boolean;
 }
 
 /** The reading behind point `index` of a series of the newest 100. */
-function readingAt(last100: readonly Blood[], index: number): Blood | undefined {
+function readingAt(last100: readonly PressureReading[], index: number): PressureReading | undefined {
   return last100[last100.length - 1 - index];
 }
 
 /** A systolic dot: the band colour of its reading's systolic value in the profile's table. */
-export function systolicDotColor(reading: Blood, isDiabetic: boolean): Color {
-  return isDiabetic ? BloodValues.systolicDiabeticColor(reading) : BloodValues.systolicNoDiabeticColor(reading);
+export function systolicDotColor(reading: PressureReading, isDiabetic: boolean): Color {
+  return systolicBand(reading.systolic ?? 0, isDiabetic).background;
 }
 
 /** A diastolic dot: the band colour of its reading's diastolic value in the profile's table. */
-export function diastolicDotColor(reading: Blood, isDiabetic: boolean): Color {
-  return isDiabetic ? BloodValues.diastolicDiabeticColor(reading) : BloodValues.diastolicNoDiabeticColor(reading);
+export function diastolicDotColor(reading: PressureReading, isDiabetic: boolean): Color {
+  return diastolicBand(reading.diastolic ?? 0, isDiabetic).background;
 }
 
 /** The points of one series of the newest 100 with the date titles they share. */
 const seriesData = (input: BloodGraphInput, spots: readonly ChartSpot[]): GraphData => ({ spots, dateTitles: input.dateTitles });
 
 type Pressure = 'systolic' | 'diastolic';
+
+/** The catalogue texts of the three graphs. */
+export type BloodGraphTexts = HeartRateTexts &
+  GraphTexts<'graphSystolic' | 'graphMaxSystolic' | 'graphMinSystolic' | 'graphDiastolic' | 'graphMaxDiastolic' | 'graphMinDiastolic'>;
 
 /** Each pressure graph's caption, height, fixed range, reference lines (value and label, upper first) and dot colour by its reading. */
 const pressureGraphs = {
@@ -62,23 +77,28 @@ const pressureGraphs = {
 } as const;
 
 /** A pressure graph: each dot in the band colour of the reading behind it, or of its own value where no reading is. */
-function pressureGraph(input: BloodGraphInput, pressure: Pressure): RecordGraphSettings {
+function pressureGraph(input: BloodGraphInput, pressure: Pressure, texts: BloodGraphTexts): RecordGraphSettings {
   const { caption, height, yRange, lines, dot } = pressureGraphs[pressure];
   return oneSeriesGraph(seriesData(input, input[`${pressure}Spots`]), {
-    caption: lang[caption],
+    caption: texts[caption],
     height,
     yRange,
-    referenceLines: lines.map(([value, label]) => ({ value, label: lang[label] })),
-    dot: (spot, i) => dot(readingAt(input.last100, i) ?? ({ [pressure]: spot.y } as Partial<Blood> as Blood), input.isDiabetic),
+    referenceLines: lines.map(([value, label]) => ({ value, label: texts[label] })),
+    dot: (spot, i) => dot(readingAt(input.last100, i) ?? { [pressure]: spot.y }, input.isDiabetic),
     tooltip: (spot) => `${wholeValue(spot.y)} mmHg`,
   });
 }
 
-export const systolicGraph = (input: BloodGraphInput): RecordGraphSettings => pressureGraph(input, 'systolic');
+export const systolicGraph = (input: BloodGraphInput, texts: BloodGraphTexts): RecordGraphSettings =>
+  pressureGraph(input, 'systolic', texts);
 
-export const diastolicGraph = (input: BloodGraphInput): RecordGraphSettings => pressureGraph(input, 'diastolic');
+export const diastolicGraph = (input: BloodGraphInput, texts: BloodGraphTexts): RecordGraphSettings =>
+  pressureGraph(input, 'diastolic', texts);
 
 /** The blood-pressure page's pulse graph: the heart-rate graph, 150 high. */
-export function bloodPulseGraph(input: BloodGraphInput): RecordGraphSettings {
-  return oneSeriesGraph(seriesData(input, input.pulseSpots), { ...heartRateSettings(), height: 150 });
+export function bloodPulseGraph(input: BloodGraphInput, texts: BloodGraphTexts): RecordGraphSettings {
+  return oneSeriesGraph(seriesData(input, input.pulseSpots), { ...heartRateSettings(texts), height: 150 });
 }
+
+/** The blood-pressure page's three graphs, top to bottom. */
+export const BLOOD_GRAPHS = [systolicGraph, diastolicGraph, bloodPulseGraph] as const;

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { lang } from '../../generated/l10n';
 import { GraphTab } from '../../widgets/record-frame/graph-tab';
 import { RecordGraph } from '../../widgets/record-graph/record-graph';
 import { Separator } from '../../widgets/separator';
@@ -21,17 +22,17 @@ function useGraphInput(vm: BloodViewModel): BloodGraphInput {
 
 export function GraphSystolicWidget({ vm }: { vm: BloodViewModel }) {
   const input = useGraphInput(vm);
-  return <RecordGraph settings={useMemo(() => systolicGraph(input), [input])} />;
+  return <RecordGraph settings={useMemo(() => systolicGraph(input, lang), [input])} />;
 }
 
 export function GraphDiastolicWidget({ vm }: { vm: BloodViewModel }) {
   const input = useGraphInput(vm);
-  return <RecordGraph settings={useMemo(() => diastolicGraph(input), [input])} />;
+  return <RecordGraph settings={useMemo(() => diastolicGraph(input, lang), [input])} />;
 }
 
 export function GraphPulseWidget({ vm }: { vm: BloodViewModel }) {
   const input = useGraphInput(vm);
-  return <RecordGraph settings={useMemo(() => bloodPulseGraph(input), [input])} />;
+  return <RecordGraph settings={useMemo(() => bloodPulseGraph(input, lang), [input])} />;
 }
 
 /** The graphs tab: systolic, diastolic and pulse graphs of the newest 100 readings, or the empty text. */

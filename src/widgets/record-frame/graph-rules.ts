@@ -1,6 +1,6 @@
-import type { ChartSpot } from '../../core/services/record-statistics';
+import type { ChartSpot } from '../../core/services/record-charts';
 import { Palette } from '../../core/utils/palette';
-import { lang } from '../../generated/l10n';
+import type { TextKey } from '../../generated/intl/text-keys';
 import type { Color } from '../colors';
 import type { RecordGraphSeries, RecordGraphSettings } from '../record-graph/record-graph-options';
 
@@ -49,18 +49,23 @@ export function singleValueGraph(data: GraphData, settings: Omit<OneSeriesSettin
   return oneSeriesGraph(data, { ...settings, height: 200 });
 }
 
+/** The catalogue texts `keys` of a graph, as `lang` gives them (or the page's painter, built in). */
+export type GraphTexts<K extends TextKey> = Readonly<Record<K, string>>;
+
+export type HeartRateTexts = GraphTexts<'graphPulseCardiac' | 'graphMaxPulseCardiac' | 'graphMinPulseCardiac'>;
+
 /**
  * A heart-rate graph as the pulse page and the blood-pressure page both draw
  * it, all but its height: dots by the resting range between dashed lines at
  * its ends.
  */
-export function heartRateSettings(): Omit<OneSeriesSettings, 'height'> {
+export function heartRateSettings(texts: HeartRateTexts): Omit<OneSeriesSettings, 'height'> {
   return {
-    caption: lang.graphPulseCardiac,
+    caption: texts.graphPulseCardiac,
     yRange: [20, 130],
     referenceLines: [
-      { value: restingPulseRange.max, label: lang.graphMaxPulseCardiac },
-      { value: restingPulseRange.min, label: lang.graphMinPulseCardiac },
+      { value: restingPulseRange.max, label: texts.graphMaxPulseCardiac },
+      { value: restingPulseRange.min, label: texts.graphMinPulseCardiac },
     ],
     dot: restingPulseDot,
     tooltip: (spot) => `${wholeValue(spot.y)} bmp`,

@@ -1,7 +1,7 @@
 import type { LineSeriesOption } from 'echarts/charts';
 import type { DataZoomComponentOption, GridComponentOption, MarkLineComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import type { ChartSpot } from '../../core/services/record-statistics';
+import type { ChartSpot } from '../../core/services/record-charts';
 import { AppColors, type Color, cssColor } from '../colors';
 import { FontFamily } from '../fonts';
 
