@@ -82,6 +82,43 @@ function firstRow(page: Page, scope: string): Promise<string> {
     });
 }
 
+/** Each animation frame from the page's start: how many charts stood drawn and shown. */
+function watchGraphFrames() {
+  const frames: number[] = [];
+  (window as unknown as { graphFrames_: number[] }).graphFrames_ = frames;
+  const look = () => {
+    const charts = [...document.querySelectorAll('[role="img"][data-drawn="true"]')];
+    frames.push(charts.filter((c) => c.getBoundingClientRect().height > 0 && c.querySelectorAll('svg path').length > 0).length);
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * The shown charts under `scope` as the browser draws them: each one's name, the centre of each dot on the
+ * screen (the dots are the drawer's scaled circles), their colours and the date titles written.
+ */
+function drawnCharts(page: Page, scope: string) {
+  return page.locator(`${scope} section:not([hidden]) [role="img"]`).evaluateAll((charts) =>
+    charts.map((chart) => {
+      const dots = [...chart.querySelectorAll('svg path[transform]')];
+      return {
+        name: chart.getAttribute('aria-label'),
+        dots: dots.map((dot) => {
+          const box = dot.getBoundingClientRect();
+          return [box.x + box.width / 2, box.y + box.height / 2];
+        }),
+        fills: dots.map((dot) => getComputedStyle(dot).fill),
+        titles: [...chart.querySelectorAll('svg text')].map((t) => t.textContent),
+        titlePlaces: [...chart.querySelectorAll('svg text')].map((t) => {
+          const box = t.getBoundingClientRect();
+          return [box.x + box.width / 2, box.y + box.height / 2];
+        }),
+      };
+    }),
+  );
+}
+
 /** Whether the page painted its screen once it had found the store and read it, a few frames on. */
 async function paintedAfterReading(page: Page): Promise<boolean> {
   await page.waitForFunction(() => document.readyState !== 'loading');
@@ -120,21 +157,46 @@ describe('the first screen painted by the page', () => {
     await context.close();
   });
 
-  it('carries out a tap on the painted graphs tab once the app is up, and ignores taps on the painted rows', async () => {
+  it('draws the graphs tab tapped before the app is up as the app draws it, with graphs in every frame, and ignores taps on the rows', async () => {
     const { context, page, errors } = await open();
-    await journal(page, deviceUrl(), 5);
+    await journal(page, deviceUrl(), 30);
+    await page.addInitScript(watchGraphFrames);
     const release = await holdAppCode(page);
     await page.reload({ waitUntil: 'commit' });
     await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().waitFor();
     await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().click({ force: true });
     await page.locator(`${PAINTED} nav`).getByRole('button', { name: GRAPHS }).click();
+    const painted = page.locator(`${PAINTED} section[aria-label="${GRAPHS}"]`);
+    await expect.poll(() => painted.locator('[role="img"][data-drawn]').count()).toBe(3);
+    expect(await page.locator(`${PAINTED} nav`).getByRole('button', { name: GRAPHS }).getAttribute('aria-current')).toBe('page');
+    expect(await page.locator('#root .route').count()).toBe(0);
+    const paintedCharts = await drawnCharts(page, PAINTED);
 
     release();
     const home = await onRoute(page, '/home');
-    await expect.poll(() => home.getByRole('button', { name: GRAPHS }).getAttribute('aria-current')).toBe('page');
-    expect(await home.locator(`section[aria-label="${GRAPHS}"]`).isVisible()).toBe(true);
-    expect(await page.locator(PAINTED).count()).toBe(0);
-    // One tab shown, and the list's tap opened nothing: still the hub alone.
+    await page.locator(PAINTED).waitFor({ state: 'detached', timeout: 20_000 });
+    expect(await home.getByRole('button', { name: GRAPHS }).getAttribute('aria-current')).toBe('page');
+    // The app's graphs stand where the painted ones stood: every dot at its place in its colour, the titles the same.
+    const appCharts = await drawnCharts(page, '#root');
+    expect(appCharts.map((c) => c.name)).toEqual(paintedCharts.map((c) => c.name));
+    for (const [i, chart] of appCharts.entries()) {
+      const before = paintedCharts[i];
+      expect({ name: chart.name, dots: chart.dots.length, fills: chart.fills, titles: chart.titles }).toEqual({
+        name: before.name,
+        dots: 30,
+        fills: before.fills,
+        titles: before.titles,
+      });
+      const moved = (now: number[][], then: number[][]) =>
+        now.filter(([x, y], k) => Math.abs(x - then[k][0]) > 0.5 || Math.abs(y - then[k][1]) > 0.5);
+      expect({ dots: moved(chart.dots, before.dots), titles: moved(chart.titlePlaces, before.titlePlaces) }).toEqual({
+        dots: [],
+        titles: [],
+      });
+    }
+    const frames = await page.evaluate(() => (window as unknown as { graphFrames_: number[] }).graphFrames_);
+    expect(frames.slice(frames.indexOf(3)).filter((drawn) => drawn < 3)).toEqual([]);
+    // The list's tap opened nothing: still the hub alone.
     expect(await page.locator('.route[data-route]').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();

@@ -22,6 +22,8 @@ import type { AppLanguage } from '../generated/l10n';
 import { type SignInStorage, signInStorage } from '../platform/sign-in-storage';
 import { settings } from '../settings';
 import graphStyles from '../widgets/record-graph/record-graph.module.css';
+// The graphs' own styles come with the app's graphs tab, not with the first screen's, which the page holds.
+import graphStyleSheet from '../widgets/record-graph/record-graph.module.css?inline';
 import { FIRST_SCREEN } from './first-screen';
 import { paintedGraphs } from './painted-graphs';
 import { fillRows, type PaintedList, type PictureUrls, paintedHub, paintedTab, placeRows, selectPaintedTab } from './painted-screen';
@@ -121,7 +123,9 @@ async function showGraphs(screen: HTMLElement, hub: HTMLElement, db: IDBDatabase
     const width = hub.querySelector<HTMLElement>(`.${graphStyles.strip}`)?.clientWidth ?? section.parentElement?.clientWidth ?? 0;
     const column = paintedGraphs(readings, list.profile, texts, width);
     if (!column || section.firstElementChild) return;
-    section.append(column);
+    const sheet = document.createElement('style');
+    sheet.textContent = graphStyleSheet;
+    section.append(sheet, column);
   }
   const tabs = [...hub.querySelectorAll('nav button')];
   if (!screen.isConnected || !tabs[GRAPHS_TAB]?.hasAttribute(TAPPED)) return;

@@ -39,6 +39,21 @@ const UNIT_CIRCLE = 'M1 0A1 1 0 1 1 1 -0.1A1 1 0 0 1 1 0';
 
 type Point = readonly [number, number];
 
+/** The size of the date titles. */
+const TITLE_SIZE = 8;
+
+/**
+ * The height the drawer gives a line of the date titles, half of which lifts
+ * them onto their middle: the width of a wide character in their font, as the
+ * browser measures it, or the font's size where nothing measures.
+ */
+export function titleLineHeight(): number {
+  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (!context) return TITLE_SIZE;
+  context.font = `${TITLE_SIZE}px ${FontFamily.Medium}`;
+  return context.measureText('\u56fd').width;
+}
+
 /** A number as the drawer writes it: at most `digits` decimals, no trailing zeros. */
 const num = (value: number, digits: number) => String(Math.round(value * 10 ** digits) / 10 ** digits);
 const at = ([x, y]: Point) => `${num(x, 1)} ${num(y, 1)}`;
@@ -92,10 +107,16 @@ const escapeText = (value: string) => value.replace(/[&<>"]/g, (c) => `&#${c.cha
 /**
  * The SVG of one chart `width` × `height` as the drawer writes it for
  * `recordGraphOptions(settings, width)`; `clipId` names the plot's clip,
- * unique in the page. Undefined for a point the drawer would leave out (a
+ * unique in the page, and `lineHeight` is the date titles' (see
+ * `titleLineHeight`). Undefined for a point the drawer would leave out (a
  * value that is not a number), which the app's own chart is left to show.
  */
-export function graphDrawing(settings: RecordGraphSettings, width: number, clipId: string): string | undefined {
+export function graphDrawing(
+  settings: RecordGraphSettings,
+  width: number,
+  clipId: string,
+  lineHeight = titleLineHeight(),
+): string | undefined {
   const { height, series } = settings;
   if (series.some((s) => s.points.some((p) => !Number.isFinite(p.x) || !Number.isFinite(p.y)))) return undefined;
   const [minX, maxX] = xBounds(series, width);
@@ -105,7 +126,7 @@ export function graphDrawing(settings: RecordGraphSettings, width: number, clipI
   const left = (x: number) => GRID.left + ((x - minX) / (maxX - minX)) * plotWidth;
   const top = (y: number) => GRID.top + ((axis.max - y) / (axis.max - axis.min)) * plotHeight;
   const newest = Math.max(0, ...series.flatMap((s) => s.points.map((p) => p.x)));
-  const font = `font-size:8px;font-family:${FontFamily.Medium};`;
+  const font = `font-size:${TITLE_SIZE}px;font-family:${FontFamily.Medium};`;
   const parts = [
     `<svg width="${width}" height="${height}" xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" version="1.1" baseProfile="full" viewBox="0 0 ${width} ${height}" style="position:absolute;left:0;top:0;user-select:none">`,
     `<rect width="${width}" height="${height}" x="0" y="0" fill="none"></rect>`,
@@ -114,7 +135,7 @@ export function graphDrawing(settings: RecordGraphSettings, width: number, clipI
     const title = bottomTitle(settings.dateTitles, x, newest);
     if (title === '') continue;
     parts.push(
-      `<text dominant-baseline="central" text-anchor="middle" style="${escapeText(font)}" y="4" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})" fill="${cssColor(AppColors.textMain)}">${escapeText(title)}</text>`,
+      `<text dominant-baseline="central" text-anchor="middle" style="${escapeText(font)}" y="${lineHeight / 2}" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})" fill="${cssColor(AppColors.textMain)}">${escapeText(title)}</text>`,
     );
   }
   series.forEach((s, i) => {
@@ -169,12 +190,17 @@ function referenceKey(settings: RecordGraphSettings): HTMLElement | null {
  * strip `screenWidth` wide (still to be opened at its right end once shown);
  * undefined where the chart is not painted (see `graphDrawing`).
  */
-export function paintedGraph(settings: RecordGraphSettings, screenWidth: number, clipId: string): HTMLElement | undefined {
+export function paintedGraph(
+  settings: RecordGraphSettings,
+  screenWidth: number,
+  clipId: string,
+  lineHeight = titleLineHeight(),
+): HTMLElement | undefined {
   const n = settings.series[0]?.points.length ?? 0;
   const caption = text('Regular', { className: styles.caption, text: settings.caption, color: AppColors.textSecondary, size: 13 });
   if (n === 0) return h('div', { class: styles.graph }, {}, caption);
   const width = Math.round(chartWidth(screenWidth, n));
-  const drawing = graphDrawing(settings, width, clipId);
+  const drawing = graphDrawing(settings, width, clipId, lineHeight);
   if (drawing === undefined) return undefined;
   const chart = h(
     'div',
@@ -232,8 +258,9 @@ export function paintedGraphs(
     isDiabetic: profile.isDiabetic === true,
   };
   const graphs: HTMLElement[] = [];
+  const lineHeight = titleLineHeight();
   for (const [i, graph] of BLOOD_GRAPHS.entries()) {
-    const painted = paintedGraph(graph(input, texts), screenWidth, `painted-plot-${i}`);
+    const painted = paintedGraph(graph(input, texts), screenWidth, `painted-plot-${i}`, lineHeight);
     if (!painted) return undefined;
     if (i > 0) graphs.push(separator());
     graphs.push(painted);
