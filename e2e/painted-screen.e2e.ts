@@ -202,6 +202,28 @@ describe('the first screen painted by the page', () => {
     await context.close();
   });
 
+  it('shows the painted list again on a tap on its tab after the graphs, and the app opens on its list', async () => {
+    const { context, page, errors } = await open();
+    await journal(page, deviceUrl(), 5);
+    const release = await holdAppCode(page);
+    await page.reload({ waitUntil: 'commit' });
+    const bar = page.locator(`${PAINTED} nav`);
+    await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().waitFor();
+    await bar.getByRole('button', { name: GRAPHS }).click();
+    await page.locator(`${PAINTED} section[aria-label="${GRAPHS}"] [role="img"]`).first().waitFor();
+    await bar.getByRole('button', { name: lang.bloodPressure }).click();
+    await page.locator(`${PAINTED} [data-testid="blood-list"] li`).first().waitFor();
+    expect(await page.locator(`${PAINTED} section[aria-label="${GRAPHS}"]`).isVisible()).toBe(false);
+
+    release();
+    const home = await onRoute(page, '/home');
+    await page.locator(PAINTED).waitFor({ state: 'detached' });
+    expect(await home.locator('nav').getByRole('button', { name: lang.bloodPressure }).getAttribute('aria-current')).toBe('page');
+    expect(await home.locator('[data-testid="blood-list"] li').first().isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('paints the empty list on a first visit, in the language the app shows', async () => {
     for (const [locale, welcome, create] of [
       ['es-ES', 'No hay registros', 'Crear nuevo perfil'],

@@ -36,7 +36,7 @@ function drawerSvg(settings: RecordGraphSettings, width: number): string {
 const numbers = (text: string | null) => (text ?? '').match(/-?\d+(\.\d+)?/g)?.map(Number) ?? [];
 
 /**
- * What a chart shows, read from its SVG: the date titles (place and text), the
+ * What a chart shows, read from its SVG: the date titles (place, text and look, their own or their group's), the
  * line and the reference lines (their path's numbers), the dots (place and
  * colour) and the plot's clip.
  */
@@ -44,7 +44,12 @@ function shown(svg: string) {
   const doc = new DOMParser().parseFromString(svg, 'image/svg+xml');
   const paths = [...doc.querySelectorAll('path')];
   return {
-    titles: [...doc.querySelectorAll('text')].map((t) => [numbers(t.getAttribute('transform')), t.getAttribute('y'), t.textContent]),
+    titles: [...doc.querySelectorAll('text')].map((t) => [
+      numbers(t.getAttribute('transform')),
+      t.getAttribute('y'),
+      t.textContent,
+      ...['style', 'fill', 'dominant-baseline', 'text-anchor'].map((name) => t.closest(`[${name}]`)?.getAttribute(name)),
+    ]),
     lines: paths.filter((p) => p.parentElement?.tagName === 'g').map((p) => [numbers(p.getAttribute('d')), p.getAttribute('stroke')]),
     dots: paths.filter((p) => p.getAttribute('transform')).map((p) => [numbers(p.getAttribute('transform')), p.getAttribute('fill')]),
     references: paths

@@ -131,13 +131,16 @@ export function graphDrawing(
     `<svg width="${width}" height="${height}" xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" version="1.1" baseProfile="full" viewBox="0 0 ${width} ${height}" style="position:absolute;left:0;top:0;user-select:none">`,
     `<rect width="${width}" height="${height}" x="0" y="0" fill="none"></rect>`,
   ];
+  // The titles' font and colour are given once, on their group, rather than on each as the drawer does.
+  parts.push(`<g style="${escapeText(font)}" fill="${cssColor(AppColors.textMain)}" dominant-baseline="central" text-anchor="middle">`);
   for (const x of datePositions(series)) {
     const title = bottomTitle(settings.dateTitles, x, newest);
     if (title === '') continue;
     parts.push(
-      `<text dominant-baseline="central" text-anchor="middle" style="${escapeText(font)}" y="${lineHeight / 2}" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})" fill="${cssColor(AppColors.textMain)}">${escapeText(title)}</text>`,
+      `<text y="${lineHeight / 2}" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})">${escapeText(title)}</text>`,
     );
   }
+  parts.push('</g>');
   series.forEach((s, i) => {
     const lineWidth = s.lineWidth ?? 1;
     const stroke = `stroke="${cssColor(s.lineColor ?? AppColors.black)}"${lineWidth === 1 ? '' : ` stroke-width="${lineWidth}"`}`;

@@ -69,4 +69,3 @@ export function* groupByDaySteps<R extends DatedRecord>(records: readonly R[]): 
   }
   return days;
 }
-
