@@ -120,6 +120,8 @@ const screens: Screen[] = [
   {
     screen: "the form's time dial",
     open: async (page, language) => {
+      // Just past one o'clock the hand passes under the inner ring's 13, whose text must stay as legible as the rest.
+      await page.clock.setFixedTime(new Date(2024, 0, 5, 1, 3));
       await opener("the form's date dialog")(page, language);
       await page
         .getByRole('dialog', { name: textIn(language, 'date') })
