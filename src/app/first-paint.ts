@@ -25,7 +25,7 @@ import graphStyles from '../widgets/record-graph/record-graph.module.css';
 // The graphs' own styles come with the app's graphs tab, not with the first screen's, which the page holds.
 import graphStyleSheet from '../widgets/record-graph/record-graph.module.css?inline';
 import { FIRST_SCREEN } from './first-screen';
-import { paintedGraphs } from './painted-graphs';
+import { bloodGraphSettings, paintedColumn, paintedGraph, titleLineHeight } from './painted-graphs';
 import { fillRows, type PaintedList, type PictureUrls, paintedHub, paintedTab, placeRows, selectPaintedTab } from './painted-screen';
 import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 import type { PaintedTexts } from './painted-texts';
@@ -107,22 +107,75 @@ function giveWay(screen: HTMLElement): void {
 /** The hub's graphs tab, which the painter draws when it is tapped before the app has come. */
 const GRAPHS_TAB = 1;
 
+/** Runs `then` in the page's next idle moment, at the latest after half a second. */
+function whenIdle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 500 });
+  else setTimeout(then, 0);
+}
+
+/** The drawing of the painted graphs tab's column: ahead, in idle moments, or at once. */
+interface GraphsDrawing {
+  /** Starts the drawing, one graph per idle moment, so that none holds up the app's start. */
+  ahead(): void;
+  /** The column, drawn at once, or the drawing under way hurried on; undefined where it is not painted. */
+  now(): Promise<HTMLElement | undefined>;
+}
+
+/** Where the store cannot be read again, no graphs are painted. */
+const NO_GRAPHS: GraphsDrawing = { ahead: () => {}, now: async () => undefined };
+
 /**
- * Draws the painted hub's graphs tab from the profile's newest readings, read
- * now, and shows it, unless another tab was tapped meanwhile. Nothing is
- * drawn where the graphs are not sure to be drawn as the app draws them (a
- * store that cannot be read, a value that is not a number): the tap stays kept
- * for the app.
+ * The painted graphs tab's column from the profile's newest readings, drawn
+ * once. Nothing is drawn where the graphs are not sure to be drawn as the app
+ * draws them (a store that cannot be read, a value that is not a number).
  */
-async function showGraphs(screen: HTMLElement, hub: HTMLElement, db: IDBDatabase, list: PaintedList, texts: PaintedTexts): Promise<void> {
-  const section = paintedTab(hub, GRAPHS_TAB);
-  const uid = list.profile?.uid;
-  if (!section || !list.profile || uid === undefined || list.readings.length === 0) return;
-  if (!section.firstElementChild) {
+function graphsDrawing(hub: HTMLElement, db: IDBDatabase, list: PaintedList, texts: PaintedTexts): GraphsDrawing {
+  let hurry = false;
+  let wake: (() => void) | undefined;
+  const turn = () =>
+    hurry
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          wake = resolve;
+          whenIdle(resolve);
+        });
+  const draw = async (): Promise<HTMLElement | undefined> => {
+    const profile = list.profile;
+    const uid = profile?.uid;
+    if (!profile || uid === undefined || list.readings.length === 0) return undefined;
+    const width = paintedTab(hub, GRAPHS_TAB)?.parentElement?.clientWidth ?? 0;
     const readings = await newestReadings(db.transaction('BloodBox', 'readonly').objectStore('BloodBox'), uid, CHART_WINDOW);
-    const width = hub.querySelector<HTMLElement>(`.${graphStyles.strip}`)?.clientWidth ?? section.parentElement?.clientWidth ?? 0;
-    const column = paintedGraphs(readings, list.profile, texts, width);
-    if (!column || section.firstElementChild) return;
+    const lineHeight = titleLineHeight();
+    const graphs: HTMLElement[] = [];
+    for (const [i, settings] of bloodGraphSettings(readings, profile, texts).entries()) {
+      await turn();
+      const graph = paintedGraph(settings, width, `painted-plot-${i}`, lineHeight);
+      if (!graph) return undefined;
+      graphs.push(graph);
+    }
+    return paintedColumn(graphs);
+  };
+  let column: Promise<HTMLElement | undefined> | undefined;
+  const drawn = () => {
+    column ??= draw().catch(() => undefined);
+    return column;
+  };
+  return {
+    ahead: () => void drawn(),
+    now: () => {
+      hurry = true;
+      wake?.();
+      return drawn();
+    },
+  };
+}
+
+/** Shows the painted hub's graphs tab once its column is drawn, unless another tab was tapped meanwhile. */
+async function showGraphs(screen: HTMLElement, hub: HTMLElement, graphs: GraphsDrawing): Promise<void> {
+  const section = paintedTab(hub, GRAPHS_TAB);
+  const column = await graphs.now();
+  if (!section || !column) return;
+  if (!column.isConnected) {
     const sheet = document.createElement('style');
     sheet.textContent = graphStyleSheet;
     section.append(sheet, column);
@@ -137,16 +190,17 @@ async function showGraphs(screen: HTMLElement, hub: HTMLElement, db: IDBDatabase
 /**
  * Shows the painted screen over the app's root, unless the app has already
  * shown its own. It stays inert but for the frame's buttons, whose last tap
- * it marks; a tap on the graphs tab draws that tab (`showGraphs`), one on the
- * list's tab shows the list again. It goes at once when anything but the
+ * it marks; a tap on the graphs tab shows that tab (`showGraphs`), one on the
+ * list's tab shows the list again. It hands back its graphs tab's drawing. It goes at once when anything but the
  * splash and the hub shows (another route, a failure, a sheet or dialog
  * beside the root).
  */
-function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefined): boolean {
-  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
+function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefined): GraphsDrawing | undefined {
+  if (document.documentElement.hasAttribute(TAKEN_OVER)) return undefined;
   const root = document.getElementById('root');
-  if (!root) return false;
+  if (!root) return undefined;
   const hub = paintedHub(list, texts, urls);
+  const graphs = db ? graphsDrawing(hub, db, list, texts) : NO_GRAPHS;
   const screen = document.createElement('div');
   screen.id = PAINTED_SCREEN_ID;
   screen.style.cssText = 'position:fixed;inset:0;z-index:1;background:#ffffff';
@@ -163,11 +217,11 @@ function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefine
       button.setAttribute(TAPPED, '');
       const tab = [...hub.querySelectorAll('nav button')].indexOf(button);
       if (tab === 0) selectPaintedTab(hub, 0, urls);
-      else if (tab === GRAPHS_TAB && db) showGraphs(screen, hub, db, list, texts).catch(() => {});
+      else if (tab === GRAPHS_TAB) showGraphs(screen, hub, graphs).catch(() => {});
     },
     true,
   );
-  if (!fillRows(hub, list, texts, urls)) return false;
+  if (!fillRows(hub, list, texts, urls)) return undefined;
   document.body.append(screen);
   placeRows(hub);
   const watch = new MutationObserver(() => {
@@ -180,7 +234,7 @@ function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefine
   });
   watch.observe(document.body, { childList: true });
   watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
-  return true;
+  return graphs;
 }
 
 /** The longest the app's code waits for the painted rows' pictures: the rows themselves stand painted already. */
@@ -239,9 +293,19 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
         whenParsed(() => {
           // Once the rows' pictures are shown too, and two frames on, the painted screen is on screen: only then do
           // the app's files start to come, so they never share the network with those pictures.
-          if (show(found, texts, db))
-            whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
-          else start();
+          // The graphs tab is drawn ahead once the app's files are asked for, in the idle moments while they come.
+          const graphs = show(found, texts, db);
+          if (!graphs) return start();
+          whenPicturesShown(() =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  start();
+                  graphs.ahead();
+                }, 0),
+              ),
+            ),
+          );
         });
       })
       // Anything unexpected leaves the first screen to the app.

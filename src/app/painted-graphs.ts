@@ -239,6 +239,30 @@ export function paintedGraph(
 /** The line between two graphs, as `Separator` draws it. */
 const separator = () => h('hr', {}, SEPARATOR_STYLE);
 
+/** The settings of the graphs tab's three graphs from `readings` (the profile's newest 100, newest first), top to bottom. */
+export function bloodGraphSettings(readings: readonly BloodBox[], profile: ProfileBox, texts: BloodGraphTexts): RecordGraphSettings[] {
+  const charts = recordCharts(readings, [(b) => b.systolic, (b) => b.diastolic, (b) => b.pulse]);
+  const input = {
+    systolicSpots: charts.series[0],
+    diastolicSpots: charts.series[1],
+    pulseSpots: charts.series[2],
+    dateTitles: charts.dateTitles,
+    last100: charts.last100,
+    isDiabetic: profile.isDiabetic === true,
+  };
+  return BLOOD_GRAPHS.map((graph) => graph(input, texts));
+}
+
+/** The graphs tab's column as `BloodGraphWidget` draws it: the painted graphs with a line between each two. */
+export function paintedColumn(graphs: readonly HTMLElement[]): HTMLElement {
+  return h(
+    'div',
+    { class: pageStyles.graphs, tabindex: '0' },
+    {},
+    ...graphs.flatMap((graph, i) => (i > 0 ? [separator(), graph] : [graph])),
+  );
+}
+
 /**
  * The graphs tab's column as `BloodGraphWidget` draws it: the systolic,
  * diastolic and pulse graphs of `readings` (the profile's newest 100, newest
@@ -251,22 +275,9 @@ export function paintedGraphs(
   texts: BloodGraphTexts,
   screenWidth: number,
 ): HTMLElement | undefined {
-  const charts = recordCharts(readings, [(b) => b.systolic, (b) => b.diastolic, (b) => b.pulse]);
-  const input = {
-    systolicSpots: charts.series[0],
-    diastolicSpots: charts.series[1],
-    pulseSpots: charts.series[2],
-    dateTitles: charts.dateTitles,
-    last100: charts.last100,
-    isDiabetic: profile.isDiabetic === true,
-  };
-  const graphs: HTMLElement[] = [];
   const lineHeight = titleLineHeight();
-  for (const [i, graph] of BLOOD_GRAPHS.entries()) {
-    const painted = paintedGraph(graph(input, texts), screenWidth, `painted-plot-${i}`, lineHeight);
-    if (!painted) return undefined;
-    if (i > 0) graphs.push(separator());
-    graphs.push(painted);
-  }
-  return h('div', { class: pageStyles.graphs, tabindex: '0' }, {}, ...graphs);
+  const graphs = bloodGraphSettings(readings, profile, texts).map((settings, i) =>
+    paintedGraph(settings, screenWidth, `painted-plot-${i}`, lineHeight),
+  );
+  return graphs.every((graph) => graph !== undefined) ? paintedColumn(graphs) : undefined;
 }
