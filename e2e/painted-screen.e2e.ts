@@ -95,27 +95,30 @@ function watchGraphFrames() {
 }
 
 /**
- * The shown charts under `scope` as the browser draws them: each one's name, the centre of each dot on the
+ * The charts on show under `scope` as the browser draws them: each one's name, the centre of each dot on the
  * screen (the dots are the drawer's scaled circles), their colours and the date titles written.
  */
 function drawnCharts(page: Page, scope: string) {
   return page.locator(`${scope} section:not([hidden]) [role="img"]`).evaluateAll((charts) =>
-    charts.map((chart) => {
-      const dots = [...chart.querySelectorAll('svg path[transform]')];
-      return {
-        name: chart.getAttribute('aria-label'),
-        dots: dots.map((dot) => {
-          const box = dot.getBoundingClientRect();
-          return [box.x + box.width / 2, box.y + box.height / 2];
-        }),
-        fills: dots.map((dot) => getComputedStyle(dot).fill),
-        titles: [...chart.querySelectorAll('svg text')].map((t) => t.textContent),
-        titlePlaces: [...chart.querySelectorAll('svg text')].map((t) => {
-          const box = t.getBoundingClientRect();
-          return [box.x + box.width / 2, box.y + box.height / 2];
-        }),
-      };
-    }),
+    // Only the charts on show: the hub keeps its other pages built but hidden.
+    charts
+      .filter((chart) => chart.getClientRects().length > 0)
+      .map((chart) => {
+        const dots = [...chart.querySelectorAll('svg path[transform]')];
+        return {
+          name: chart.getAttribute('aria-label'),
+          dots: dots.map((dot) => {
+            const box = dot.getBoundingClientRect();
+            return [box.x + box.width / 2, box.y + box.height / 2];
+          }),
+          fills: dots.map((dot) => getComputedStyle(dot).fill),
+          titles: [...chart.querySelectorAll('svg text')].map((t) => t.textContent),
+          titlePlaces: [...chart.querySelectorAll('svg text')].map((t) => {
+            const box = t.getBoundingClientRect();
+            return [box.x + box.width / 2, box.y + box.height / 2];
+          }),
+        };
+      }),
   );
 }
 
