@@ -95,15 +95,11 @@ function giveWay(screen: HTMLElement): void {
 }
 
 /**
- * Shows the painted screen over the app's root, unless the app has already
- * shown its own. It stays inert but for the frame's buttons, whose last tap
- * it marks; it goes at once when anything but the splash and the hub shows
- * (another route, a failure, a sheet or dialog beside the root).
+ * Builds the painted screen, still out of the page: the hub with its rows,
+ * inert but for the frame's buttons, whose last tap it marks. Undefined when
+ * a row to paint has a date the painter does not write.
  */
-function show(list: PaintedList, texts: PaintedTexts): boolean {
-  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
-  const root = document.getElementById('root');
-  if (!root) return false;
+function build(list: PaintedList, texts: PaintedTexts): HTMLElement | undefined {
   const hub = paintedHub(list, texts, urls);
   const screen = document.createElement('div');
   screen.id = PAINTED_SCREEN_ID;
@@ -122,9 +118,21 @@ function show(list: PaintedList, texts: PaintedTexts): boolean {
     },
     true,
   );
-  if (!fillRows(hub, list, texts, urls)) return false;
+  return fillRows(hub, list, texts, urls) ? screen : undefined;
+}
+
+/**
+ * Shows the built screen over the app's root, unless the app has already
+ * shown its own, and places its rows. It goes at once when anything but the
+ * splash and the hub shows (another route, a failure, a sheet or dialog
+ * beside the root).
+ */
+function show(screen: HTMLElement): boolean {
+  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
+  const root = document.getElementById('root');
+  if (!root) return false;
   document.body.append(screen);
-  placeRows(hub);
+  placeRows(screen);
   const watch = new MutationObserver(() => {
     if (!screen.isConnected) return watch.disconnect();
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');
@@ -192,10 +200,20 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
       .then(([found, sure]) => {
         if (!found || !sure) return start();
         whenParsed(() => {
-          // Once the rows' pictures are shown too, and two frames on, the painted screen is on screen: only then do
-          // the app's files start to come, so they never share the network with those pictures.
-          if (show(found, texts)) whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
-          else start();
+          const screen = build(found, texts);
+          if (!screen) return start();
+          // The screen is shown and laid out in a task after the one that built it: the two together held the
+          // main thread for as long as both. Once the rows' pictures are shown too, and two frames on, the painted
+          // screen is on screen: only then do the app's files start to come, so they never share the network with
+          // those pictures.
+          setTimeout(() => {
+            try {
+              if (show(screen)) whenPicturesShown(() => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0))));
+              else start();
+            } catch {
+              start();
+            }
+          }, 0);
         });
       })
       // Anything unexpected leaves the first screen to the app.
