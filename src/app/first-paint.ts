@@ -222,8 +222,10 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
   openStoreEarly(
     storeName,
     (db) => {
+      // The read is asked for first: asking for the pictures holds the main thread a while, the store need not wait.
+      const list = readFirstScreen(db);
       preloadPictures(FIRST_SCREEN.rowPictures.map((path) => urls[path.replace(/^src\//, '')]).filter((url) => url !== undefined));
-      paintWhenSure(readFirstScreen(db));
+      paintWhenSure(list);
     },
     globalThis.indexedDB,
     undefined,
