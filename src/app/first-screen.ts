@@ -38,5 +38,8 @@ export const FIRST_SCREEN = {
    * The faces the first screen's texts are drawn in, in every language it paints: the Latin subsets of the
    * "Regular" and "Medium" families (src/styles/global.css), relative to the project's root.
    */
-  fonts: ['node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2', 'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2'],
+  fonts: [
+    'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+    'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2',
+  ],
 } as const;
