@@ -166,6 +166,32 @@ function inlineEntryStyles(): Plugin {
   };
 }
 
+/**
+ * Asks for the first screen's fonts as soon as the page is parsed, ahead of
+ * its scripts: a face is otherwise asked for only once a text laid out needs
+ * it, which for the painted screen comes after its first layout, so every
+ * text was laid out and shaped twice, in the system font and again in the
+ * app's once it had arrived. The links stand right after the page's title.
+ */
+function preloadFirstScreenFonts(base: string): Plugin {
+  return {
+    name: 'preload-first-screen-fonts',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const assets = Object.values(bundle ?? {}).filter((a): a is Rolldown.OutputAsset => a.type === 'asset');
+        const links = FIRST_SCREEN.fonts.map((font) => {
+          const asset = assets.find((a) => a.originalFileNames.some((name) => isFile(`/${name}`, font)));
+          if (!asset) throw new Error(`The build holds no file for the first screen's font ${font}`);
+          return `<link rel="preload" href="${base}${asset.fileName}" as="font" type="font/woff2" crossorigin>`;
+        });
+        return html.replace('</title>', () => `</title>\n    ${links.join('\n    ')}`);
+      },
+    },
+  };
+}
+
 /** Whether an asset is one of the frame's few small icons, written into the code that shows them instead of a file. */
 const isFrameIcon = (file: string) => FIRST_SCREEN.frameIcons.some((path) => isFile(file, path));
 
@@ -267,6 +293,7 @@ export default defineConfig({
     firstScreen.plugin,
     inlineEntryStyles(),
     openStoreInPage(BASE),
+    preloadFirstScreenFonts(BASE),
     preloadCatalogue(),
     startAfterFirstPaint(BASE),
     compileChartsWhole(),

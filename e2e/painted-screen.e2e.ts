@@ -143,6 +143,12 @@ describe('the first screen painted by the page', () => {
     expect(await page.locator('#root .route').count()).toBe(0);
     await page.locator(`${PAINTED} header button[data-gives-way]`).getByText('Ana').waitFor();
     const paintedRow = await firstRow(page, PAINTED);
+    // The rows painted reach down past the list's part of the window.
+    const fill = await page.locator(`${PAINTED} [data-testid="blood-list"]`).evaluate((list) => ({
+      list: list.clientHeight,
+      rows: Math.max(...[...list.querySelectorAll('li')].map((li) => (li as HTMLElement).offsetTop + (li as HTMLElement).offsetHeight)),
+    }));
+    expect(fill.rows).toBeGreaterThanOrEqual(fill.list);
 
     release();
     await onRoute(page, '/home');

@@ -188,17 +188,17 @@ async function showGraphs(screen: HTMLElement, hub: HTMLElement, graphs: GraphsD
 }
 
 /**
- * Shows the painted screen over the app's root, unless the app has already
- * shown its own. It stays inert but for the frame's buttons, whose last tap
- * it marks; a tap on the graphs tab shows that tab (`showGraphs`), one on the
- * list's tab shows the list again. It hands back its graphs tab's drawing. It goes at once when anything but the
- * splash and the hub shows (another route, a failure, a sheet or dialog
- * beside the root).
+ * Builds the painted screen, still out of the page: the hub with its rows,
+ * inert but for the frame's buttons, whose last tap it marks; a tap on the
+ * graphs tab shows that tab (`showGraphs`), one on the list's tab shows the
+ * list again. With it comes its graphs tab's drawing. Undefined when a row to
+ * paint has a date the painter does not write.
  */
-function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefined): GraphsDrawing | undefined {
-  if (document.documentElement.hasAttribute(TAKEN_OVER)) return undefined;
-  const root = document.getElementById('root');
-  if (!root) return undefined;
+function build(
+  list: PaintedList,
+  texts: PaintedTexts,
+  db: IDBDatabase | undefined,
+): { screen: HTMLElement; graphs: GraphsDrawing } | undefined {
   const hub = paintedHub(list, texts, urls);
   const graphs = db ? graphsDrawing(hub, db, list, texts) : NO_GRAPHS;
   const screen = document.createElement('div');
@@ -221,9 +221,21 @@ function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefine
     },
     true,
   );
-  if (!fillRows(hub, list, texts, urls)) return undefined;
+  return fillRows(hub, list, texts, urls) ? { screen, graphs } : undefined;
+}
+
+/**
+ * Shows the built screen over the app's root, unless the app has already
+ * shown its own, and places its rows. It goes at once when anything but the
+ * splash and the hub shows (another route, a failure, a sheet or dialog
+ * beside the root).
+ */
+function show(screen: HTMLElement): boolean {
+  if (document.documentElement.hasAttribute(TAKEN_OVER)) return false;
+  const root = document.getElementById('root');
+  if (!root) return false;
   document.body.append(screen);
-  placeRows(hub);
+  placeRows(screen);
   const watch = new MutationObserver(() => {
     if (!screen.isConnected) return watch.disconnect();
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');
@@ -234,7 +246,7 @@ function show(list: PaintedList, texts: PaintedTexts, db: IDBDatabase | undefine
   });
   watch.observe(document.body, { childList: true });
   watch.observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: ['hidden'] });
-  return graphs;
+  return true;
 }
 
 /** The longest the app's code waits for the painted rows' pictures: the rows themselves stand painted already. */
@@ -291,21 +303,29 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
       .then(([found, sure]) => {
         if (!found || !sure) return start();
         whenParsed(() => {
-          // Once the rows' pictures are shown too, and two frames on, the painted screen is on screen: only then do
-          // the app's files start to come, so they never share the network with those pictures.
-          // The graphs tab is drawn ahead once the app's files are asked for, in the idle moments while they come.
-          const graphs = show(found, texts, db);
-          if (!graphs) return start();
-          whenPicturesShown(() =>
-            requestAnimationFrame(() =>
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  start();
-                  graphs.ahead();
-                }, 0),
-              ),
-            ),
-          );
+          const built = build(found, texts, db);
+          if (!built) return start();
+          // The screen is shown and laid out in a task after the one that built it: the two together held the
+          // main thread for as long as both. Once the rows' pictures are shown too, and two frames on, the painted
+          // screen is on screen: only then do the app's files start to come, so they never share the network with
+          // those pictures. The graphs tab is drawn ahead then, in the idle moments while those files come.
+          setTimeout(() => {
+            try {
+              if (!show(built.screen)) return start();
+              whenPicturesShown(() =>
+                requestAnimationFrame(() =>
+                  requestAnimationFrame(() =>
+                    setTimeout(() => {
+                      start();
+                      built.graphs.ahead();
+                    }, 0),
+                  ),
+                ),
+              );
+            } catch {
+              start();
+            }
+          }, 0);
         });
       })
       // Anything unexpected leaves the first screen to the app.
@@ -314,8 +334,10 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
   openStoreEarly(
     storeName,
     (db) => {
+      // The read is asked for first: asking for the pictures holds the main thread a while, the store need not wait.
+      const list = readFirstScreen(db);
       preloadPictures(FIRST_SCREEN.rowPictures.map((path) => urls[path.replace(/^src\//, '')]).filter((url) => url !== undefined));
-      paintWhenSure(readFirstScreen(db), db);
+      paintWhenSure(list, db);
     },
     globalThis.indexedDB,
     undefined,

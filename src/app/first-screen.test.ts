@@ -136,6 +136,14 @@ describe("the first screen's code", () => {
     expect(script).not.toMatch(/react\.(element|transitional)/);
   });
 
+  it("asks for the first screen's fonts ahead of the page's scripts, at the addresses its styles' faces name", () => {
+    const links = [...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)];
+    const faces = [...page.matchAll(/@font-face\{font-family:(\w+);[^}]*?src:url\(([^)]+)\)/g)].map(([, family, url]) => ({ family, url }));
+    const preloaded = links.map(([, href]) => faces.find((face) => face.url === href)?.family);
+    expect(preloaded.sort()).toEqual(['Medium', 'Regular']);
+    expect(Math.max(...links.map((link) => link.index ?? 0))).toBeLessThan(page.indexOf('<script>'));
+  });
+
   it("leaves the page's character set declared within its first 1024 bytes, before the scripts written into it", () => {
     expect(Buffer.from(page).subarray(0, 1024).toString('latin1')).toMatch(/<meta charset="UTF-8"/i);
   });

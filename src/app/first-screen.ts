@@ -6,7 +6,7 @@
  * the screen's own later parts being chunks of their own; the rows' pictures
  * stay files that the page asks for as soon as it is parsed; the frame's few
  * small icons are written into the first screen's code; the painter is built
- * into a script of the page.
+ * into a script of the page; the page asks for the fonts as it is parsed.
  */
 export const FIRST_SCREEN = {
   /** The module of the hub, the first screen, relative to the project's root. */
@@ -33,5 +33,13 @@ export const FIRST_SCREEN = {
     'src/assets/icons/ic_graph.png',
     'src/assets/icons/ic_calendar.png',
     'src/assets/icons/ic_excel.svg',
+  ],
+  /**
+   * The faces the first screen's texts are drawn in, in every language it paints: the Latin subsets of the
+   * "Regular" and "Medium" families (src/styles/global.css), relative to the project's root.
+   */
+  fonts: [
+    'node_modules/@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+    'node_modules/@fontsource/roboto/files/roboto-latin-500-normal.woff2',
   ],
 } as const;

@@ -373,12 +373,18 @@ export function paintedHub(list: PaintedList, texts: PaintedTexts, urls: Picture
 
 /**
  * Just below the height of the lowest row (a card without a comment line stands 203 pixels high, at any width): the
- * rows painted fill the window, and no more of them are built than it shows.
+ * rows painted fill the list, and no more of them are built than it shows.
  */
 const ROW_AT_LEAST = 190;
 
 /**
- * Fills the painted list with the rows the window has room for, as the list
+ * The least height the hub's frame takes from the window above and below its list: the app bar (at least 56
+ * pixels, app-bar.module.css), the bottom bar (56, record-page.module.css) and the banner's slot.
+ */
+const FRAME_AT_LEAST = 56 + 56 + BANNER_SLOT_STYLE.minHeight;
+
+/**
+ * Fills the painted list with the rows its part of the window has room for, as the list
  * draws its first rows; each row's start pane lies beyond the leading edge
  * (its own width, at least half the row's), where `SwipeRow` keeps a closed
  * pane. The items stand where the list places them once laid out (see
@@ -389,7 +395,7 @@ export function fillRows(hub: HTMLElement, list: PaintedList, texts: PaintedText
   const items = hub.querySelector<HTMLElement>('[data-testid="blood-list"] ul');
   const profile = list.profile;
   if (!items || !profile) return true;
-  const count = Math.ceil(window.innerHeight / ROW_AT_LEAST);
+  const count = Math.max(1, Math.ceil((window.innerHeight - FRAME_AT_LEAST) / ROW_AT_LEAST));
   const rows: HTMLElement[] = [];
   for (const reading of list.readings.slice(0, count)) {
     const row = paintedRow(reading, profile, texts, urls);
