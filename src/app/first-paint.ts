@@ -270,6 +270,40 @@ function whenPicturesShown(then: () => void): void {
   Promise.all(pending.map((img) => img.decode().catch(() => {}))).then(once);
 }
 
+/** The longest the app's code waits for the browser's report of the painted screen's largest paint. */
+const LONGEST_PAINT_REPORT_WAIT_MS = 300;
+
+/**
+ * Runs `then` once the browser has reported the painted screen's largest
+ * paint as presented: its largest picture where it shows pictures, else its
+ * largest text. A measure of the page's largest paint counts every request
+ * begun before that paint was presented, which can be a frame or two after
+ * the frames it was drawn in. Where the browser reports no such paints, two
+ * frames on; at the latest after `LONGEST_PAINT_REPORT_WAIT_MS`.
+ */
+function whenLargestPaintReported(screen: HTMLElement, then: () => void): void {
+  if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+    requestAnimationFrame(() => requestAnimationFrame(then));
+    return;
+  }
+  const picture = screen.querySelector('img') !== null;
+  let called = false;
+  const once = () => {
+    if (called) return;
+    called = true;
+    observer.disconnect();
+    then();
+  };
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>) {
+      const element = entry.element;
+      if (element && screen.contains(element) && (!picture || element.tagName === 'IMG')) return once();
+    }
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  setTimeout(once, LONGEST_PAINT_REPORT_WAIT_MS);
+}
+
 /** Runs `paint` once the page's body has been parsed. */
 function whenParsed(paint: () => void): void {
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', paint, { once: true });
@@ -306,20 +340,19 @@ export function paintFirstScreen(storeName: string, allTexts: Record<AppLanguage
           const built = build(found, texts, db);
           if (!built) return start();
           // The screen is shown and laid out in a task after the one that built it: the two together held the
-          // main thread for as long as both. Once the rows' pictures are shown too, and two frames on, the painted
-          // screen is on screen: only then do the app's files start to come, so they never share the network with
-          // those pictures. The graphs tab is drawn ahead then, in the idle moments while those files come.
+          // main thread for as long as both. Once the rows' pictures are shown too, and the browser has reported the
+          // screen's largest paint, the painted screen is on screen: only then do the app's files start to come, so
+          // they never share the network with those pictures. The graphs tab is drawn ahead then, in the idle
+          // moments while those files come.
           setTimeout(() => {
             try {
               if (!show(built.screen)) return start();
               whenPicturesShown(() =>
-                requestAnimationFrame(() =>
-                  requestAnimationFrame(() =>
-                    setTimeout(() => {
-                      start();
-                      built.graphs.ahead();
-                    }, 0),
-                  ),
+                whenLargestPaintReported(built.screen, () =>
+                  setTimeout(() => {
+                    start();
+                    built.graphs.ahead();
+                  }, 0),
                 ),
               );
             } catch {
