@@ -233,6 +233,40 @@ describe('the first screen painted by the page', () => {
     await context.close();
   });
 
+  it("asks for the app's code only once the browser has reported the painted screen's largest paint", async () => {
+    const found = [];
+    for (const stored of [0, 30]) {
+      const { context, page, errors } = await open();
+      if (stored > 0) await journal(page, deviceUrl(), stored);
+      await page.addInitScript(() => {
+        const paints: Array<[number, string]> = [];
+        (window as unknown as { paints_: typeof paints }).paints_ = paints;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries() as Array<PerformanceEntry & { element?: Element | null }>) {
+            paints.push([e.startTime, e.element?.closest('#painted-screen') ? `painted ${e.element.tagName}` : 'app']);
+          }
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      await page.goto(deviceUrl());
+      await onRoute(page, '/home');
+      await page.locator(PAINTED).waitFor({ state: 'detached' });
+      const { paints, scripts } = await page.evaluate(() => ({
+        paints: (window as unknown as { paints_: Array<[number, string]> }).paints_,
+        scripts: performance
+          .getEntriesByType('resource')
+          .filter((e) => /\/assets\/[^/]+\.js$/.test(e.name))
+          .map((e) => e.startTime),
+      }));
+      found.push({ stored, largest: paints.map(([, what]) => what), codeAfterIt: Math.min(...scripts) >= paints[0][0], errors });
+      await context.close();
+    }
+    // On a first visit the largest paint is the painted empty list's text, with a journal a painted row's picture.
+    expect(found).toEqual([
+      { stored: 0, largest: ['painted SPAN'], codeAfterIt: true, errors: [] },
+      { stored: 30, largest: ['painted IMG'], codeAfterIt: true, errors: [] },
+    ]);
+  });
+
   it('paints the empty list on a first visit, in the language the app shows', async () => {
     for (const [locale, welcome, create] of [
       ['es-ES', 'No hay registros', 'Crear nuevo perfil'],
