@@ -24,10 +24,11 @@ import { settings } from '../settings';
 import graphStyles from '../widgets/record-graph/record-graph.module.css';
 // The graphs' own styles come with the app's graphs tab, not with the first screen's, which the page holds.
 import graphStyleSheet from '../widgets/record-graph/record-graph.module.css?inline';
+import { whenIdle } from '../widgets/when-idle';
 import { FIRST_SCREEN } from './first-screen';
-import { bloodGraphSettings, paintedColumn, paintedGraph, titleLineHeight } from './painted-graphs';
+import { paintedGraphs } from './painted-graphs';
 import { fillRows, type PaintedList, type PictureUrls, paintedHub, paintedTab, placeRows, selectPaintedTab } from './painted-screen';
-import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
+import { PAINTED_SCREEN_ID, removePaintedScreen, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 import type { PaintedTexts } from './painted-texts';
 
 // The pictures the painted screen shows: the rows' pictures, the alerts and the frame's icons.
@@ -98,20 +99,8 @@ function rootShowsFirstScreen(root: HTMLElement): boolean {
   return true;
 }
 
-/** Takes the painted screen away for good: the app shows something else. */
-function giveWay(screen: HTMLElement): void {
-  document.documentElement.setAttribute(TAKEN_OVER, '');
-  screen.remove();
-}
-
 /** The hub's graphs tab, which the painter draws when it is tapped before the app has come. */
 const GRAPHS_TAB = 1;
-
-/** Runs `then` in the page's next idle moment, at the latest after half a second. */
-function whenIdle(then: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 500 });
-  else setTimeout(then, 0);
-}
 
 /** The drawing of the painted graphs tab's column: ahead, in idle moments, or at once. */
 interface GraphsDrawing {
@@ -137,7 +126,7 @@ function graphsDrawing(hub: HTMLElement, db: IDBDatabase, list: PaintedList, tex
       ? Promise.resolve()
       : new Promise<void>((resolve) => {
           wake = resolve;
-          whenIdle(resolve);
+          whenIdle(resolve, 500);
         });
   const draw = async (): Promise<HTMLElement | undefined> => {
     const profile = list.profile;
@@ -145,15 +134,7 @@ function graphsDrawing(hub: HTMLElement, db: IDBDatabase, list: PaintedList, tex
     if (!profile || uid === undefined || list.readings.length === 0) return undefined;
     const width = paintedTab(hub, GRAPHS_TAB)?.parentElement?.clientWidth ?? 0;
     const readings = await newestReadings(db.transaction('BloodBox', 'readonly').objectStore('BloodBox'), uid, CHART_WINDOW);
-    const lineHeight = titleLineHeight();
-    const graphs: HTMLElement[] = [];
-    for (const [i, settings] of bloodGraphSettings(readings, profile, texts).entries()) {
-      await turn();
-      const graph = paintedGraph(settings, width, `painted-plot-${i}`, lineHeight);
-      if (!graph) return undefined;
-      graphs.push(graph);
-    }
-    return paintedColumn(graphs);
+    return paintedGraphs(readings, profile, texts, width, turn);
   };
   let column: Promise<HTMLElement | undefined> | undefined;
   const drawn = () => {
@@ -241,7 +222,8 @@ function show(screen: HTMLElement): boolean {
     const besideRoot = [...document.body.children].some((c) => c !== root && c !== screen && c.tagName !== 'SCRIPT');
     if (besideRoot || !rootShowsFirstScreen(root)) {
       watch.disconnect();
-      giveWay(screen);
+      // The app shows something else.
+      removePaintedScreen(screen);
     }
   });
   watch.observe(document.body, { childList: true });

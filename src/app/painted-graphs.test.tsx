@@ -177,7 +177,7 @@ describe('the painted graphs tab', () => {
       await initializeLanguage([language]);
       const readings = readingsOf(hundred.slice(0, 12));
       // In the test's document nothing has a width: both draw their charts 0 wide.
-      const painted = paintedGraphs(readings, profile, paintedTexts(language), 0);
+      const painted = await paintedGraphs(readings, profile, paintedTexts(language), 0);
       expect(painted).toBeDefined();
       for (const chart of painted?.querySelectorAll('[role="img"]') ?? []) {
         chart.replaceChildren();

@@ -19,6 +19,7 @@ import {
   chartWidth,
   DOT_RADIUS,
   datePositions,
+  escapeHtml,
   GRID,
   REFERENCE_LINE_COLOR,
   REFERENCE_LINE_DASH,
@@ -102,8 +103,6 @@ const crisp = (position: number) => {
   return (doubled % 2 === 0 ? doubled + 1 : doubled) / 2;
 };
 
-const escapeText = (value: string) => value.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
-
 /**
  * The SVG of one chart `width` × `height` as the drawer writes it for
  * `recordGraphOptions(settings, width)`; `clipId` names the plot's clip,
@@ -132,12 +131,12 @@ export function graphDrawing(
     `<rect width="${width}" height="${height}" x="0" y="0" fill="none"></rect>`,
   ];
   // The titles' font and colour are given once, on their group, rather than on each as the drawer does.
-  parts.push(`<g style="${escapeText(font)}" fill="${cssColor(AppColors.textMain)}" dominant-baseline="central" text-anchor="middle">`);
+  parts.push(`<g style="${escapeHtml(font)}" fill="${cssColor(AppColors.textMain)}" dominant-baseline="central" text-anchor="middle">`);
   for (const x of datePositions(series)) {
     const title = bottomTitle(settings.dateTitles, x, newest);
     if (title === '') continue;
     parts.push(
-      `<text y="${lineHeight / 2}" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})">${escapeText(title)}</text>`,
+      `<text y="${lineHeight / 2}" transform="translate(${num(left(x), 4)} ${height - GRID.bottom + 4})">${escapeHtml(title)}</text>`,
     );
   }
   parts.push('</g>');
@@ -240,7 +239,7 @@ export function paintedGraph(
 const separator = () => h('hr', {}, SEPARATOR_STYLE);
 
 /** The settings of the graphs tab's three graphs from `readings` (the profile's newest 100, newest first), top to bottom. */
-export function bloodGraphSettings(readings: readonly BloodBox[], profile: ProfileBox, texts: BloodGraphTexts): RecordGraphSettings[] {
+function bloodGraphSettings(readings: readonly BloodBox[], profile: ProfileBox, texts: BloodGraphTexts): RecordGraphSettings[] {
   const charts = recordCharts(readings, [(b) => b.systolic, (b) => b.diastolic, (b) => b.pulse]);
   const input = {
     systolicSpots: charts.series[0],
@@ -253,31 +252,32 @@ export function bloodGraphSettings(readings: readonly BloodBox[], profile: Profi
   return BLOOD_GRAPHS.map((graph) => graph(input, texts));
 }
 
-/** The graphs tab's column as `BloodGraphWidget` draws it: the painted graphs with a line between each two. */
-export function paintedColumn(graphs: readonly HTMLElement[]): HTMLElement {
+/**
+ * The graphs tab's column as `BloodGraphWidget` draws it: the systolic,
+ * diastolic and pulse graphs of `readings` (the profile's newest 100, newest
+ * first), each strip `screenWidth` wide, a line between each two. Each graph
+ * is drawn once `turn` has resolved, so that a caller may spread them over
+ * idle moments. Undefined where a chart is not painted.
+ */
+export async function paintedGraphs(
+  readings: readonly BloodBox[],
+  profile: ProfileBox,
+  texts: BloodGraphTexts,
+  screenWidth: number,
+  turn: () => Promise<void> = async () => {},
+): Promise<HTMLElement | undefined> {
+  const lineHeight = titleLineHeight();
+  const graphs: HTMLElement[] = [];
+  for (const [i, settings] of bloodGraphSettings(readings, profile, texts).entries()) {
+    await turn();
+    const graph = paintedGraph(settings, screenWidth, `painted-plot-${i}`, lineHeight);
+    if (!graph) return undefined;
+    graphs.push(graph);
+  }
   return h(
     'div',
     { class: pageStyles.graphs, tabindex: '0' },
     {},
     ...graphs.flatMap((graph, i) => (i > 0 ? [separator(), graph] : [graph])),
   );
-}
-
-/**
- * The graphs tab's column as `BloodGraphWidget` draws it: the systolic,
- * diastolic and pulse graphs of `readings` (the profile's newest 100, newest
- * first), each strip `screenWidth` wide. Undefined where a chart is not
- * painted.
- */
-export function paintedGraphs(
-  readings: readonly BloodBox[],
-  profile: ProfileBox,
-  texts: BloodGraphTexts,
-  screenWidth: number,
-): HTMLElement | undefined {
-  const lineHeight = titleLineHeight();
-  const graphs = bloodGraphSettings(readings, profile, texts).map((settings, i) =>
-    paintedGraph(settings, screenWidth, `painted-plot-${i}`, lineHeight),
-  );
-  return graphs.every((graph) => graph !== undefined) ? paintedColumn(graphs) : undefined;
 }

@@ -1,5 +1,5 @@
 import { firstScreenPainted } from '../core/services/first-screen';
-import { PAINTED_SCREEN_ID, TAKEN_OVER, TAPPED } from './painted-screen-ids';
+import { PAINTED_SCREEN_ID, removePaintedScreen, TAKEN_OVER, TAPPED } from './painted-screen-ids';
 
 /** The hub's route while it is the one shown. */
 const shownHub = () => document.querySelector<HTMLElement>('#root > .route[data-route="/home"]:not([hidden])');
@@ -54,10 +54,7 @@ export function takeOverPaintedScreen(): void {
       }
       const tapped = screen.querySelector(`[${TAPPED}]`);
       const own = tapped ? twin(tapped, hub) : undefined;
-      const leave = () => {
-        document.documentElement.setAttribute(TAKEN_OVER, '');
-        screen.remove();
-      };
+      const leave = () => removePaintedScreen(screen);
       // The painted graphs stay until the app's have been drawn behind them, and go in the frame that shows
       // those; a tap on the painted screen meanwhile is carried out at once.
       if (own && chartsDrawn(screen)) {

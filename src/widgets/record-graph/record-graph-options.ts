@@ -205,7 +205,8 @@ export function tooltipLines(
   return lines;
 }
 
-function escapeHtml(text: string): string {
+/** A text written into markup as it reads: the characters markup gives a meaning to, as numbered references. */
+export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
